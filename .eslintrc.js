@@ -1,0 +1,14 @@
+module.exports = {
+  root: true,
+  extends: '@react-native',
+  ignorePatterns: ['node_modules/', 'dist/', 'dist-blank/', '.cache/', 'e2e/screenshots/', 'coverage/'],
+  rules: {
+    'react-native/no-inline-styles': 'off',
+  },
+  overrides: [
+    {
+      files: ['service/**/*.ts', 'scripts/**/*.mjs', 'e2e/**/*.ts', 'bench/**/*.ts', 'web/**/*.ts'],
+      env: {node: true, browser: true},
+    },
+  ],
+};

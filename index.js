@@ -1,0 +1,4 @@
+import {AppRegistry} from 'react-native';
+import {AppRoot} from './src/AppRoot';
+
+AppRegistry.registerComponent('Fitvane', () => AppRoot);

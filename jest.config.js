@@ -1,0 +1,21 @@
+/** Unit, component and integration tests; e2e lives in e2e/ and runs under Playwright. */
+module.exports = {
+  preset: 'react-native',
+  haste: {defaultPlatform: 'android', platforms: ['android', 'ios', 'native']},
+  resolver: '<rootDir>/jest/resolver.js',
+  setupFiles: ['<rootDir>/test/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/afterEnv.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)', '<rootDir>/service/**/*.test.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-[a-z-]+|react-native-.*|@react-navigation|lottie-react-native|@lottiefiles)/)',
+  ],
+  globals: {
+    __BUILD_SETTINGS__: {
+      serviceBase: 'http://127.0.0.1:9/',
+      imageRoot: 'http://127.0.0.1:9/oss/',
+      defaultMemberToken: '0123456789ABCDEF0123456789ABCDEF',
+      smsCheckWord: 'test-check-word',
+    },
+  },
+};

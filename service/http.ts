@@ -1,0 +1,71 @@
+import type {IncomingMessage, ServerResponse} from 'node:http';
+
+export const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Headers': 'Content-Type, Accept, mtoken, Range',
+  'Access-Control-Allow-Methods': 'POST, GET, HEAD, OPTIONS',
+  // A browser video player needs these to seek.
+  'Access-Control-Expose-Headers': 'Content-Range, Accept-Ranges, Content-Length',
+} as const;
+
+export const MAX_BODY_BYTES = 20 * 1024 * 1024;
+
+/** Marks the readBody rejection for an oversized body. */
+export const TOO_LARGE = 'body too large';
+
+export function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new Error(TOO_LARGE));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+export function sendJson(res: ServerResponse, httpStatus: number, value: unknown): void {
+  if (res.writableEnded || res.destroyed) {
+    return;
+  }
+  const text = JSON.stringify(value);
+  res.writeHead(httpStatus, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+    'Cache-Control': 'no-store',
+  });
+  res.end(res.req?.method === 'HEAD' ? undefined : text);
+}
+
+export function sendHtml(res: ServerResponse, httpStatus: number, html: string): void {
+  if (res.writableEnded || res.destroyed) {
+    return;
+  }
+  res.writeHead(httpStatus, {
+    'Content-Type': 'text/html; charset=utf-8',
+    'Content-Length': Buffer.byteLength(html),
+    'Cache-Control': 'no-store',
+  });
+  res.end(res.req?.method === 'HEAD' ? undefined : html);
+}
+
+/** The first value of a header, '' when absent. */
+export function headerText(value: string | string[] | undefined): string {
+  return (Array.isArray(value) ? value[0] : value) ?? '';
+}
+
+/**
+ * Splits the request target by hand: "//api_v2/x" must stay a pathname, where
+ * the URL parser would read it as a host.
+ */
+export function splitTarget(target: string): {pathname: string; query: string} {
+  const q = target.indexOf('?');
+  return q === -1 ? {pathname: target, query: ''} : {pathname: target.slice(0, q), query: target.slice(q + 1)};
+}

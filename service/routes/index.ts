@@ -1,0 +1,23 @@
+import type {RouteTable} from '../reply';
+import {routes as mem} from './mem';
+
+/** Every area's routes. A new area: add service/routes/<area>.ts (and its seed) and list it here. */
+export const areas: Record<string, RouteTable> = {
+  mem,
+};
+
+/** All routes in one table; a key claimed twice is a mistake worth failing loudly on. */
+export function mergeRoutes(tables: Record<string, RouteTable>): RouteTable {
+  const merged: RouteTable = {};
+  const owner: Record<string, string> = {};
+  for (const [area, table] of Object.entries(tables)) {
+    for (const [key, handler] of Object.entries(table)) {
+      if (Object.prototype.hasOwnProperty.call(owner, key)) {
+        throw new Error(`route "${key}" is claimed by both ${owner[key]} and ${area}`);
+      }
+      owner[key] = area;
+      merged[key] = handler;
+    }
+  }
+  return merged;
+}

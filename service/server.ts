@@ -1,0 +1,239 @@
+import * as http from 'node:http';
+import type {AddressInfo} from 'node:net';
+import * as path from 'node:path';
+import {CONTROL_PREFIX, handleControl, resetAll} from './controlEndpoint';
+import {MEDIA_PREFIX, serveMedia, serveStatic} from './files';
+import {CORS_HEADERS, headerText, readBody, sendHtml, sendJson, splitTarget, TOO_LARGE} from './http';
+import {isReplacedToken, memberByToken} from './members';
+import {fail, isFailure, isReply, Texts, type Ctx, type RouteTable, type ServerReply} from './reply';
+import {recordRequest} from './requestLog';
+import {areas, mergeRoutes} from './routes';
+import {takeScript, type Script} from './scripts';
+
+export interface ServiceOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /** The built browser app, served on the same origin as the API. */
+  staticDir?: string;
+  /** No request lines on stdout (tests). */
+  quiet?: boolean;
+  /** Where /oss/images/ files live; service/media under the working directory by default. */
+  mediaDir?: string;
+  /** More routes on top of the areas', for tests of the service itself. */
+  extraRoutes?: RouteTable;
+}
+
+export interface RunningService {
+  /** 'http://127.0.0.1:PORT/' */
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+const hasOwn = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
+
+function parseJsonObject(text: string): Record<string, unknown> | null {
+  try {
+    const value: unknown = JSON.parse(text === '' ? '{}' : text);
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
+function parseForLog(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function makeCtx(key: string, body: Record<string, unknown>, req: http.IncomingMessage): Ctx {
+  const token = headerText(req.headers.mtoken);
+  return {
+    path: key,
+    body,
+    token,
+    headers: req.headers,
+    member: () => memberByToken(token),
+    requireMember() {
+      const member = memberByToken(token);
+      if (member) {
+        return member;
+      }
+      // A token taken over by a later login gets ep "mtoken": the app then logs out on its own.
+      throw isReplacedToken(token) ? fail(Texts.tokenReplaced, {ep: 'mtoken'}) : fail(Texts.loginFirst);
+    },
+  };
+}
+
+/** Runs a handler and turns whatever it returned or threw into an envelope and an HTTP status. */
+async function runHandler(routes: RouteTable, ctx: Ctx, log: (line: string) => void): Promise<[number, ServerReply]> {
+  try {
+    const result = await routes[ctx.path](ctx);
+    if (isFailure(result)) {
+      return [200, result.reply];
+    }
+    if (isReply(result)) {
+      return [200, result];
+    }
+    return [200, result === undefined ? {status: 0} : {status: 0, data: result}];
+  } catch (e) {
+    if (isFailure(e)) {
+      return [200, e.reply];
+    }
+    log(`handler for ${ctx.path} threw: ${(e as Error)?.stack ?? String(e)}`);
+    return [500, {status: 500, description: Texts.serverError}];
+  }
+}
+
+function scriptedEnvelope(status: number): ServerReply {
+  return {status, description: status === 404 ? Texts.notFound : Texts.serverError};
+}
+
+export async function startService(opts: ServiceOptions = {}): Promise<RunningService> {
+  const host = opts.host ?? '127.0.0.1';
+  const mediaDir = opts.mediaDir ?? path.resolve(process.cwd(), 'service/media');
+  const staticDir = opts.staticDir === undefined ? undefined : path.resolve(opts.staticDir);
+  const routes = mergeRoutes(opts.extraRoutes ? {...areas, 'startService extraRoutes': opts.extraRoutes} : areas);
+  const log = opts.quiet ? () => {} : (line: string) => process.stdout.write(line + '\n');
+  const timers = new Set<NodeJS.Timeout>();
+
+  resetAll();
+
+  const sleep = (ms: number) =>
+    new Promise<void>(resolve => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        resolve();
+      }, ms);
+      timers.add(timer);
+    });
+
+  // Only the pathname and statuses: headers and bodies carry tokens, codes and passwords.
+  const logApi = (method: string, pathname: string, httpStatus: number, reply: string, started: number, note = '') =>
+    log(`${method} ${pathname} ${httpStatus} ${reply} ${Date.now() - started}ms${note}`);
+
+  async function applyScript(script: Script, res: http.ServerResponse, method: string, pathname: string, started: number) {
+    if (script.delayMs) {
+      await sleep(script.delayMs);
+    }
+    const httpStatus = script.status ?? 200;
+    if (script.html !== undefined) {
+      sendHtml(res, httpStatus, script.html);
+      logApi(method, pathname, httpStatus, 'html', started, ' (scripted)');
+      return true;
+    }
+    if (script.body !== undefined || httpStatus >= 400) {
+      const body = script.body !== undefined ? script.body : scriptedEnvelope(httpStatus);
+      sendJson(res, httpStatus, body);
+      const status = (body as {status?: unknown} | null)?.status;
+      logApi(method, pathname, httpStatus, `status=${String(status)}`, started, ' (scripted)');
+      return true;
+    }
+    return false;
+  }
+
+  async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    const started = Date.now();
+    const method = req.method ?? 'GET';
+    const {pathname, query} = splitTarget(req.url ?? '/');
+    for (const [name, value] of Object.entries(CORS_HEADERS)) {
+      res.setHeader(name, value);
+    }
+    if (method === 'OPTIONS') {
+      res.writeHead(204, {'Access-Control-Max-Age': '600', 'Content-Length': 0});
+      res.end();
+      return;
+    }
+    if (pathname.startsWith(CONTROL_PREFIX)) {
+      await handleControl(req, res, pathname, query);
+      return;
+    }
+
+    const key = pathname.slice(1);
+    let bodyText = '';
+    if (method === 'POST') {
+      bodyText = await readBody(req);
+      recordRequest({path: key, pathname, method, headers: {...req.headers}, body: parseForLog(bodyText), at: started});
+    }
+
+    const script = takeScript(key);
+    let httpStatus = 200;
+    if (script) {
+      if (await applyScript(script, res, method, pathname, started)) {
+        return;
+      }
+      httpStatus = script.status ?? 200;
+    }
+
+    if (pathname.startsWith(MEDIA_PREFIX) && (method === 'GET' || method === 'HEAD')) {
+      if (!(await serveMedia(req, res, pathname, mediaDir))) {
+        sendJson(res, 404, {status: 404, description: '文件不存在'});
+      }
+      return;
+    }
+
+    if (method === 'POST') {
+      if (!hasOwn(routes, key)) {
+        sendJson(res, 404, {status: 404, description: Texts.notFound});
+        logApi(method, pathname, 404, 'status=404', started);
+        return;
+      }
+      const body = parseJsonObject(bodyText);
+      const [handlerStatus, reply] = body
+        ? await runHandler(routes, makeCtx(key, body, req), log)
+        : [200, {status: 1, description: Texts.badRequest}];
+      const finalStatus = handlerStatus === 200 ? httpStatus : handlerStatus;
+      sendJson(res, finalStatus, reply);
+      logApi(method, pathname, finalStatus, `status=${reply.status}`, started);
+      return;
+    }
+
+    if (hasOwn(routes, key)) {
+      sendJson(res, 405, {status: 405, description: Texts.wrongMethod});
+      return;
+    }
+    if (staticDir !== undefined && (method === 'GET' || method === 'HEAD') && (await serveStatic(req, res, pathname, staticDir))) {
+      return;
+    }
+    sendJson(res, 404, {status: 404, description: Texts.notFound});
+  }
+
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch((e: unknown) => {
+      if ((e as Error)?.message === TOO_LARGE) {
+        sendJson(res, 413, {status: 413, description: Texts.badRequest});
+        return;
+      }
+      log(`request failed: ${(e as Error)?.stack ?? String(e)}`);
+      sendJson(res, 500, {status: 500, description: Texts.serverError});
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(opts.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+  const hostInUrl = host.includes(':') ? `[${host}]` : host;
+
+  return {
+    url: `http://${hostInUrl}:${port}/`,
+    port,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        for (const timer of timers) {
+          clearTimeout(timer);
+        }
+        timers.clear();
+        server.close(e => (e ? reject(e) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}

@@ -1,0 +1,71 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import React from 'react';
+import {testNetInfo, testOrientation} from '../test/native';
+import {AppRoot, SPLASH_ZOOM_MS, ZQVERSION} from './AppRoot';
+import {HttpClient} from './core/HttpClient';
+import {UIDKEY} from './core/installId';
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+jest.useFakeTimers();
+
+describe('AppRoot', () => {
+
+  it('shows the splash with the fixed version, then the guide on a first start', async () => {
+    render(<AppRoot />);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(screen.getByText('V3.3.1')).toBeTruthy();
+    expect(testOrientation.locked).toBe('portrait');
+    await advance(SPLASH_ZOOM_MS - 100);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    await advance(200);
+    expect(screen.getByTestId('guide')).toBeTruthy();
+    expect(await AsyncStorage.getItem(ZQVERSION)).toBe('1'); // as soon as the guide shows
+    fireEvent.press(screen.getByText('立即体验'));
+    expect(screen.getByTestId('root-navigator')).toBeTruthy();
+  });
+
+  it.each([['1'], ['anything']])('skips the guide when ZQVERSION holds %p', async stored => {
+    await AsyncStorage.setItem(ZQVERSION, stored);
+    render(<AppRoot />);
+    await advance(SPLASH_ZOOM_MS + 100);
+    expect(screen.queryByTestId('guide')).toBeNull();
+    expect(screen.getByTestId('root-navigator')).toBeTruthy();
+    expect(await AsyncStorage.getItem(ZQVERSION)).toBe('1');
+  });
+
+  it('shows the guide when ZQVERSION cannot be read', async () => {
+    // the storage mock is itself a jest.fn: keep its implementation to put it back
+    const getItem = AsyncStorage.getItem as jest.Mock;
+    const original = getItem.getMockImplementation()!;
+    getItem.mockImplementation((key: string) =>
+      key === ZQVERSION ? Promise.reject(new Error('disk')) : original(key),
+    );
+    render(<AppRoot />);
+    await advance(SPLASH_ZOOM_MS + 100);
+    getItem.mockImplementation(original);
+    expect(screen.getByTestId('guide')).toBeTruthy();
+  });
+
+  it('stores the install id once and keeps it on later starts', async () => {
+    const first = render(<AppRoot />);
+    await advance(10);
+    const id = await AsyncStorage.getItem(UIDKEY);
+    expect(id).toMatch(/^\d+$/);
+    first.unmount();
+    render(<AppRoot />);
+    await advance(10);
+    expect(await AsyncStorage.getItem(UIDKEY)).toBe(id);
+  });
+
+  it('starts the network listener before the first frame', () => {
+    testNetInfo.current = 'cellular';
+    const listen = jest.spyOn(HttpClient, 'startListen');
+    render(<AppRoot />);
+    expect(listen).toHaveBeenCalledTimes(1);
+    listen.mockRestore();
+    testNetInfo.emit('none');
+    expect(HttpClient.isConnected).toBe(false);
+  });
+});

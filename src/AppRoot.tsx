@@ -1,0 +1,162 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import LottieView from 'lottie-react-native';
+import React from 'react';
+import {Animated, Image, ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {BaseComponent} from './core/BaseComponent';
+import {HttpClient} from './core/HttpClient';
+import {RootNavigator} from './navigation/RootNavigator';
+import {Orientation} from './native/Orientation';
+
+/** Set once the splash has ended; its presence means the guide was already offered. */
+export const ZQVERSION = 'ZQVERSION';
+/** The splash label is fixed in the build, whatever the device reports. */
+export const SPLASH_VERSION = '3.3.1';
+export const SPLASH_ZOOM_MS = 4000;
+const SPLASH_ZOOM_TO = 1.04;
+
+const GUIDE_PICTURES = [
+  require('./assets/app_guide_1.jpg'),
+  require('./assets/app_guide_2.jpg'),
+  require('./assets/app_guide_3.jpg'),
+];
+
+interface State {
+  complete: boolean;
+  guide: boolean;
+}
+
+/** Splash, first-run guide, then the navigation tree for the rest of the app's life. */
+export class AppRoot extends BaseComponent<{}, State> {
+  state: State = {complete: false, guide: false};
+  private bounceValue = new Animated.Value(1);
+  private animation = React.createRef<React.ComponentRef<typeof LottieView>>();
+
+  constructor(props: {}) {
+    super(props);
+    this.bounceValue.addListener(({value}) => {
+      if (value === SPLASH_ZOOM_TO) {
+        this.bounceValue.removeAllListeners();
+        this.onSplashEnd();
+      }
+    });
+    // Before the first frame, so the first screen's requests already see the network state.
+    HttpClient.startListen();
+  }
+
+  componentDidMount(): void {
+    Orientation.lockToPortrait();
+    this.getUid().then(uid => {
+      if (uid === undefined) {
+        this.saveUid();
+      }
+    });
+    this.animation.current?.play();
+    Animated.timing(this.bounceValue, {
+      toValue: SPLASH_ZOOM_TO,
+      duration: SPLASH_ZOOM_MS,
+      useNativeDriver: false,
+    }).start();
+  }
+
+  private async onSplashEnd(): Promise<void> {
+    let seen: string | null = null;
+    try {
+      seen = await AsyncStorage.getItem(ZQVERSION);
+    } catch {
+      seen = null;
+    }
+    this.setState(seen ? {complete: true, guide: false} : {complete: false, guide: true});
+    // Written when the guide is shown, so closing the app on it skips it next time.
+    AsyncStorage.setItem(ZQVERSION, '1').catch(() => {});
+  }
+
+  onGuidePress = (): void => {
+    this.setState({guide: false, complete: true});
+  };
+
+  private renderGuide(): React.ReactNode {
+    const {sw, sh} = this;
+    return (
+      <View style={styles.fill} testID="guide">
+        <StatusBar hidden />
+        <ScrollView horizontal pagingEnabled bounces={false} showsHorizontalScrollIndicator={false}>
+          {GUIDE_PICTURES.map((picture, index) => (
+            <View key={index} style={{width: sw, height: sh}}>
+              <Image source={picture} style={{width: sw, height: sh}} testID={`guide-${index + 1}`} />
+              {index === GUIDE_PICTURES.length - 1 && (
+                <TouchableOpacity
+                  testID="guide-start"
+                  onPress={this.onGuidePress}
+                  style={[styles.guideButton, {left: (sw - 150) / 2}]}>
+                  <Text allowFontScaling={false} style={styles.guideButtonText}>
+                    立即体验
+                  </Text>
+                </TouchableOpacity>
+              )}
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+    );
+  }
+
+  private renderSplash(): React.ReactNode {
+    const {sw, sh} = this;
+    return (
+      <View style={styles.fill} testID="splash">
+        <StatusBar hidden />
+        <Animated.Image
+          source={require('./assets/splash.jpg')}
+          style={[styles.topLeft, {width: sw, height: sh, transform: [{scale: this.bounceValue}]}]}
+        />
+        <LottieView
+          ref={this.animation}
+          source={require('./assets/splash_animation.json')}
+          loop
+          resizeMode="cover"
+          style={[styles.topLeft, {width: sw, height: sh}]}
+          webStyle={{position: 'absolute', left: 0, top: 0, width: sw, height: sh}}
+        />
+        <View style={[styles.versionBand, {width: sw}]}>
+          <Text allowFontScaling={false} style={styles.version}>
+            {'V' + SPLASH_VERSION}
+          </Text>
+        </View>
+      </View>
+    );
+  }
+
+  render(): React.ReactNode {
+    if (this.state.complete) {
+      return <RootNavigator />;
+    }
+    return this.state.guide ? this.renderGuide() : this.renderSplash();
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: {flex: 1, backgroundColor: '#000'},
+  topLeft: {position: 'absolute', left: 0, top: 0},
+  guideButton: {
+    position: 'absolute',
+    bottom: 60,
+    width: 150,
+    height: 48,
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  guideButtonText: {color: '#fff', fontSize: 18},
+  versionBand: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    height: 100,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
+  version: {color: '#f6d914', fontSize: 16, backgroundColor: 'transparent'},
+});

@@ -1,0 +1,61 @@
+import React from 'react';
+import {Dimensions, StyleSheet} from 'react-native';
+import {checkNetState} from './checkNetState';
+import {CurrentUser, MemberRecord} from './CurrentUser';
+import {errorHandler} from './errorHandler';
+import {EventBus} from './EventBus';
+import {HttpClient} from './HttpClient';
+import {getUid, saveUid} from './installId';
+import {Notifications} from './Notifications';
+import {RowDataSource} from './RowDataSource';
+import {getDateWeek, timeFormat} from './timeFormat';
+import {Toast} from './Toast';
+
+const startWindow = Dimensions.get('window');
+
+/** Width of the side drawer as a share of the window width. */
+export const DRAWER_WIDTH_RATIO = 0.6666;
+
+/**
+ * Base of every screen and of the widgets that use the app's services: window
+ * sizes taken when the object is made, one handle to each shared service, and
+ * the app-wide helpers.
+ */
+export class BaseComponent<P = {}, S = {}> extends React.Component<P, S> {
+  /** Window size at start-up (portrait). */
+  static sw = startWindow.width;
+  static sh = startWindow.height;
+
+  sw = Dimensions.get('window').width;
+  sh = Dimensions.get('window').height;
+  dw = DRAWER_WIDTH_RATIO * Dimensions.get('window').width;
+  staticSW = BaseComponent.sw;
+  staticSH = BaseComponent.sh;
+  px = StyleSheet.hairlineWidth;
+  post = HttpClient.post;
+  notification = EventBus;
+  nfs = Notifications;
+  toast = Toast;
+  ds = new RowDataSource();
+
+  currentUser(): CurrentUser | null {
+    return CurrentUser.current();
+  }
+
+  /** The logged-in member's record, or undefined when nobody is logged in. */
+  userData(): MemberRecord | undefined {
+    return CurrentUser.current()?.data;
+  }
+
+  /** The member token, or undefined; a request made without one carries the default token. */
+  userToken(): string | undefined {
+    return this.userData()?.token;
+  }
+
+  timeFormat = timeFormat;
+  errorHandler = errorHandler;
+  getUid = getUid;
+  saveUid = saveUid;
+  checkNetState = checkNetState;
+  getDateWeek = getDateWeek;
+}

@@ -1,0 +1,5 @@
+/** Names of the app's main bus events. */
+export const Notifications = {
+  LoginSuccess: 'LoginSuccess',
+  LogoutSuccess: 'LogoutSuccess',
+} as const;

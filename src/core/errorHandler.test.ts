@@ -1,0 +1,38 @@
+import {testShortToast} from '../../test/native';
+import {CurrentUser} from './CurrentUser';
+import {errorHandler, FALLBACK_FAILURE_TEXT, TAKEN_OVER_TEXT} from './errorHandler';
+import {EventBus} from './EventBus';
+
+describe('errorHandler', () => {
+  it.each([
+    ['a service failure', {status: 1, description: '验证码错误'}, '验证码错误'],
+    ['the phone time-out', {status: 1, description: '网络请求超时'}, '网络请求超时'],
+    ['the offline refusal', {status: 1, description: '网络不给力，请检查网络设置'}, '网络不给力，请检查网络设置'],
+    ['a failure without text', {status: 2}, FALLBACK_FAILURE_TEXT],
+    ['a blank text', {status: 1, description: '  '}, FALLBACK_FAILURE_TEXT],
+    ['nothing at all', undefined, FALLBACK_FAILURE_TEXT],
+  ])('shows %s as a toast', (_name, failure, text) => {
+    errorHandler(failure);
+    expect(testShortToast.texts).toEqual([text]);
+  });
+
+  it('runs the first step before anything is shown', () => {
+    const order: string[] = [];
+    const sub = EventBus.addListener('LogoutSuccess', () => order.push('logout'));
+    errorHandler({status: 1, ep: 'mtoken'}, () => order.push('first'));
+    sub.remove();
+    expect(order).toEqual(['first', 'logout']);
+  });
+
+  it('logs out on a taken-over token, even when nobody is logged in', () => {
+    const logout = jest.spyOn(CurrentUser, 'logout');
+    const payloads: unknown[] = [];
+    const sub = EventBus.addListener('LogoutSuccess', p => payloads.push(p));
+    const {errorHandler: unbound} = {errorHandler};
+    unbound({status: 1, ep: 'mtoken', description: 'token invalid'});
+    sub.remove();
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(payloads).toEqual([{}]);
+    expect(testShortToast.texts).toEqual([TAKEN_OVER_TEXT]);
+  });
+});

@@ -1,0 +1,27 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {getUid, newInstallId, saveUid, UIDKEY} from './installId';
+
+describe('install id', () => {
+  it.each([
+    [0, 0],
+    [0.5, 500],
+    [0.9999, 999],
+  ])('made at 12:00:00.750 with random %p is the whole second plus %p', (random, extra) => {
+    const at = new Date(2026, 0, 1, 12, 0, 0, 750).getTime();
+    expect(newInstallId(at, () => random)).toBe(at - 750 + extra);
+  });
+
+  it('is stored as JSON text and read back as a number', async () => {
+    expect(await getUid()).toBeUndefined();
+    saveUid();
+    await new Promise(r => setImmediate(r));
+    const text = await AsyncStorage.getItem(UIDKEY);
+    expect(text).toMatch(/^\d+$/);
+    expect(await getUid()).toBe(Number(text));
+  });
+
+  it('reads an unreadable value as nothing', async () => {
+    await AsyncStorage.setItem(UIDKEY, '{broken');
+    expect(await getUid()).toBeUndefined();
+  });
+});

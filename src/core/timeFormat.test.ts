@@ -1,0 +1,36 @@
+import {getDateWeek, timeFormat} from './timeFormat';
+
+describe('timeFormat', () => {
+  // 7 March, local noon, so the month-day does not depend on the zone
+  const march7 = new Date(2026, 2, 7, 12, 0, 0).getTime() / 1000;
+
+  it.each([
+    [0, '0秒前'],
+    [59, '59秒前'],
+    [59.9, '59秒前'],
+    [60, '1分钟前'],
+    [3599, '59分钟前'],
+    [3600, '1小时前'],
+    [86399, '23小时前'],
+    [86400, '1天前'],
+    [345599, '3天前'],
+    [345600, '03-07'],
+    [9999999, '03-07'],
+  ])('age %p s reads %p', (age, text) => {
+    expect(timeFormat(march7, age)).toBe(text);
+  });
+
+  it('takes dates for either argument', () => {
+    expect(timeFormat(new Date(march7 * 1000), new Date(120 * 1000))).toBe('2分钟前');
+    expect(timeFormat(new Date(2026, 11, 25, 8), 400000)).toBe('12-25');
+  });
+});
+
+describe('getDateWeek', () => {
+  it.each([
+    [new Date(2026, 11, 27), 'SUN'],
+    [new Date(2026, 11, 28), 'MON'],
+    [new Date(2026, 11, 26, 23, 59), 'SAT'],
+    [new Date(2026, 11, 30), 'WED'],
+  ])('%p is %p', (date, day) => expect(getDateWeek(date)).toBe(day));
+});

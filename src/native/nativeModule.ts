@@ -1,0 +1,39 @@
+import {NativeModules} from 'react-native';
+
+/**
+ * A handle on a module of the app's native part. The module is looked up on
+ * every call, so a host may register it after the facade was imported, and a
+ * missing module fails loudly instead of silently doing nothing.
+ */
+export function nativeModule<T extends object>(name: string): T {
+  return new Proxy({} as T, {
+    get(_target, prop) {
+      const impl = (NativeModules as Record<string, any>)[name];
+      if (!impl) {
+        throw new Error(`Native module ${name} is not available on this host`);
+      }
+      const value = impl[prop];
+      return typeof value === 'function' ? value.bind(impl) : value;
+    },
+  });
+}
+
+/**
+ * Like `nativeModule`, for services the phone takes from the UI framework
+ * itself (short toast, alerts): a host may register its own implementation
+ * under the name; otherwise the framework's one serves.
+ */
+export function platformModule<T extends object>(name: string, builtIn: T): T {
+  return new Proxy({} as T, {
+    get(_target, prop) {
+      const impl = (NativeModules as Record<string, any>)[name] ?? builtIn;
+      const value = impl[prop];
+      return typeof value === 'function' ? value.bind(impl) : value;
+    },
+  });
+}
+
+/** Used by the hosts (browser entry, Jest setup) before the first screen is drawn. */
+export function registerNativeModule<T extends object>(name: string, impl: T): void {
+  (NativeModules as Record<string, any>)[name] = impl;
+}

@@ -1,0 +1,6 @@
+export {testNetInfo} from './netInfo';
+export {testOrientation} from './Orientation';
+export {testShortToast} from './ShortToast';
+export {testSystemAlert} from './SystemAlert';
+export {testZQDevice} from './ZQDevice';
+export {testZQToast} from './ZQToast';

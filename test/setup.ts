@@ -1,0 +1,31 @@
+/* Jest host: library mocks and the test implementation of the native part. */
+import 'react-native-gesture-handler/jestSetup';
+import {registerNativeModule} from '../src/native/nativeModule';
+import {testOrientation} from './native/Orientation';
+import {testShortToast} from './native/ShortToast';
+import {testSystemAlert} from './native/SystemAlert';
+import {testZQDevice} from './native/ZQDevice';
+import {testZQToast} from './native/ZQToast';
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () => {
+  const {testNetInfo} = require('./native/netInfo');
+  return {__esModule: true, default: testNetInfo, fetch: testNetInfo.fetch, addEventListener: testNetInfo.addEventListener};
+});
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const {View} = require('react-native');
+  const WebView = React.forwardRef((props: object, ref: unknown) => React.createElement(View, {...props, ref}));
+  return {__esModule: true, WebView, default: WebView};
+});
+
+registerNativeModule('ZQToast', testZQToast);
+registerNativeModule('ZQDevice', testZQDevice);
+registerNativeModule('Orientation', testOrientation);
+registerNativeModule('ShortToast', testShortToast);
+registerNativeModule('SystemAlert', testSystemAlert);

@@ -1,0 +1,27 @@
+/* Hooks on window.__fitvane for a person at the dev panel and for the end-to-end tests. */
+import {getNetworkType, NetInfoStateType, setNetworkType} from '../shims/NetInfo';
+import {setAppState} from './appState';
+import {pressBack} from './backHandler';
+import {hideLoading, showLoading} from './overlays';
+
+export interface DevHooks {
+  setNetwork(type: NetInfoStateType | null): void;
+  getNetwork(): NetInfoStateType;
+  setAppState(state: 'active' | 'inactive' | 'background' | null): void;
+  pressBack(): boolean;
+  demoLoading(): void;
+}
+
+export function installDevHooks(): void {
+  const hooks: DevHooks = {
+    setNetwork: setNetworkType,
+    getNetwork: getNetworkType,
+    setAppState,
+    pressBack,
+    demoLoading: () => {
+      showLoading('加载中...');
+      setTimeout(hideLoading, 1500);
+    },
+  };
+  (window as any).__fitvane = hooks;
+}

@@ -1,0 +1,40 @@
+/* Browser host: the phone frame, the native part's browser implementation, then the app. */
+import {setWasmUrl} from '@lottiefiles/dotlottie-react';
+import dotLottieWasm from '@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm';
+import {AppRegistry} from 'react-native';
+import {registerNativeModule} from '../src/native/nativeModule';
+import {installAppState} from './host/appState';
+import {installBackHandler} from './host/backHandler';
+import {installDevHooks} from './host/devHooks';
+import {showFrame, wantsFrame} from './host/frame';
+import {webOrientation} from './native/Orientation';
+import {webShortToast} from './native/ShortToast';
+import {webSystemAlert} from './native/SystemAlert';
+import {webZQDevice} from './native/ZQDevice';
+import {webZQToast} from './native/ZQToast';
+
+function installHost(): void {
+  setWasmUrl(dotLottieWasm); // served with the app, never from a CDN
+  registerNativeModule('ZQToast', webZQToast);
+  registerNativeModule('ZQDevice', webZQDevice);
+  registerNativeModule('Orientation', webOrientation);
+  registerNativeModule('ShortToast', webShortToast);
+  registerNativeModule('SystemAlert', webSystemAlert);
+  installAppState();
+  installBackHandler();
+  installDevHooks();
+}
+
+async function boot(): Promise<void> {
+  installHost();
+  // Loaded after the host is in place: importing the app opens its services.
+  const {AppRoot} = await import(/* webpackMode: "eager" */ '../src/AppRoot');
+  AppRegistry.registerComponent('Fitvane', () => AppRoot);
+  AppRegistry.runApplication('Fitvane', {rootTag: document.getElementById('root')});
+}
+
+if (wantsFrame()) {
+  showFrame();
+} else {
+  boot();
+}

@@ -1,0 +1,4 @@
+import type {ZQToastModule} from '../../src/native/ZQToast';
+import {hideLoading, showLoading} from '../host/overlays';
+
+export const webZQToast: ZQToastModule = {showLoading, hideLoading};

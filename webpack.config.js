@@ -1,0 +1,73 @@
+const path = require('path');
+const webpack = require('webpack');
+const HtmlWebpackPlugin = require('html-webpack-plugin');
+const settings = require('./build-settings');
+
+const servicePort = Number(process.env.FITVANE_SERVICE_PORT || 8090);
+
+/** The settings object as code; an empty base address becomes the page's origin at run time. */
+function settingsCode() {
+  const origin = 'window.location.origin + "/"';
+  const base = settings.serviceBase ? JSON.stringify(settings.serviceBase) : origin;
+  const images = settings.imageRoot ? JSON.stringify(settings.imageRoot) : `${origin} + "oss/"`;
+  return `({serviceBase: ${base}, imageRoot: ${images}, defaultMemberToken: ${JSON.stringify(
+    settings.defaultMemberToken,
+  )}, smsCheckWord: ${JSON.stringify(settings.smsCheckWord)}})`;
+}
+
+module.exports = (env = {}, argv = {}) => {
+  const dev = argv.mode !== 'production';
+  const blank = Boolean(env.blank); // the floor of the benchmarks: an empty react-native-web app
+  return {
+    mode: dev ? 'development' : 'production',
+    entry: blank ? './web/blank/index.tsx' : './web/index.ts',
+    output: {
+      path: path.resolve(__dirname, blank ? 'dist-blank' : 'dist'),
+      filename: dev ? 'bundle.js' : 'bundle.[contenthash].js',
+      publicPath: '/',
+      clean: true,
+    },
+    devtool: dev ? 'eval-cheap-module-source-map' : false,
+    resolve: {
+      extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
+      alias: {
+        'react-native$': 'react-native-web',
+        '@react-native-community/netinfo$': path.resolve(__dirname, 'web/shims/NetInfo.ts'),
+      },
+    },
+    module: {
+      rules: [
+        {test: /\.m?js$/, resolve: {fullySpecified: false}},
+        {
+          test: /\.[jt]sx?$/,
+          exclude: /node_modules[\\/](?!(react-native-|@react-native|@react-navigation|lottie-react-native)[^\\/]*)/,
+          use: {loader: 'babel-loader', options: {cacheDirectory: true, sourceType: 'unambiguous'}},
+        },
+        {test: /\.(png|jpe?g|gif|svg|ttf|otf|wasm|mp3|mp4)$/, type: 'asset/resource'},
+      ],
+    },
+    plugins: [
+      new HtmlWebpackPlugin({template: './web/index.html'}),
+      new webpack.DefinePlugin({
+        __DEV__: JSON.stringify(dev),
+        __BUILD_SETTINGS__: settingsCode(),
+      }),
+    ],
+    devServer: {
+      port: Number(process.env.PORT || 8080),
+      host: '127.0.0.1',
+      historyApiFallback: true,
+      hot: true,
+      client: {overlay: {warnings: false, errors: true}},
+      proxy: [
+        {
+          // the service's paths, doubled slashes included
+          context: pathname => /^\/+(api|api_v2|app|oss)(\/|$)/.test(pathname),
+          target: `http://127.0.0.1:${servicePort}`,
+        },
+      ],
+    },
+    performance: {hints: false},
+    stats: 'errors-warnings',
+  };
+};
