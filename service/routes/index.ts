@@ -1,9 +1,11 @@
 import type {RouteTable} from '../reply';
+import {routes as course} from './course';
 import {routes as mem} from './mem';
 
 /** Every area's routes. A new area: add service/routes/<area>.ts (and its seed) and list it here. */
 export const areas: Record<string, RouteTable> = {
   mem,
+  course,
 };
 
 /** All routes in one table; a key claimed twice is a mistake worth failing loudly on. */
