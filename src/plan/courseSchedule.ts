@@ -52,12 +52,15 @@ export type ScheduleEntry<P> = PlanEntry<P> | MissedDay;
 export const isMissedDay = <P>(entry: ScheduleEntry<P>): entry is MissedDay => (entry as MissedDay).late === true;
 
 function planEntry<P extends SchedulePlan>(plan: P, day: number, done: boolean): PlanEntry<P> {
-  const entry = {...plan, complete_time: day} as PlanEntry<P> & {late?: unknown};
+  // Object.assign, not spread: V8 copies far faster this way for hundreds of days.
+  const entry = Object.assign({}, plan, {complete_time: day}) as PlanEntry<P> & {late?: unknown};
   // Marks left on the input by an earlier run must not leak into this one.
-  delete entry.late;
+  if ('late' in entry) {
+    delete entry.late;
+  }
   if (done) {
     entry.complete = true;
-  } else {
+  } else if ('complete' in entry) {
     delete entry.complete;
   }
   return entry;
@@ -137,18 +140,21 @@ export function getCanlendar<P extends SchedulePlan>(
     firstDue = false;
   }
 
+  // Every day here comes from dayStart or addDays, which give one value per
+  // calendar date, so the same millisecond means the same getLocaleDataNumber.
   const planAt = new Map<number, number>();
   for (let i = 0; i < n; i++) {
-    const key = getLocaleDataNumber(days[i] as number);
-    if (!planAt.has(key)) {
-      planAt.set(key, i);
+    if (!planAt.has(days[i] as number)) {
+      planAt.set(days[i] as number, i);
     }
   }
   const lastDay = days[n - 1] as number;
+  const first = new Date(startDay);
+  const [y, m, d] = [first.getFullYear(), first.getMonth(), first.getDate()];
   const entries: ScheduleEntry<P>[] = [];
-  for (let day = startDay; day <= lastDay; day = addDays(day, 1)) {
-    const i = planAt.get(getLocaleDataNumber(day));
-    entries.push(i === undefined ? {complete_time: day, late: true} : planEntry(plans[i], days[i] as number, done[i]));
+  for (let i = 0, day = startDay; day <= lastDay; i++, day = new Date(y, m, d + i).getTime()) {
+    const index = planAt.get(day);
+    entries.push(index === undefined ? {complete_time: day, late: true} : planEntry(plans[index], day, done[index]));
   }
   return entries;
 }
