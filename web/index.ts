@@ -8,6 +8,7 @@ import {installBackHandler} from './host/backHandler';
 import {installDevHooks} from './host/devHooks';
 import {showFrame, wantsFrame} from './host/frame';
 import {loadDatabaseFile, webDatabaseFile} from './native/DatabaseFile';
+import {webLoginPlatform} from './native/LoginPlatformModule';
 import {webOrientation} from './native/Orientation';
 import {webShortToast} from './native/ShortToast';
 import {webSystemAlert} from './native/SystemAlert';
@@ -22,6 +23,7 @@ function installHost(): void {
   registerNativeModule('ShortToast', webShortToast);
   registerNativeModule('SystemAlert', webSystemAlert);
   registerNativeModule('DatabaseFile', webDatabaseFile);
+  registerNativeModule('LoginPlatformModule', webLoginPlatform);
   installAppState();
   installBackHandler();
   installDevHooks();
