@@ -1,6 +1,6 @@
 import {DatabaseFile, type DatabaseFileModule} from '../native/DatabaseFile';
 import {DatabaseSchema, type DatabaseTypes} from './DatabaseSchema';
-import {ObjectDatabase, storedSchemaVersion, type DatabaseConfiguration} from './ObjectDatabase';
+import {DatabaseError, ObjectDatabase, storedSchemaVersion, type DatabaseConfiguration} from './ObjectDatabase';
 
 export type DatabaseHandle = ObjectDatabase<DatabaseTypes>;
 
@@ -35,7 +35,9 @@ export function openDatabase(configs: readonly DatabaseConfiguration[], file: Da
   try {
     return walkOpen(configs, file);
   } catch (e) {
-    console.warn(`The local database could not be opened and starts empty: ${(e as Error)?.message}`);
+    // Only our own messages: a parser's would quote the file, tokens included.
+    const why = e instanceof DatabaseError ? e.message : (e as Error)?.name;
+    console.warn(`The local database could not be opened and starts empty (${why})`);
     file.clear();
     return ObjectDatabase.open(configs[configs.length - 1], file);
   }

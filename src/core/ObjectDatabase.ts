@@ -138,8 +138,8 @@ function describe(value: unknown): string {
   if (Array.isArray(value)) {
     return 'a list';
   }
-  const text = typeof value === 'string' ? JSON.stringify(value.slice(0, 40)) : String(value);
-  return `${typeof value} ${text}`;
+  // Texts are not quoted: a refused field may hold a token.
+  return typeof value === 'number' || typeof value === 'boolean' ? `${typeof value} ${value}` : `a ${typeof value}`;
 }
 
 function cloneValues(values: Record<string, unknown>): Record<string, unknown> {

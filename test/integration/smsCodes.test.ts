@@ -1,9 +1,9 @@
 /**
  * @jest-environment node
  */
-import {memState} from './seed/mem';
-import {issueSmsCode, SMS_CODE_TTL_MS, takeSmsCode} from './smsCodes';
-import {reset} from './state';
+import {memState} from '../../service/seed/mem';
+import {issueSmsCode, SMS_CODE_TTL_MS, takeSmsCode} from '../../service/smsCodes';
+import {reset} from '../../service/state';
 
 beforeEach(reset);
 
