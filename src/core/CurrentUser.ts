@@ -69,15 +69,19 @@ export class CurrentUser {
       }
       const record = Database.create('User', fields, 'modified');
       Database.delete(Database.objects('WeightRecord').filtered('user.id == $0', record.id));
-      for (const entry of info.weights ?? []) {
-        const m = measurement(entry?.weight, entry?.created_at, now);
-        record.weights.push({user: record, weight: m.value, createdAt: m.createdAt});
-      }
+      record.weights.push(
+        ...(info.weights ?? []).map(entry => {
+          const m = measurement(entry?.weight, entry?.created_at, now);
+          return {user: record, weight: m.value, createdAt: m.createdAt};
+        }),
+      );
       Database.delete(Database.objects('HeightRecord').filtered('user.id == $0', record.id));
-      for (const entry of info.heights ?? []) {
-        const m = measurement(entry?.height, entry?.created_at, now);
-        record.heights.push({user: record, height: m.value, createdAt: m.createdAt});
-      }
+      record.heights.push(
+        ...(info.heights ?? []).map(entry => {
+          const m = measurement(entry?.height, entry?.created_at, now);
+          return {user: record, height: m.value, createdAt: m.createdAt};
+        }),
+      );
       return record;
     });
     CurrentUser.currentUser = new CurrentUser(user);
