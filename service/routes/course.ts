@@ -9,18 +9,28 @@ const activeEnrolment = (mid: number): Enrolment | undefined =>
 
 const courseById = (id: number): Course | undefined => courseState().courses.find(c => c.id === id);
 
-function parseTags(text: string): string[] {
+/** The names of the tags a member chose, from the tag groups the profile stores as JSON text. */
+function chosenTags(text: string): string[] {
+  let groups: unknown;
   try {
-    const tags: unknown = JSON.parse(text);
-    return Array.isArray(tags) ? tags.filter((t): t is string => typeof t === 'string') : [];
+    groups = JSON.parse(text);
   } catch {
     return [];
   }
+  if (!Array.isArray(groups)) {
+    return [];
+  }
+  return groups.flatMap(group => {
+    const tags = (group as {tags?: unknown} | null)?.tags;
+    return Array.isArray(tags)
+      ? tags.filter(t => t?.selected === true && typeof t.name === 'string').map(t => t.name as string)
+      : [];
+  });
 }
 
 /** A course for a member without one: the first whose tags meet the member's, none without tags. */
 const recommendedFor = (member: Member): Course | undefined => {
-  const tags = parseTags(member.tags);
+  const tags = chosenTags(member.tags);
   return courseState().courses.find(c => c.tags.some(t => tags.includes(t)));
 };
 
