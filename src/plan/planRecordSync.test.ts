@@ -1,8 +1,10 @@
+import {addDays, getCanlendar} from './courseSchedule';
 import {
   carriedBy,
   completionKey,
   completionReportBody,
   completionReportDue,
+  courseCompleteFlag,
   composerSyncBody,
   planTabSyncBody,
   recordsToKeep,
@@ -99,6 +101,23 @@ describe('carriedBy', () => {
   ])('%s → %p', (_what, item, expected) => expect(carriedBy(item, record)).toBe(expected));
 });
 
+describe('courseCompleteFlag', () => {
+  const now = new Date(2026, 4, 20, 15).getTime();
+  const at = (offset: number, hour = 19) => addDays(now, offset) + hour * 3600000;
+  const plans = [{id: 1}, {id: 0}, {id: 2}];
+  it.each([
+    ['the last plan done yesterday', [at(-3), at(-1)], -3, true],
+    ['the last plan done early this morning', [at(-2), at(0, 1)], -2, false],
+    ['the last plan still due', [at(-2)], -2, undefined],
+  ])('%s → %p', (_what, finishes, startOffset, flag) => {
+    const records = finishes.map((complete_time, i) => ({plan_id: i === 0 ? 1 : 2, complete_time}));
+    const schedule = getCanlendar(plans, records, addDays(now, startOffset), now);
+    expect(courseCompleteFlag(schedule, now)).toBe(flag);
+  });
+
+  it('is false when nothing is laid out', () => expect(courseCompleteFlag([], now)).toBe(false));
+});
+
 describe('completionReportDue', () => {
   const joined = {id: 3, start_time: new Date(2026, 4, 1, 9)};
   it.each([
@@ -135,5 +154,14 @@ describe('recordsToKeep', () => {
     ['a record is already sent', [sent(1, 1, 2), b], [], [b]],
   ])('%s', (_what, local, reply, kept) => {
     expect(recordsToKeep(local, reply)).toEqual(kept);
+  });
+
+  it('keeps a record accepted after the reply was made, until a reply has it', () => {
+    const acceptedLate = sent(2, 1716100000000, 1716101234567);
+    const acceptedEarlier = sent(3, 1716000000000, 1716000900000);
+    const late = (r: TrainingRecord) => r === acceptedLate;
+    const local = [a, acceptedEarlier, acceptedLate];
+    expect(recordsToKeep(local, [], late)).toEqual([a, acceptedLate]);
+    expect(recordsToKeep(local, [{plan_id: 2, complete_time: 1716101234000}], late)).toEqual([a]);
   });
 });

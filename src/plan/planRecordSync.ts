@@ -2,6 +2,7 @@
  * Training records travel to the service with POST_USER_COURSE_PLAN. The
  * phone keeps times in milliseconds and sends seconds, fraction and all.
  */
+import {dayStart} from './courseSchedule';
 
 /** A training record as the phone keeps it (`UserPlanRecord`). */
 export interface TrainingRecord {
@@ -61,14 +62,14 @@ export function carriedBy(item: UserCoursePlanItem, record: TrainingRecord): boo
 
 /**
  * The plan tab's sync when it is shown: the unsent records of the current
- * course (null without one) with its `complete` flag, or null when there is
+ * course (none without one) with its `complete` flag, or null when there is
  * nothing to send. `complete` stays out of the body while it holds no value.
  */
 export function planTabSyncBody(
-  records: Iterable<TrainingRecord> | null,
+  records: Iterable<TrainingRecord> | null | undefined,
   complete: boolean | undefined,
 ): UserCoursePlanBody | null {
-  if (records === null) {
+  if (records === null || records === undefined) {
     return null;
   }
   const items = unsentItems(records);
@@ -79,13 +80,32 @@ export function planTabSyncBody(
 }
 
 /** The post composer's sync right after it added its record: the unsent records alone, or null when none. */
-export function composerSyncBody(records: Iterable<TrainingRecord> | null): UserCoursePlanBody | null {
-  const items = records === null ? [] : unsentItems(records);
+export function composerSyncBody(records: Iterable<TrainingRecord> | null | undefined): UserCoursePlanBody | null {
+  const items = records ? unsentItems(records) : [];
   return items.length === 0 ? null : {user_course_plans: items};
 }
 
 /** The plan tab's report that the joined course is finished. */
 export const completionReportBody = (): UserCoursePlanBody => ({complete: true});
+
+/**
+ * The plan tab's `complete` flag from a course's schedule: true once its last
+ * day is done and past, false while that day is today (or nothing is laid
+ * out), and no value while the last plan is still due.
+ */
+export function courseCompleteFlag(
+  schedule: ReadonlyArray<{complete_time: number; complete?: boolean; late?: boolean}>,
+  now: Date | number = Date.now(),
+): boolean | undefined {
+  const last = schedule[schedule.length - 1];
+  if (!last) {
+    return false;
+  }
+  if (last.complete !== true) {
+    return undefined;
+  }
+  return last.complete_time < dayStart(now);
+}
 
 /** A joined course, told apart from a later join of the same course by its join time. */
 export interface JoinedCourse {
@@ -116,18 +136,21 @@ function sameTraining(local: TrainingRecord, service: TrainingRecord): boolean {
 }
 
 /**
- * The phone's unsent records that a course reply lacks (the service has not
- * taken them yet), each once, in their order. The service keeps whole
- * seconds, so a record counts as known when the reply has the same plan
- * finished within a second of it. `serviceRecords` are in milliseconds.
+ * The phone's records that a course reply lacks, each once, in their order:
+ * the unsent ones (the service has not taken them yet) and those for which
+ * `acceptedLate` holds (taken after the service had answered the refresh).
+ * The service keeps whole seconds, so a record counts as known when the reply
+ * has the same plan finished within a second of it. `serviceRecords` are in
+ * milliseconds.
  */
 export function recordsToKeep(
   local: Iterable<TrainingRecord>,
   serviceRecords: readonly TrainingRecord[],
+  acceptedLate: (record: TrainingRecord) => boolean = () => false,
 ): TrainingRecord[] {
   const kept: TrainingRecord[] = [];
   for (const record of local) {
-    if (!isUnsent(record) || serviceRecords.some(s => sameTraining(record, s))) {
+    if (!(isUnsent(record) || acceptedLate(record)) || serviceRecords.some(s => sameTraining(record, s))) {
       continue;
     }
     const twice = kept.some(
