@@ -6,12 +6,25 @@ import {
   testOrientation,
   testShortToast,
   testSystemAlert,
+  testZQCacheImage,
   testZQDevice,
+  testZQFile,
+  testZQImagePicker,
   testZQToast,
 } from './native';
 
 beforeEach(async () => {
-  for (const impl of [testZQToast, testZQDevice, testOrientation, testShortToast, testSystemAlert, testNetInfo]) {
+  for (const impl of [
+    testZQToast,
+    testZQDevice,
+    testOrientation,
+    testShortToast,
+    testSystemAlert,
+    testNetInfo,
+    testZQFile,
+    testZQCacheImage,
+    testZQImagePicker,
+  ]) {
     impl.reset();
   }
   HttpClient.isConnected = true;

@@ -4,7 +4,10 @@ import {registerNativeModule} from '../src/native/nativeModule';
 import {testOrientation} from './native/Orientation';
 import {testShortToast} from './native/ShortToast';
 import {testSystemAlert} from './native/SystemAlert';
+import {testZQCacheImage} from './native/ZQCacheImage';
 import {testZQDevice} from './native/ZQDevice';
+import {testZQFile} from './native/ZQFile';
+import {testZQImagePicker} from './native/ZQImagePicker';
 import {testZQToast} from './native/ZQToast';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
@@ -29,3 +32,6 @@ registerNativeModule('ZQDevice', testZQDevice);
 registerNativeModule('Orientation', testOrientation);
 registerNativeModule('ShortToast', testShortToast);
 registerNativeModule('SystemAlert', testSystemAlert);
+registerNativeModule('ZQFile', testZQFile);
+registerNativeModule('ZQCacheImage', testZQCacheImage);
+registerNativeModule('ZQImagePicker', testZQImagePicker);

@@ -10,19 +10,32 @@ import {showFrame, wantsFrame} from './host/frame';
 import {webOrientation} from './native/Orientation';
 import {webShortToast} from './native/ShortToast';
 import {webSystemAlert} from './native/SystemAlert';
+import {webZQCacheImage} from './native/ZQCacheImage';
 import {webZQDevice} from './native/ZQDevice';
+import {webZQFile} from './native/ZQFile';
+import {webZQImagePicker} from './native/ZQImagePicker';
 import {webZQToast} from './native/ZQToast';
+
+/** The browser's native part, by module name. */
+const nativeModules: Record<string, object> = {
+  ZQToast: webZQToast,
+  ZQDevice: webZQDevice,
+  Orientation: webOrientation,
+  ShortToast: webShortToast,
+  SystemAlert: webSystemAlert,
+  ZQFile: webZQFile,
+  ZQCacheImage: webZQCacheImage,
+  ZQImagePicker: webZQImagePicker,
+};
 
 function installHost(): void {
   setWasmUrl(dotLottieWasm); // served with the app, never from a CDN
-  registerNativeModule('ZQToast', webZQToast);
-  registerNativeModule('ZQDevice', webZQDevice);
-  registerNativeModule('Orientation', webOrientation);
-  registerNativeModule('ShortToast', webShortToast);
-  registerNativeModule('SystemAlert', webSystemAlert);
+  for (const [name, impl] of Object.entries(nativeModules)) {
+    registerNativeModule(name, impl);
+  }
   installAppState();
   installBackHandler();
-  installDevHooks();
+  installDevHooks(nativeModules);
 }
 
 async function boot(): Promise<void> {

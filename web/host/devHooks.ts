@@ -1,4 +1,6 @@
 /* Hooks on window.__fitvane for a person at the dev panel and for the end-to-end tests. */
+import {addNativeListener} from '../../src/native/nativeEvents';
+import {loadLocalUri} from '../native/files/localUri';
 import {getNetworkType, NetInfoStateType, setNetworkType} from '../shims/NetInfo';
 import {setAppState} from './appState';
 import {pressBack} from './backHandler';
@@ -10,9 +12,15 @@ export interface DevHooks {
   setAppState(state: 'active' | 'inactive' | 'background' | null): void;
   pressBack(): boolean;
   demoLoading(): void;
+  /** The registered native modules, for driving them where no screen does yet. */
+  native: Record<string, object>;
+  /** Subscribes to a native event (e.g. "download"); returns the unsubscribe. */
+  onNativeEvent(name: string, listener: (payload: unknown) => void): () => void;
+  /** What the browser shows for a local "file://" URI (an object URL), or null. */
+  localUrl(uri: string): Promise<string | null>;
 }
 
-export function installDevHooks(): void {
+export function installDevHooks(nativeModules: Record<string, object>): void {
   const hooks: DevHooks = {
     setNetwork: setNetworkType,
     getNetwork: getNetworkType,
@@ -22,6 +30,12 @@ export function installDevHooks(): void {
       showLoading('加载中...');
       setTimeout(hideLoading, 1500);
     },
+    native: nativeModules,
+    onNativeEvent: (name, listener) => {
+      const subscription = addNativeListener(name, listener);
+      return () => subscription.remove();
+    },
+    localUrl: loadLocalUri,
   };
   (window as any).__fitvane = hooks;
 }
