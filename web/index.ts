@@ -40,6 +40,13 @@ function installHost(): void {
 
 async function boot(): Promise<void> {
   installHost();
+  if (new URLSearchParams(window.location.search).get('dev') === 'media') {
+    // The native part's media services, where no screen shows them yet.
+    const {MediaCheck} = await import(/* webpackMode: "eager" */ './dev/MediaCheck');
+    AppRegistry.registerComponent('Fitvane', () => MediaCheck);
+    AppRegistry.runApplication('Fitvane', {rootTag: document.getElementById('root')});
+    return;
+  }
   // Loaded after the host is in place: importing the app opens its services.
   const {AppRoot} = await import(/* webpackMode: "eager" */ '../src/AppRoot');
   AppRegistry.registerComponent('Fitvane', () => AppRoot);

@@ -1,7 +1,8 @@
 import omit from 'lodash/omit';
 import React from 'react';
-import {findNodeHandle, Image, ImageBackground, ImageProps, ImageSourcePropType, StyleSheet, View} from 'react-native';
+import {Image, ImageBackground, ImageProps, ImageSourcePropType, StyleSheet, View} from 'react-native';
 import {CachedImage} from './CachedImage';
+import {nativeHandleOf} from './nativeHandle';
 import {AvatarInfo, badgeBoxes, hasAvatarPicture, loadingAvatarPicture, localAvatarPicture, Pictures} from './imageBoxes';
 import {IMAGE_PATH} from './imagePath';
 
@@ -42,8 +43,7 @@ export class AvatarView extends React.Component<AvatarViewProps, State> {
   }
 
   componentDidMount(): void {
-    const local = this.local ? findNodeHandle(this.local) : null;
-    this.handle = this.cached.current?.nativeHandle() ?? local ?? undefined;
+    this.handle = this.cached.current?.nativeHandle() ?? nativeHandleOf(this.local);
   }
 
   /** The native handle recorded when the avatar was first shown. */

@@ -1,10 +1,11 @@
 import omit from 'lodash/omit';
 import React from 'react';
-import {findNodeHandle, Image, ImageBackground, ImageProps, ImageSourcePropType, StyleSheet} from 'react-native';
+import {Image, ImageBackground, ImageProps, ImageSourcePropType, StyleSheet} from 'react-native';
 import {Toast} from '../core/Toast';
 import {ZQCacheImage} from '../native/ZQCacheImage';
 import {ZQFile} from '../native/ZQFile';
 import {Pictures} from './imageBoxes';
+import {nativeHandleOf} from './nativeHandle';
 
 export interface CachedImageProps extends Omit<ImageProps, 'source'> {
   /** Full address of the remote picture, resize suffix included: the cache key. */
@@ -89,9 +90,7 @@ export class CachedImage extends React.Component<CachedImageProps, State> {
 
   /** The picture element's native handle, without a toast. */
   nativeHandle(): number | undefined {
-    const element = this.element;
-    const handle = element ? findNodeHandle(element) : null;
-    return handle ?? undefined;
+    return nativeHandleOf(this.element);
   }
 
   private placeholder(): ImageSourcePropType {
