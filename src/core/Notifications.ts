@@ -2,4 +2,5 @@
 export const Notifications = {
   LoginSuccess: 'LoginSuccess',
   LogoutSuccess: 'LogoutSuccess',
+  UpdateUnreadSuccess: 'UpdateUnreadSuccess',
 } as const;
