@@ -7,6 +7,11 @@ module.exports = {
   },
   overrides: [
     {
+      files: ['scripts/**/*.mjs'],
+      parserOptions: {ecmaVersion: 2022, sourceType: 'module'},
+      env: {node: true, es2022: true},
+    },
+    {
       files: ['service/**/*.ts', 'scripts/**/*.mjs', 'e2e/**/*.ts', 'bench/**/*.ts', 'web/**/*.ts'],
       env: {node: true, browser: true},
     },

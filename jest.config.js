@@ -1,4 +1,4 @@
-/** Unit, component and integration tests; e2e lives in e2e/ and runs under Playwright. */
+/* Unit, component and integration tests; e2e lives in e2e/ and runs under Playwright. */
 module.exports = {
   preset: 'react-native',
   haste: {defaultPlatform: 'android', platforms: ['android', 'ios', 'native']},
@@ -11,11 +11,11 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-[a-z-]+|react-native-.*|@react-navigation|lottie-react-native|@lottiefiles)/)',
   ],
   globals: {
+    // Tests talk to a service they start themselves; nothing answers on port 9.
     __BUILD_SETTINGS__: {
+      ...require('./build-settings'),
       serviceBase: 'http://127.0.0.1:9/',
       imageRoot: 'http://127.0.0.1:9/oss/',
-      defaultMemberToken: '0123456789ABCDEF0123456789ABCDEF',
-      smsCheckWord: 'test-check-word',
     },
   },
 };

@@ -47,7 +47,7 @@ module.exports = (env = {}, argv = {}) => {
       ],
     },
     plugins: [
-      new HtmlWebpackPlugin({template: './web/index.html'}),
+      new HtmlWebpackPlugin({template: './web/index.html', favicon: './web/favicon.png'}),
       new webpack.DefinePlugin({
         __DEV__: JSON.stringify(dev),
         __BUILD_SETTINGS__: settingsCode(),

@@ -41,6 +41,6 @@ export function controlClient(baseUrl: string): ControlClient {
     seed: (area, patch) => call<void>('seed', {method: 'POST', body: {area, patch}}),
     script: script => call<void>('script', {method: 'POST', body: script}),
     requests: () => call<LoggedRequest[]>('requests'),
-    state: <T,>(area?: string) => call<T>(area === undefined ? 'state' : `state?area=${encodeURIComponent(area)}`),
+    state: <T>(area?: string) => call<T>(area === undefined ? 'state' : `state?area=${encodeURIComponent(area)}`),
   };
 }

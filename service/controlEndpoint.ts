@@ -18,7 +18,8 @@ export function resetAll(): void {
   clearRequestLog();
 }
 
-const done = (res: ServerResponse, data?: unknown) => sendJson(res, 200, data === undefined ? {status: 0} : {status: 0, data});
+const done = (res: ServerResponse, data?: unknown) =>
+  sendJson(res, 200, data === undefined ? {status: 0} : {status: 0, data});
 const refuse = (res: ServerResponse, httpStatus: number, description: string) =>
   sendJson(res, httpStatus, {status: 1, description});
 
@@ -26,13 +27,18 @@ async function jsonBody(req: IncomingMessage): Promise<Record<string, unknown> |
   const text = await readBody(req);
   try {
     const value: unknown = JSON.parse(text === '' ? '{}' : text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : null;
   } catch {
     return null;
   }
 }
 
-type Action = {method: 'GET' | 'POST'; run(req: IncomingMessage, res: ServerResponse, query: URLSearchParams): Promise<void>};
+type Action = {
+  method: 'GET' | 'POST';
+  run(req: IncomingMessage, res: ServerResponse, query: URLSearchParams): Promise<void>;
+};
 
 const actions: Record<string, Action> = {
   reset: {
@@ -47,7 +53,13 @@ const actions: Record<string, Action> = {
     async run(req, res) {
       const body = await jsonBody(req);
       const patch = body?.patch;
-      if (!body || typeof body.area !== 'string' || typeof patch !== 'object' || patch === null || Array.isArray(patch)) {
+      if (
+        !body ||
+        typeof body.area !== 'string' ||
+        typeof patch !== 'object' ||
+        patch === null ||
+        Array.isArray(patch)
+      ) {
         refuse(res, 400, 'expected {area: string, patch: object}');
         return;
       }
@@ -93,7 +105,12 @@ const actions: Record<string, Action> = {
 };
 
 /** /__control/<action>; replies {status: 0, data?} or {status: 1, description}. */
-export async function handleControl(req: IncomingMessage, res: ServerResponse, pathname: string, query: string): Promise<void> {
+export async function handleControl(
+  req: IncomingMessage,
+  res: ServerResponse,
+  pathname: string,
+  query: string,
+): Promise<void> {
   if (!isLoopbackAddress(req.socket.remoteAddress)) {
     refuse(res, 403, 'control endpoint is loopback only');
     return;

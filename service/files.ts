@@ -119,7 +119,12 @@ export async function sendFile(
 }
 
 /** GET/HEAD /oss/images/<name> from the media directory; false when there is no such picture. */
-export function serveMedia(req: IncomingMessage, res: ServerResponse, pathname: string, mediaDir: string): Promise<boolean> {
+export function serveMedia(
+  req: IncomingMessage,
+  res: ServerResponse,
+  pathname: string,
+  mediaDir: string,
+): Promise<boolean> {
   const name = mediaName(pathname.slice(MEDIA_PREFIX.length));
   if (name === null) {
     return Promise.resolve(false);

@@ -34,7 +34,10 @@ export function scriptProblem(value: unknown): string | null {
   if (typeof s.path !== 'string' || s.path === '') {
     return 'path must be a non-empty string';
   }
-  if (s.status !== undefined && !(Number.isInteger(s.status) && (s.status as number) >= 100 && (s.status as number) <= 599)) {
+  if (
+    s.status !== undefined &&
+    !(Number.isInteger(s.status) && (s.status as number) >= 100 && (s.status as number) <= 599)
+  ) {
     return 'status must be an HTTP status code';
   }
   if (s.delayMs !== undefined && !(typeof s.delayMs === 'number' && s.delayMs >= 0 && Number.isFinite(s.delayMs))) {

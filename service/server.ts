@@ -36,7 +36,9 @@ const hasOwn = (table: object, key: string) => Object.prototype.hasOwnProperty.c
 function parseJsonObject(text: string): Record<string, unknown> | null {
   try {
     const value: unknown = JSON.parse(text === '' ? '{}' : text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : null;
   } catch {
     return null;
   }
@@ -116,7 +118,13 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
   const logApi = (method: string, pathname: string, httpStatus: number, reply: string, started: number, note = '') =>
     log(`${method} ${pathname} ${httpStatus} ${reply} ${Date.now() - started}ms${note}`);
 
-  async function applyScript(script: Script, res: http.ServerResponse, method: string, pathname: string, started: number) {
+  async function applyScript(
+    script: Script,
+    res: http.ServerResponse,
+    method: string,
+    pathname: string,
+    started: number,
+  ) {
     if (script.delayMs) {
       await sleep(script.delayMs);
     }
@@ -196,7 +204,11 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
       sendJson(res, 405, {status: 405, description: Texts.wrongMethod});
       return;
     }
-    if (staticDir !== undefined && (method === 'GET' || method === 'HEAD') && (await serveStatic(req, res, pathname, staticDir))) {
+    if (
+      staticDir !== undefined &&
+      (method === 'GET' || method === 'HEAD') &&
+      (await serveStatic(req, res, pathname, staticDir))
+    ) {
       return;
     }
     sendJson(res, 404, {status: 404, description: Texts.notFound});

@@ -11,7 +11,6 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 jest.useFakeTimers();
 
 describe('AppRoot', () => {
-
   it('shows the splash with the fixed version, then the guide on a first start', async () => {
     render(<AppRoot />);
     expect(screen.getByTestId('splash')).toBeTruthy();

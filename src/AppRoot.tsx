@@ -29,7 +29,6 @@ interface State {
 export class AppRoot extends BaseComponent<{}, State> {
   state: State = {complete: false, guide: false};
   private bounceValue = new Animated.Value(1);
-  private animation = React.createRef<React.ComponentRef<typeof LottieView>>();
 
   constructor(props: {}) {
     super(props);
@@ -50,7 +49,6 @@ export class AppRoot extends BaseComponent<{}, State> {
         this.saveUid();
       }
     });
-    this.animation.current?.play();
     Animated.timing(this.bounceValue, {
       toValue: SPLASH_ZOOM_TO,
       duration: SPLASH_ZOOM_MS,
@@ -110,8 +108,8 @@ export class AppRoot extends BaseComponent<{}, State> {
           style={[styles.topLeft, {width: sw, height: sh, transform: [{scale: this.bounceValue}]}]}
         />
         <LottieView
-          ref={this.animation}
           source={require('./assets/splash_animation.json')}
+          autoPlay // the player may load after mount (it does in the browser)
           loop
           resizeMode="cover"
           style={[styles.topLeft, {width: sw, height: sh}]}

@@ -15,7 +15,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('@react-native-community/netinfo', () => {
   const {testNetInfo} = require('./native/netInfo');
-  return {__esModule: true, default: testNetInfo, fetch: testNetInfo.fetch, addEventListener: testNetInfo.addEventListener};
+  return {
+    __esModule: true,
+    default: testNetInfo,
+    fetch: testNetInfo.fetch,
+    addEventListener: testNetInfo.addEventListener,
+  };
 });
 jest.mock('react-native-webview', () => {
   const React = require('react');

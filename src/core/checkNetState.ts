@@ -18,7 +18,15 @@ export function checkNetState(action: () => void, message: string = NON_WIFI_DOW
     action();
     return;
   }
-  SystemAlert.alert('提醒', message, [{text: '取消', style: 'cancel'}, {text: '确定', onPress: action}], {
-    cancelable: false,
-  });
+  SystemAlert.alert(
+    '提醒',
+    message,
+    [
+      {text: '取消', style: 'cancel'},
+      {text: '确定', onPress: action},
+    ],
+    {
+      cancelable: false,
+    },
+  );
 }

@@ -1,5 +1,4 @@
-const toSeconds = (value: number | Date): number =>
-  value instanceof Date ? value.getTime() / 1000 : value;
+const toSeconds = (value: number | Date): number => (value instanceof Date ? value.getTime() / 1000 : value);
 
 const twoDigits = (n: number): string => (n < 10 ? '0' : '') + n;
 

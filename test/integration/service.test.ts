@@ -126,7 +126,12 @@ describe('reply envelope', () => {
 
   it.each([
     ['an ok() envelope', '/api_v2/test/login', 200, {status: 0, data: {mid: 1}}],
-    ['a thrown fail() with ep and code', 'api_v2/test/refuse', 200, {status: 1, description: '手机号格式不正确', ep: 'gag', code: 'E1'}],
+    [
+      'a thrown fail() with ep and code',
+      'api_v2/test/refuse',
+      200,
+      {status: 1, description: '手机号格式不正确', ep: 'gag', code: 'E1'},
+    ],
     ['a returned fail()', 'api_v2/test/returned_failure', 200, {status: 1, description: '今日次数已用完'}],
     ['no data', 'api_v2/test/nothing', 200, {status: 0}],
     ['an async handler', 'api_v2/test/later', 200, {status: 0, data: 'done'}],
@@ -137,11 +142,14 @@ describe('reply envelope', () => {
     expect(reply.json).toEqual(envelope);
   });
 
-  it.each([['{"page":'], ['[1,2]'], ['null'], ['"text"'], ['12']])('refuses the body %s as a bad request', async body => {
-    const reply = await post('api_v2/test/echo', body);
-    expect(reply.http).toBe(200);
-    expect(reply.json).toEqual({status: 1, description: '请求格式错误'});
-  });
+  it.each([['{"page":'], ['[1,2]'], ['null'], ['"text"'], ['12']])(
+    'refuses the body %s as a bad request',
+    async body => {
+      const reply = await post('api_v2/test/echo', body);
+      expect(reply.http).toBe(200);
+      expect(reply.json).toEqual({status: 1, description: '请求格式错误'});
+    },
+  );
 
   it('reads an empty body as {}', async () => {
     expect((await post('api_v2/test/echo', '')).json).toEqual({status: 0, data: {body: {}}});
@@ -354,7 +362,11 @@ describe('request log', () => {
       ['POST', 'api_v2/test/echo', '/api_v2/test/echo'],
       ['POST', 'api_v2/nowhere', '/api_v2/nowhere'],
     ]);
-    expect(log[0].headers).toMatchObject({mtoken: token, 'content-type': 'application/json', accept: 'application/json'});
+    expect(log[0].headers).toMatchObject({
+      mtoken: token,
+      'content-type': 'application/json',
+      accept: 'application/json',
+    });
     expect(log[0].body).toEqual({phone: '13800138001'});
     expect(log[1].body).toBe('not json');
     expect(Math.abs(log[0].at - Date.now())).toBeLessThan(10_000);
@@ -520,7 +532,11 @@ describe('media files', () => {
 describe('CORS', () => {
   it('answers a preflight for the app headers', async () => {
     const reply = await raw(svc.url, 'OPTIONS', '//api_v2/test/login', {
-      headers: {Origin: 'http://localhost:3000', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'mtoken'},
+      headers: {
+        Origin: 'http://localhost:3000',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'mtoken',
+      },
     });
     expect(reply.http).toBe(204);
     expect(reply.headers['access-control-allow-origin']).toBe('*');

@@ -4,7 +4,10 @@
  */
 type Listener = (state: {type: string; isConnected: boolean | null}) => void;
 
-const stateOf = (type: string) => ({type, isConnected: type !== 'none' && type !== 'unknown' ? true : type === 'none' ? false : null});
+const stateOf = (type: string) => ({
+  type,
+  isConnected: type !== 'none' && type !== 'unknown' ? true : type === 'none' ? false : null,
+});
 
 class TestNetInfo {
   current = 'wifi';

@@ -17,13 +17,25 @@ export function showFrame(): void {
   document.body.innerHTML = '';
   Object.assign(document.body.style, {background: '#2b2d33', overflow: 'auto'});
   const page = document.createElement('div');
-  Object.assign(page.style, {display: 'flex', gap: '32px', alignItems: 'center', justifyContent: 'center', minHeight: '100%', padding: '16px'});
+  Object.assign(page.style, {
+    display: 'flex',
+    gap: '32px',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: '100%',
+    padding: '16px',
+  });
   const phone = document.createElement('iframe');
   phone.src = url.toString();
   phone.title = 'app';
   Object.assign(phone.style, {
-    width: PORTRAIT.width + 'px', height: PORTRAIT.height + 'px', border: '10px solid #111', borderRadius: '28px',
-    background: '#000', boxShadow: '0 12px 40px rgba(0,0,0,0.5)', transition: 'width 0.2s, height 0.2s',
+    width: PORTRAIT.width + 'px',
+    height: PORTRAIT.height + 'px',
+    border: '10px solid #111',
+    borderRadius: '28px',
+    background: '#000',
+    boxShadow: '0 12px 40px rgba(0,0,0,0.5)',
+    transition: 'width 0.2s, height 0.2s',
   });
   window.addEventListener('message', event => {
     if (event.origin !== window.location.origin || event.data?.type !== 'fitvane:orientation') {
@@ -33,13 +45,23 @@ export function showFrame(): void {
     phone.style.width = (landscape ? PORTRAIT.height : PORTRAIT.width) + 'px';
     phone.style.height = (landscape ? PORTRAIT.width : PORTRAIT.height) + 'px';
   });
-  page.append(phone, devPanel(() => (phone.contentWindow as any)?.__fitvane));
+  const hooks = () => (phone.contentWindow as any)?.__fitvane;
+  // Escape is the back button also while the focus is outside the frame.
+  window.addEventListener('keydown', event => event.key === 'Escape' && hooks()?.pressBack());
+  page.append(phone, devPanel(hooks));
   document.body.appendChild(page);
 }
 
 function devPanel(hooks: () => any): HTMLElement {
   const panel = document.createElement('div');
-  Object.assign(panel.style, {color: '#ddd', fontSize: '13px', display: 'flex', flexDirection: 'column', gap: '8px', width: '180px'});
+  Object.assign(panel.style, {
+    color: '#ddd',
+    fontSize: '13px',
+    display: 'flex',
+    flexDirection: 'column',
+    gap: '8px',
+    width: '180px',
+  });
   const group = (title: string, buttons: [string, () => void][]) => {
     const heading = document.createElement('div');
     heading.textContent = title;
@@ -49,7 +71,15 @@ function devPanel(hooks: () => any): HTMLElement {
       const button = document.createElement('button');
       button.type = 'button';
       button.textContent = label;
-      Object.assign(button.style, {padding: '6px 10px', borderRadius: '4px', border: '1px solid #555', background: '#3a3d45', color: '#eee', cursor: 'pointer', textAlign: 'left'});
+      Object.assign(button.style, {
+        padding: '6px 10px',
+        borderRadius: '4px',
+        border: '1px solid #555',
+        background: '#3a3d45',
+        color: '#eee',
+        cursor: 'pointer',
+        textAlign: 'left',
+      });
       button.addEventListener('click', action);
       panel.appendChild(button);
     }

@@ -22,10 +22,22 @@ let toastTimer: ReturnType<typeof setTimeout> | undefined;
 
 export function showToast(text: string): void {
   const el = layer('toast', {
-    position: 'fixed', left: '50%', bottom: '12%', transform: 'translateX(-50%)', maxWidth: '80%',
-    padding: '10px 18px', borderRadius: '20px', background: 'rgba(30,30,30,0.88)', color: '#fff',
-    fontSize: '14px', lineHeight: '20px', textAlign: 'center', zIndex: '10002', pointerEvents: 'none',
-    display: 'block', whiteSpace: 'pre-wrap',
+    position: 'fixed',
+    left: '50%',
+    bottom: '12%',
+    transform: 'translateX(-50%)',
+    maxWidth: '80%',
+    padding: '10px 18px',
+    borderRadius: '20px',
+    background: 'rgba(30,30,30,0.88)',
+    color: '#fff',
+    fontSize: '14px',
+    lineHeight: '20px',
+    textAlign: 'center',
+    zIndex: '10002',
+    pointerEvents: 'none',
+    display: 'block',
+    whiteSpace: 'pre-wrap',
   });
   el.setAttribute('role', 'status');
   el.textContent = text;
@@ -35,19 +47,36 @@ export function showToast(text: string): void {
 
 export function showLoading(text: string): void {
   const el = layer('loading', {
-    position: 'fixed', inset: '0', display: 'flex', alignItems: 'center', justifyContent: 'center',
-    background: 'rgba(0,0,0,0.15)', zIndex: '10001',
+    position: 'fixed',
+    inset: '0',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    background: 'rgba(0,0,0,0.15)',
+    zIndex: '10001',
   });
   el.innerHTML = '';
   const box = document.createElement('div');
   Object.assign(box.style, {
-    minWidth: '120px', padding: '18px 20px', borderRadius: '8px', background: 'rgba(20,20,20,0.85)',
-    color: '#fff', fontSize: '14px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '12px',
+    minWidth: '120px',
+    padding: '18px 20px',
+    borderRadius: '8px',
+    background: 'rgba(20,20,20,0.85)',
+    color: '#fff',
+    fontSize: '14px',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    gap: '12px',
   });
   const spinner = document.createElement('div');
   Object.assign(spinner.style, {
-    width: '28px', height: '28px', borderRadius: '50%', border: '3px solid rgba(255,255,255,0.3)',
-    borderTopColor: '#ffe505', animation: 'fitvane-spin 0.8s linear infinite',
+    width: '28px',
+    height: '28px',
+    borderRadius: '50%',
+    border: '3px solid rgba(255,255,255,0.3)',
+    borderTopColor: '#ffe505',
+    animation: 'fitvane-spin 0.8s linear infinite',
   });
   const label = document.createElement('div');
   label.textContent = text;
@@ -66,18 +95,33 @@ export function hideLoading(): void {
 }
 
 /** A modal alert; it closes only through one of its buttons unless `cancelable`. */
-export function showAlert(title: string, message: string | undefined, buttons: AlertButton[], cancelable: boolean): void {
+export function showAlert(
+  title: string,
+  message: string | undefined,
+  buttons: AlertButton[],
+  cancelable: boolean,
+): void {
   const backdrop = document.createElement('div');
   backdrop.setAttribute('data-testid', 'alert');
   backdrop.setAttribute('role', 'alertdialog');
   Object.assign(backdrop.style, {
-    position: 'fixed', inset: '0', background: 'rgba(0,0,0,0.45)', display: 'flex',
-    alignItems: 'center', justifyContent: 'center', zIndex: '10003',
+    position: 'fixed',
+    inset: '0',
+    background: 'rgba(0,0,0,0.45)',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: '10003',
   });
   const card = document.createElement('div');
   Object.assign(card.style, {
-    width: '78%', maxWidth: '300px', background: '#fff', borderRadius: '4px', padding: '20px 20px 8px',
-    boxShadow: '0 6px 24px rgba(0,0,0,0.3)', color: '#212121',
+    width: '78%',
+    maxWidth: '300px',
+    background: '#fff',
+    borderRadius: '4px',
+    padding: '20px 20px 8px',
+    boxShadow: '0 6px 24px rgba(0,0,0,0.3)',
+    color: '#212121',
   });
   const heading = document.createElement('div');
   heading.textContent = title;
@@ -97,7 +141,12 @@ export function showAlert(title: string, message: string | undefined, buttons: A
     el.type = 'button';
     el.textContent = button.text;
     Object.assign(el.style, {
-      border: '0', background: 'transparent', color: '#00897b', fontSize: '15px', padding: '10px 12px', cursor: 'pointer',
+      border: '0',
+      background: 'transparent',
+      color: '#00897b',
+      fontSize: '15px',
+      padding: '10px 12px',
+      cursor: 'pointer',
     });
     el.addEventListener('click', () => {
       close();
