@@ -20,6 +20,8 @@ const TAB_BAR: BottomTabNavigationOptions = {
   tabBarLabelPosition: 'below-icon',
   tabBarStyle: {height: 48, backgroundColor: '#171516', borderTopWidth: 0, elevation: 0},
   tabBarLabelStyle: {fontSize: 11, margin: 0, marginTop: 3},
+  // the library's icon box is sized for a taller bar; this leaves the label its line
+  tabBarIconStyle: {height: 20},
 };
 
 const Tab = createBottomTabNavigator();

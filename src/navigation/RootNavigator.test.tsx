@@ -68,7 +68,7 @@ const Deep = probe(
   'deep',
   headed('详情', navigation => <NavBackButton navigation={navigation} />),
   {
-    登录: navigation => navigation.navigate('StackLogin'),
+    去登录: navigation => navigation.navigate('StackLogin'),
     下一层: navigation => navigation.navigate('Deeper'),
     回社区: navigation => GlobalNavigation.backToTab(navigation, 'CommunityHome'),
   },
@@ -168,21 +168,24 @@ describe('RootNavigator', () => {
     },
   );
 
-  it('lets the drawer content open main-stack screens and the login stack, closing the drawer', () => {
+  it('lets the drawer content open the login stack and main-stack screens, closing the drawer', () => {
     const render = jest.spyOn(DrawerPanel.prototype, 'render');
     renderNavigator({main});
     const panel = render.mock.contexts[0] as DrawerPanel;
     render.mockRestore();
     fireEvent.press(screen.getByTestId('drawer-button'));
     flush();
+    fireEvent.press(screen.getByTestId('drawer-login'));
+    flush();
+    expect(focusedPath()).toEqual(['StackLogin', 'Login']);
+    fireEvent.press(screen.getByTestId('login-close'));
+    flush();
+    expect(drawerOpen()).toBe(true); // back to the drawer it was opened from
     act(() => panel.props.navigation.navigate('Deep', {id: 7}));
     flush();
     expect(drawerOpen()).toBe(false);
     expect(focusedPath()).toEqual(['DrawerMy', 'StackMain', 'Deep']);
     expect(screen.getByText('deep {"id":7} taps 0')).toBeTruthy();
-    act(() => panel.props.navigation.navigate('StackLogin'));
-    flush();
-    expect(focusedPath()).toEqual(['StackLogin', 'Login']);
   });
 
   it.each([
@@ -192,10 +195,17 @@ describe('RootNavigator', () => {
     renderNavigator({main});
     openFromPlanTab('Deep');
     fireEvent.press(screen.getByTestId('deep-tap'));
-    fireEvent.press(screen.getByText('登录'));
+    fireEvent.press(screen.getByText('去登录'));
     flush();
     expect(focusedPath()).toEqual(['StackLogin', 'Login']);
-    expect(screen.getByText('登录')).toBeTruthy();
+    expect(screen.getByTestId('login')).toBeTruthy();
+    // under it, the drawer, the tabs and the screen are hidden but kept
+    for (const id of ['deep', 'drawer-panel', 'plan-home']) {
+      expect([screen.queryByTestId(id), screen.queryByTestId(id, {includeHiddenElements: true})]).toEqual([
+        null,
+        expect.anything(),
+      ]);
+    }
     act(() => close());
     flush();
     expect(focusedPath()).toEqual(['DrawerMy', 'StackMain', 'Deep']);

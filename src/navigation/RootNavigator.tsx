@@ -28,6 +28,9 @@ interface Routes {
 
 const RoutesContext = React.createContext<Routes>({main: mainRoutes, login: loginRoutes});
 
+// The library leaves stack transitions off in the browser; the app moves as on the phone everywhere.
+const ANIMATED = 'default' as const;
+
 const Root = createStackNavigator();
 const Drawer = createDrawerNavigator();
 const Main = createStackNavigator();
@@ -69,7 +72,9 @@ function screensOf(Navigator: typeof Main, routes: RouteTable) {
 function StackMain() {
   const {main} = React.useContext(RoutesContext);
   return (
-    <Main.Navigator screenOptions={{headerMode: 'screen', header: stackHeader}} screenLayout={mainScreenLayout}>
+    <Main.Navigator
+      screenOptions={{headerMode: 'screen', header: stackHeader, animation: ANIMATED}}
+      screenLayout={mainScreenLayout}>
       <Main.Screen name={HOME_ROUTE} component={Home} options={{headerShown: false}} />
       {screensOf(Main, main)}
     </Main.Navigator>
@@ -80,7 +85,7 @@ function StackMain() {
 function StackLogin() {
   const {login} = React.useContext(RoutesContext);
   return (
-    <LoginStack.Navigator screenOptions={{headerMode: 'screen', header: stackHeader}}>
+    <LoginStack.Navigator screenOptions={{headerMode: 'screen', header: stackHeader, animation: ANIMATED}}>
       {screensOf(LoginStack, login)}
     </LoginStack.Navigator>
   );
@@ -134,7 +139,7 @@ export class RootNavigator extends BaseComponent<Props> {
       <View testID="root-navigator" style={styles.root}>
         <RoutesContext.Provider value={this.routes}>
           <NavigationContainer ref={navigationRef} documentTitle={{enabled: false}}>
-            <Root.Navigator screenOptions={{headerShown: false, presentation: 'modal'}}>
+            <Root.Navigator screenOptions={{headerShown: false, presentation: 'modal', animation: ANIMATED}}>
               <Root.Screen name="DrawerMy" component={DrawerMy} />
               <Root.Screen name="StackLogin" component={StackLogin} />
             </Root.Navigator>

@@ -7,5 +7,5 @@ export function tabIcon(focused: boolean, chosen: ImageSourcePropType, other: Im
 }
 
 const styles = StyleSheet.create({
-  icon: {width: 22, height: 22},
+  icon: {width: 20, height: 20},
 });
