@@ -258,7 +258,7 @@ describe('RootNavigator', () => {
     const events: boolean[] = [];
     const subscription = EventBus.addListener(ONTRANSITIONRUNNING, payload => events.push(payload.isRunning));
     renderNavigator({main});
-    events.length = 0; // the first card's appearance
+    expect(events).toEqual([]);
     openFromPlanTab('Deep');
     expect(events).toEqual([true, false]);
     fireEvent.press(screen.getByTestId('nav-back'));

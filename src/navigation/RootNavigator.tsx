@@ -58,6 +58,8 @@ function TransitionBroadcast({
   return <>{children}</>;
 }
 
+const homeLayout = ({children}: {children: React.ReactElement}) => children;
+
 const mainScreenLayout = ({navigation, children}: {navigation: any; children: React.ReactElement}) => (
   <TransitionBroadcast navigation={navigation}>{children}</TransitionBroadcast>
 );
@@ -75,7 +77,8 @@ function StackMain() {
     <Main.Navigator
       screenOptions={{headerMode: 'screen', header: stackHeader, animation: ANIMATED}}
       screenLayout={mainScreenLayout}>
-      <Main.Screen name={HOME_ROUTE} component={Home} options={{headerShown: false}} />
+      {/* Home lies at the bottom and never moves: its card's first appearance is no transition. */}
+      <Main.Screen name={HOME_ROUTE} component={Home} options={{headerShown: false}} layout={homeLayout} />
       {screensOf(Main, main)}
     </Main.Navigator>
   );
