@@ -1,9 +1,8 @@
 /**
  * @jest-environment node
  */
-import {controlClient, type ControlClient} from '../../service/control';
+import {useStandIn} from './standIn';
 import type {CourseState, Enrolment, PlanRecord} from '../../service/seed/course';
-import {startService, type RunningService} from '../../service/server';
 import {CurrentUser} from '../../src/core/CurrentUser';
 import {HttpClient, REQUEST_TIMEOUT_MS} from '../../src/core/HttpClient';
 import {URLs} from '../../src/core/URLs';
@@ -19,34 +18,13 @@ import {
   type UserCoursePlanBody,
 } from '../../src/plan/planRecordSync';
 
-const BASE = __BUILD_SETTINGS__.serviceBase;
 const SYNC_PATH = 'api_v2/health_course/sync_user_course_plan';
 const FETCH_PATH = 'api_v2/health_course/fetch';
 
-let svc: RunningService;
-let control: ControlClient;
-const realFetch = global.fetch;
-
-// Each request arms a 45 s time-out that is never cancelled; a fake clock that still runs drops them.
-jest.useFakeTimers({advanceTimers: true, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
-
-beforeAll(async () => {
-  svc = await startService({port: 0, quiet: true});
-  control = controlClient(svc.url);
-  // The app's addresses are fixed at build time; send them to this run's port.
-  global.fetch = ((input: string | URL | Request, init?: RequestInit) =>
-    realFetch(String(input).replace(BASE, svc.url), init)) as typeof fetch;
-});
-
-afterAll(async () => {
-  global.fetch = realFetch;
-  await svc.close();
-});
-
-beforeEach(() => control.reset());
+const standIn = useStandIn();
 
 async function loginAs(phone: string) {
-  await control.seed('mem', {sms_codes: {[phone]: {code: '2468', expires_at: Date.now() + 60_000}}});
+  await standIn.control.seed('mem', {sms_codes: {[phone]: {code: '2468', expires_at: Date.now() + 60_000}}});
   await CurrentUser.login(phone, '2468');
   return CurrentUser.current()!.data.token;
 }
@@ -82,7 +60,7 @@ function finishWorkout(planId: number, minutesAgo = 1) {
 }
 
 async function serviceRecords(mid = 10001): Promise<PlanRecord[]> {
-  return (await control.state<CourseState>('course')).user_plans.filter(r => r.mid === mid);
+  return (await standIn.control.state<CourseState>('course')).user_plans.filter(r => r.mid === mid);
 }
 
 async function until(check: () => Promise<boolean>) {
@@ -95,7 +73,7 @@ describe('course store against the stand-in', () => {
   it('stores the member course and lays today out after two done days and a rest', async () => {
     const token = await loginAs('13800138001');
     await CourseStore.fetch();
-    const [request] = (await control.requests()).filter(r => r.path === FETCH_PATH);
+    const [request] = (await standIn.control.requests()).filter(r => r.path === FETCH_PATH);
     expect(request).toMatchObject({body: {course: 1}, headers: {mtoken: token}});
 
     const course = CourseStore.current()!.data;
@@ -131,7 +109,7 @@ describe('course store against the stand-in', () => {
     const {start, end} = finishWorkout(2103);
     await composerSync(token);
 
-    const sync = (await control.requests()).find(r => r.path === SYNC_PATH)!;
+    const sync = (await standIn.control.requests()).find(r => r.path === SYNC_PATH)!;
     expect(sync.body).toEqual({user_course_plans: [{start_time: start / 1000, end_time: end / 1000, plan_id: 2103}]});
     expect(records()[2].isup).toBe(true);
 
@@ -149,7 +127,7 @@ describe('course store against the stand-in', () => {
     await CourseStore.fetch();
     finishWorkout(2103);
     // The service takes its time with the sync, so the refresh answers first, without the record.
-    await control.script({path: SYNC_PATH, delayMs: 300, times: 1});
+    await standIn.control.script({path: SYNC_PATH, delayMs: 300, times: 1});
     const syncing = composerSync(token);
     await CourseStore.fetch();
     expect(records().map(r => [r.plan_id, r.isup])).toEqual([
@@ -169,7 +147,7 @@ describe('course store against the stand-in', () => {
     const token = await loginAs('13800138001');
     await CourseStore.fetch();
     finishWorkout(2103, 30);
-    await control.script({path: SYNC_PATH, body: {status: 1, description: '服务器开小差了'}, times: 1});
+    await standIn.control.script({path: SYNC_PATH, body: {status: 1, description: '服务器开小差了'}, times: 1});
     await expect(composerSync(token)).rejects.toEqual({status: 1, description: '服务器开小差了'});
     await CourseStore.fetch();
     expect(records()[2]).toMatchObject({plan_id: 2103, isup: false});
@@ -186,9 +164,9 @@ describe('course store against the stand-in', () => {
     await CourseStore.fetch();
     finishWorkout(2103);
     // The service answers only after the phone gave up, but keeps the record.
-    await control.script({path: SYNC_PATH, delayMs: REQUEST_TIMEOUT_MS + 5000, times: 1});
+    await standIn.control.script({path: SYNC_PATH, delayMs: REQUEST_TIMEOUT_MS + 5000, times: 1});
     const syncing = composerSync(token).catch(failure => failure);
-    await until(async () => (await control.requests()).some(r => r.path === SYNC_PATH));
+    await until(async () => (await standIn.control.requests()).some(r => r.path === SYNC_PATH));
     await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
     expect(await syncing).toEqual({status: 1, description: '网络请求超时'});
     await CourseStore.fetch();
@@ -209,11 +187,11 @@ describe('course store against the stand-in', () => {
   describe('a finished course', () => {
     /** 林小跑 on a two-day course that she finished yesterday. */
     async function finishedCourse() {
-      const state = await control.state<CourseState>('course');
+      const state = await standIn.control.state<CourseState>('course');
       const burn = state.courses.find(c => c.id === 21)!;
       const day = (n: number) => Math.floor(addDays(Date.now(), n) / 1000);
       const enrolment: Enrolment = {mid: 10001, course_id: 23, start_time: day(-2) + 8 * 3600, finished: false};
-      await control.seed('course', {
+      await standIn.control.seed('course', {
         courses: [...state.courses, {...burn, id: 23, name: '2天体验课', plans: burn.plans.slice(0, 2)}],
         enrolments: [enrolment],
         user_plans: [
@@ -245,17 +223,21 @@ describe('course store against the stand-in', () => {
       await finishedCourse();
       expect(await refreshAndReport(token)).toBe(1);
       expect(CourseStore.current()?.data).toMatchObject({id: 21, start_time: null});
-      const [sync] = (await control.requests()).filter(r => r.path === SYNC_PATH);
+      const [sync] = (await standIn.control.requests()).filter(r => r.path === SYNC_PATH);
       expect(sync.body).toEqual({complete: true});
     });
 
     it('is reported once even while the service keeps reporting it finished', async () => {
       const token = await loginAs('13800138001');
       await finishedCourse();
-      const reply = await realFetch(svc.url + FETCH_PATH, {method: 'POST', headers: {mtoken: token}, body: '{}'});
-      await control.script({path: FETCH_PATH, body: await reply.json()});
+      const reply = await standIn.realFetch(standIn.service.url + FETCH_PATH, {
+        method: 'POST',
+        headers: {mtoken: token},
+        body: '{}',
+      });
+      await standIn.control.script({path: FETCH_PATH, body: await reply.json()});
       expect(await refreshAndReport(token)).toBe(1);
-      expect((await control.requests()).filter(r => r.path === SYNC_PATH)).toHaveLength(1);
+      expect((await standIn.control.requests()).filter(r => r.path === SYNC_PATH)).toHaveLength(1);
     });
   });
 });
