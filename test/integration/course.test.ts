@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import {useStandIn} from './standIn';
+import {withStandIn} from './standIn';
 import type {CourseState, Enrolment, PlanRecord} from '../../service/seed/course';
 import {CurrentUser} from '../../src/core/CurrentUser';
 import {HttpClient, REQUEST_TIMEOUT_MS} from '../../src/core/HttpClient';
@@ -21,7 +21,7 @@ import {
 const SYNC_PATH = 'api_v2/health_course/sync_user_course_plan';
 const FETCH_PATH = 'api_v2/health_course/fetch';
 
-const standIn = useStandIn();
+const standIn = withStandIn();
 
 async function loginAs(phone: string) {
   await standIn.control.seed('mem', {sms_codes: {[phone]: {code: '2468', expires_at: Date.now() + 60_000}}});

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import {useStandIn} from './standIn';
+import {withStandIn} from './standIn';
 import type {MemState} from '../../service/seed/mem';
 import type {CommentState} from '../../service/seed/comment';
 import {CurrentUser} from '../../src/core/CurrentUser';
@@ -14,7 +14,7 @@ import {testDatabaseFile, testLoginPlatform, testShortToast} from '../native';
 
 const PHONE = '13800138001';
 
-const standIn = useStandIn();
+const standIn = withStandIn();
 
 /** A code as the service's SMS sender would have issued it. */
 const issueCode = (phone: string, code: string) =>

@@ -15,7 +15,7 @@ export interface StandIn {
   realFetch: typeof fetch;
 }
 
-export function useStandIn(options: {extraRoutes?: RouteTable} = {}): StandIn {
+export function withStandIn(options: {extraRoutes?: RouteTable} = {}): StandIn {
   const base = __BUILD_SETTINGS__.serviceBase;
   const realFetch = global.fetch;
   const standIn = {realFetch} as StandIn;
