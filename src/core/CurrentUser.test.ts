@@ -63,17 +63,37 @@ describe('storing a login', () => {
       dynamicCount: 24,
       isLogin: true,
     });
-    expect(u.weights.map(w => [w.weight, w.createdAt.getTime(), w.user?.id])).toEqual([[58.6, 1_700_000_000_000, 10001]]);
+    expect(u.weights.map(w => [w.weight, w.createdAt.getTime(), w.user?.id])).toEqual([
+      [58.6, 1_700_000_000_000, 10001],
+    ]);
     expect(u.heights.map(h => h.height)).toEqual([165]);
   });
 
   it('on a second login keeps what the reply leaves out and replaces the measurements', () => {
     CurrentUser.storeMemberInfo(
-      info({nc: '林小跑', tags: ['x'], is_coach: true, course_count: 2, follow_count: 3, weights: [{weight: 60, created_at: 1}, {weight: 59, created_at: 2}], heights: [{height: 165, created_at: 1}]}),
+      info({
+        nc: '林小跑',
+        tags: ['x'],
+        is_coach: true,
+        course_count: 2,
+        follow_count: 3,
+        weights: [
+          {weight: 60, created_at: 1},
+          {weight: 59, created_at: 2},
+        ],
+        heights: [{height: 165, created_at: 1}],
+      }),
     );
     CurrentUser.storeMemberInfo(info({access_token: 'NEW', nc: '', tags: '', weights: [{weight: 57, created_at: 3}]}));
     const u = user();
-    expect([u.token, u.nickname, u.tags, u.is_coach, u.course_count, u.followCount]).toEqual(['NEW', '林小跑', '["x"]', true, 2, 0]);
+    expect([u.token, u.nickname, u.tags, u.is_coach, u.course_count, u.followCount]).toEqual([
+      'NEW',
+      '林小跑',
+      '["x"]',
+      true,
+      2,
+      0,
+    ]);
     expect(u.weights.map(w => w.weight)).toEqual([57]);
     expect(u.heights.length).toBe(0);
     expect(Database.objects('WeightRecord').length).toBe(1);
@@ -93,9 +113,25 @@ describe('storing a login', () => {
   it('leaves only the newest member logged in', () => {
     CurrentUser.storeMemberInfo(info({mid: 1}));
     CurrentUser.storeMemberInfo(info({mid: 2}));
-    expect(Database.objects('User').filtered('isLogin == true').map(u => u.id)).toEqual([2]);
+    expect(
+      Database.objects('User')
+        .filtered('isLogin == true')
+        .map(u => u.id),
+    ).toEqual([2]);
     CurrentUser.currentUser = null; // as after a restart
     expect(CurrentUser.current()?.data.id).toBe(2);
+  });
+
+  it('keeps the earlier member logged in when a login as another cannot be stored', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    CurrentUser.storeMemberInfo(info({mid: 1}));
+    expect(() => CurrentUser.storeMemberInfo({mid: 2} as MemberInfo)).toThrow(
+      expect.objectContaining({description: STORE_FAILED_TEXT}),
+    );
+    CurrentUser.currentUser = null;
+    expect(CurrentUser.current()?.data.id).toBe(1);
+    expect(testDatabaseFile.storedOf('User')).toEqual([expect.objectContaining({id: 1, isLogin: true})]);
+    warn.mockRestore();
   });
 
   it('stores a measurement without a time at the moment of the login, not as an invalid date', () => {
@@ -157,7 +193,10 @@ describe('logging in through an outside platform', () => {
     const post = service({UNION_ACCOUNT_CHECK: {status: 0, data: info()}});
     await CurrentUser.unionLogin('qq');
     expect(testLoginPlatform.callsOf('login')).toEqual([['qq']]);
-    expect(post).toHaveBeenCalledWith(URLs.UNION_ACCOUNT_CHECK, {...auth, scope: 'description,weights,activity,tags,roles'});
+    expect(post).toHaveBeenCalledWith(URLs.UNION_ACCOUNT_CHECK, {
+      ...auth,
+      scope: 'description,weights,activity,tags,roles',
+    });
     expect(post).toHaveBeenCalledTimes(1);
     expect(CurrentUser.current()?.data.id).toBe(10001);
   });
@@ -204,7 +243,10 @@ describe('account operations', () => {
   });
 
   it('logs out keeping the record and its weights, without its token', () => {
+    const commits = testDatabaseFile.callsOf('commit').length;
     CurrentUser.current()!.logout();
+    // the flag and the token go in one step, so no stored state keeps a token with nobody logged in
+    expect(testDatabaseFile.callsOf('commit').length).toBe(commits + 1);
     expect(CurrentUser.current()).toBeNull();
     const stored = Database.objects('User')[0];
     expect([stored.isLogin, stored.token, stored.weights.length]).toEqual([false, '', 1]);
