@@ -1,7 +1,7 @@
 import {MemoryDatabaseFile} from '../../test/native/DatabaseFile';
 import {openDatabase, walkOpen} from './Database';
 import {DatabaseSchema, SCHEMA_VERSION} from './DatabaseSchema';
-import {ObjectDatabase} from './ObjectDatabase';
+import {DatabaseError, ObjectDatabase} from './ObjectDatabase';
 
 const cache = (key: string) => ({t: 'DataCache', v: {key, value: '[1]', createdAt: 0}});
 
@@ -64,5 +64,100 @@ describe('opening the database', () => {
         'duplicatePlanTable',
       ].sort(),
     );
+  });
+});
+
+describe('the stored types', () => {
+  const at = new Date(2024, 2, 7);
+  const course = {
+    id: 7,
+    name: '14天燃脂入门',
+    cover: 'c.jpg',
+    coach_id: 10002,
+    coach_name: '阿杰教练',
+    coach_avatar: 'a.png',
+    student_count: 3,
+  };
+  const none = (...names: string[]) => Object.fromEntries(names.map(n => [n, null]));
+
+  // type, primary key, the required fields, what a record made from them alone holds besides them
+  it.each([
+    ['DataCache', 'key', {key: 'K', value: '[]', createdAt: at}, {}],
+    [
+      'User',
+      'id',
+      {id: 1, token: 'T'},
+      {
+        ...none('nickname', 'gender', 'dob', 'avatar', 'background', 'tags', 'is_coach', 'is_v'),
+        followCount: 0,
+        fansCount: 0,
+        dynamicCount: 0,
+        course_count: 0,
+        weights: [],
+        heights: [],
+        planRecords: [],
+        isLogin: false,
+      },
+    ],
+    ['HeightRecord', null, {createdAt: at}, {user: null, height: 0}],
+    ['WeightRecord', null, {createdAt: at}, {user: null, weight: 0}],
+    ['PlanRecord', null, {startTime: at, completeTime: at}, {user: null, plan: null, isUpload: false}],
+    [
+      'Action',
+      null,
+      {id: 1, category: 'Z', times: 12},
+      none('name', 'cover', 'video', 'size', 'duration', 'description', 'notice'),
+    ],
+    [
+      'Plan',
+      null,
+      {id: 0},
+      {...none('name', 'cover', 'level_name', 'tool', 'duration', 'calorie', 'chose_type', 'description'), actions: []},
+    ],
+    ['UserPlanRecord', null, {}, none('mid', 'start_time', 'complete_time', 'plan_id', 'isup')],
+    [
+      'Course',
+      null,
+      course,
+      {
+        ...none('coach_gender', 'start_time', 'coach_description', 'description', 'coach_student_count', 'chose_type'),
+        execution_count: 0,
+        plans: [],
+        user_plans: [],
+        students: [],
+      },
+    ],
+    ['CoacheStudent', null, {id: 3}, {gender: '', avatar: ''}],
+    ['PlanTable', 'id', {id: 2101}, {name: '', actions: '[]', cover: ''}],
+    ['duplicatePlanTable', 'id', {id: 2101}, {name: '', actions: '[]', cover: ''}],
+    ['TempDynamic', null, {id: -1}, {dynamic: null, pic: ''}],
+  ] as const)(
+    '%s (primary key %s) needs exactly its required fields and fills in the rest',
+    (type, key, required, rest) => {
+      const db = ObjectDatabase.open(DatabaseSchema[0], new MemoryDatabaseFile());
+      for (const name of Object.keys(required)) {
+        const without: Record<string, unknown> = {...required};
+        delete without[name];
+        expect(() => db.write(() => db.create(type, without))).toThrow(`${type}.${name} is required`);
+      }
+      const record = db.write(() => db.create(type, required));
+      expect(record.toJSON()).toEqual({...required, ...rest});
+      if (key === null) {
+        db.write(() => db.create(type, required));
+        expect(db.objects(type).length).toBe(2);
+      } else {
+        expect(() => db.write(() => db.create(type, required))).toThrow(DatabaseError);
+        expect(db.objects(type).filtered(`${key} == $0`, (required as Record<string, unknown>)[key]).length).toBe(1);
+      }
+    },
+  );
+
+  it.each([
+    ['Plan', {id: 1, chose_type: '1'}, {id: 1, chose_type: 1}],
+    ['Course', {...course, chose_type: 1}, {...course, chose_type: '1'}],
+  ] as const)('%s keeps chose_type in its own form and refuses the other', (type, accepted, refused) => {
+    const db = ObjectDatabase.open(DatabaseSchema[0], new MemoryDatabaseFile());
+    expect(db.write(() => db.create(type, accepted)).toJSON().chose_type).toBe(accepted.chose_type);
+    expect(() => db.write(() => db.create(type, refused))).toThrow(DatabaseError);
   });
 });
