@@ -63,8 +63,9 @@ module.exports = (env = {}, argv = {}) => {
       client: {overlay: {warnings: false, errors: true}},
       proxy: [
         {
-          // the service's paths, doubled slashes included, and its stand-in of the login platforms
-          context: pathname => /^\/+(api|api_v2|app|oss|dev_platform)(\/|$)/.test(pathname),
+          // Every service call is a POST (whatever its path); pictures and videos live below /oss/,
+          // the service's web pages below /app/.
+          context: (pathname, req) => req.method === 'POST' || /^\/+(oss|app)(\/|$)/.test(pathname),
           target: `http://127.0.0.1:${servicePort}`,
         },
       ],
