@@ -61,8 +61,8 @@ module.exports = (env = {}, argv = {}) => {
       client: {overlay: {warnings: false, errors: true}},
       proxy: [
         {
-          // the service's paths, doubled slashes included
-          context: pathname => /^\/+(api|api_v2|app|oss)(\/|$)/.test(pathname),
+          // the service's paths, doubled slashes included, and its stand-in of the login platforms
+          context: pathname => /^\/+(api|api_v2|app|oss|dev_platform)(\/|$)/.test(pathname),
           target: `http://127.0.0.1:${servicePort}`,
         },
       ],

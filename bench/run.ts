@@ -16,7 +16,7 @@ async function main(): Promise<void> {
     figures.push(...(await measure()));
   }
   const format = (value: number, unit: string) =>
-    unit === 'B' ? `${(value / 1024).toFixed(1)} KB` : `${value.toFixed(unit === 'ms' ? 1 : 3)} ${unit}`;
+    unit === 'B' ? `${(value / 1024).toFixed(1)} KB` : `${value.toFixed(value < 10 ? 3 : 1)} ${unit}`;
   const rows = figures.map(f => [
     f.name,
     format(f.value, f.unit),

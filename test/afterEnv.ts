@@ -1,12 +1,34 @@
-/* Every test starts from a clean native part and an online phone. */
+/* Every test starts from a clean native part, an empty database, nobody logged in and an online phone. */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import {CurrentUser} from '../src/core/CurrentUser';
+import {Database} from '../src/core/Database';
+import {DatabaseSchema} from '../src/core/DatabaseSchema';
 import {HttpClient} from '../src/core/HttpClient';
-import {testNetInfo, testOrientation, testShortToast, testSystemAlert, testZQDevice, testZQToast} from './native';
+import {
+  testDatabaseFile,
+  testLoginPlatform,
+  testNetInfo,
+  testOrientation,
+  testShortToast,
+  testSystemAlert,
+  testZQDevice,
+  testZQToast,
+} from './native';
+
+const typeNames = DatabaseSchema[DatabaseSchema.length - 1].schema.map(s => s.name);
 
 beforeEach(async () => {
   for (const impl of [testZQToast, testZQDevice, testOrientation, testShortToast, testSystemAlert, testNetInfo]) {
     impl.reset();
   }
+  Database.write(() => {
+    for (const name of typeNames) {
+      Database.delete(Database.objects(name));
+    }
+  });
+  testDatabaseFile.reset();
+  testLoginPlatform.reset();
+  CurrentUser.currentUser = null;
   HttpClient.isConnected = true;
   HttpClient.reach = 'wifi';
   HttpClient.firstLoad = true;

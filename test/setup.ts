@@ -1,6 +1,8 @@
 /* Jest host: library mocks and the test implementation of the native part. */
 import 'react-native-gesture-handler/jestSetup';
 import {registerNativeModule} from '../src/native/nativeModule';
+import {testDatabaseFile} from './native/DatabaseFile';
+import {testLoginPlatform} from './native/LoginPlatformModule';
 import {testOrientation} from './native/Orientation';
 import {testShortToast} from './native/ShortToast';
 import {testSystemAlert} from './native/SystemAlert';
@@ -34,3 +36,5 @@ registerNativeModule('ZQDevice', testZQDevice);
 registerNativeModule('Orientation', testOrientation);
 registerNativeModule('ShortToast', testShortToast);
 registerNativeModule('SystemAlert', testSystemAlert);
+registerNativeModule('DatabaseFile', testDatabaseFile);
+registerNativeModule('LoginPlatformModule', testLoginPlatform);

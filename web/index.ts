@@ -8,7 +8,9 @@ import {installAppState} from './host/appState';
 import {installBackHandler} from './host/backHandler';
 import {installDevHooks} from './host/devHooks';
 import {showFrame, wantsFrame} from './host/frame';
+import {loadDatabaseFile, webDatabaseFile} from './native/DatabaseFile';
 import {WebDatePickerView} from './native/DatePickerView';
+import {webLoginPlatform} from './native/LoginPlatformModule';
 import {webOrientation} from './native/Orientation';
 import {webShortToast} from './native/ShortToast';
 import {webSystemAlert} from './native/SystemAlert';
@@ -22,6 +24,8 @@ function installHost(): void {
   registerNativeModule('Orientation', webOrientation);
   registerNativeModule('ShortToast', webShortToast);
   registerNativeModule('SystemAlert', webSystemAlert);
+  registerNativeModule('DatabaseFile', webDatabaseFile);
+  registerNativeModule('LoginPlatformModule', webLoginPlatform);
   registerNativeView('DatePickerView', WebDatePickerView);
   installAppState();
   installBackHandler();
@@ -30,6 +34,8 @@ function installHost(): void {
 
 async function boot(): Promise<void> {
   installHost();
+  // The app opens its database synchronously while its modules load, so the file must be in memory first.
+  await loadDatabaseFile();
   // Loaded after the host is in place: importing the app opens its services.
   const {AppRoot} = await import(/* webpackMode: "eager" */ '../src/AppRoot');
   AppRegistry.registerComponent('Fitvane', () => AppRoot);

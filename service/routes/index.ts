@@ -1,9 +1,15 @@
 import type {RouteTable} from '../reply';
+import {routes as comment} from './comment';
+import {routes as follow} from './follow';
 import {routes as mem} from './mem';
+import {routes as platform} from './platform';
 
 /** Every area's routes. A new area: add service/routes/<area>.ts (and its seed) and list it here. */
 export const areas: Record<string, RouteTable> = {
   mem,
+  comment,
+  follow,
+  platform,
 };
 
 /** All routes in one table; a key claimed twice is a mistake worth failing loudly on. */

@@ -17,14 +17,38 @@ export interface Member {
   course_count: number;
   is_coach: 0 | 1;
   is_v: 0 | 1;
-  /** JSON text of a string array, as the app stores it. */
+  /** JSON text of the member's profile tag groups; "[]" for a profile not completed yet. */
   tags: string;
+  /** A file name under /oss/images/, '' for none. */
+  background: string;
+  /** Birth date as "Y-M-D" without leading zeros, '' when unknown. */
+  dob: string;
+}
+
+export interface Measurement {
+  mid: number;
+  value: number;
+  /** Epoch seconds. */
+  created_at: number;
+}
+
+/** An outside-platform identity bound to a member. */
+export interface UnionAccount {
+  from: string;
+  open_id: string;
+  mid: number;
 }
 
 export interface MemState {
   members: Member[];
   /** Tokens taken over by a later login; using one earns ep "mtoken". */
   replaced_tokens: string[];
+  /** Oldest first, as the login reply lists them. */
+  weights: Measurement[];
+  heights: Measurement[];
+  /** phone -> the SMS code the service issued for it and until when it holds (epoch ms). */
+  sms_codes: Record<string, {code: string; expires_at: number}>;
+  union_accounts: UnionAccount[];
 }
 
 /** 32 lower-case hex chars; the app's default token is upper-case, so the two never meet. */
@@ -32,7 +56,20 @@ export function newToken(): string {
   return randomBytes(16).toString('hex');
 }
 
-const tags = (...names: string[]): string => JSON.stringify(names);
+/** Tag groups as the profile completion stores them: each group with the tags the member chose. */
+const tags = (...chosen: Array<[number, string, number, string]>): string =>
+  JSON.stringify(
+    chosen.map(([groupId, group, tagId, tag]) => ({
+      id: groupId,
+      name: group,
+      multiselect: '1',
+      tags: [{id: tagId, name: tag, selected: true}],
+    })),
+  );
+
+const DAY = 86400;
+/** Seed times are relative to the reset, so "a week ago" stays a week ago. */
+const ago = (days: number) => Math.floor(Date.now() / 1000) - days * DAY;
 
 function seedMem(): MemState {
   return {
@@ -50,7 +87,9 @@ function seedMem(): MemState {
         course_count: 5,
         is_coach: 0,
         is_v: 0,
-        tags: tags('减脂', '跑步'),
+        tags: tags([1, '目标', 11, '减脂'], [2, '喜欢的运动', 21, '跑步']),
+        background: 'demo-1.jpg',
+        dob: '1995-3-8',
       },
       {
         mid: 10002,
@@ -65,7 +104,9 @@ function seedMem(): MemState {
         course_count: 18,
         is_coach: 1,
         is_v: 1,
-        tags: tags('增肌', '力量训练'),
+        tags: tags([1, '目标', 12, '增肌'], [2, '喜欢的运动', 23, '力量训练']),
+        background: 'demo-2.jpg',
+        dob: '1988-11-20',
       },
       {
         mid: 10003,
@@ -80,7 +121,9 @@ function seedMem(): MemState {
         course_count: 9,
         is_coach: 1,
         is_v: 0,
-        tags: tags('瑜伽', '塑形'),
+        tags: tags([1, '目标', 13, '塑形'], [2, '喜欢的运动', 22, '瑜伽']),
+        background: '',
+        dob: '1992-6-1',
       },
       {
         // A newcomer: nothing posted, nobody followed yet.
@@ -97,9 +140,26 @@ function seedMem(): MemState {
         is_coach: 0,
         is_v: 0,
         tags: tags(),
+        background: '',
+        dob: '',
       },
     ],
     replaced_tokens: [],
+    weights: [
+      {mid: 10001, value: 58.6, created_at: ago(60)},
+      {mid: 10001, value: 57.9, created_at: ago(30)},
+      {mid: 10001, value: 56.8, created_at: ago(3)},
+      {mid: 10002, value: 78.2, created_at: ago(14)},
+      {mid: 10003, value: 49.5, created_at: ago(20)},
+    ],
+    heights: [
+      {mid: 10001, value: 165, created_at: ago(60)},
+      {mid: 10002, value: 181, created_at: ago(200)},
+      {mid: 10003, value: 162, created_at: ago(20)},
+    ],
+    sms_codes: {},
+    // The browser's development WeChat identity belongs to 林小跑; QQ and Weibo ones register on first use.
+    union_accounts: [{from: 'weixin', open_id: 'o_wx_dev_10001', mid: 10001}],
   };
 }
 

@@ -1,7 +1,10 @@
 import React from 'react';
 import {Dimensions, StyleSheet} from 'react-native';
 import {checkNetState} from './checkNetState';
-import {CurrentUser, MemberRecord} from './CurrentUser';
+import {CacheStore} from './CacheStore';
+import {CurrentUser} from './CurrentUser';
+import {Database} from './Database';
+import type {User} from './DatabaseSchema';
 import {errorHandler} from './errorHandler';
 import {EventBus} from './EventBus';
 import {HttpClient} from './HttpClient';
@@ -9,7 +12,9 @@ import {getUid, saveUid} from './installId';
 import {Notifications} from './Notifications';
 import {RowDataSource} from './RowDataSource';
 import {getDateWeek, timeFormat} from './timeFormat';
+import {Thumbnails} from './Thumbnails';
 import {Toast} from './Toast';
+import {URLs} from './URLs';
 
 const startWindow = Dimensions.get('window');
 
@@ -32,10 +37,14 @@ export class BaseComponent<P = {}, S = {}> extends React.Component<P, S> {
   staticSW = BaseComponent.sw;
   staticSH = BaseComponent.sh;
   px = StyleSheet.hairlineWidth;
+  db = Database;
+  urls = URLs;
+  cache = CacheStore;
   post = HttpClient.post;
   notification = EventBus;
   nfs = Notifications;
   toast = Toast;
+  ts = Thumbnails;
   ds = new RowDataSource();
 
   currentUser(): CurrentUser | null {
@@ -43,13 +52,13 @@ export class BaseComponent<P = {}, S = {}> extends React.Component<P, S> {
   }
 
   /** The logged-in member's record, or undefined when nobody is logged in. */
-  userData(): MemberRecord | undefined {
+  userData(): User | undefined {
     return CurrentUser.current()?.data;
   }
 
   /** The member token, or undefined; a request made without one carries the default token. */
   userToken(): string | undefined {
-    return this.userData()?.token;
+    return this.userData()?.token || undefined;
   }
 
   timeFormat = timeFormat;

@@ -1,5 +1,6 @@
 import {testShortToast} from '../../test/native';
 import {CurrentUser} from './CurrentUser';
+import {Database} from './Database';
 import {errorHandler, FALLBACK_FAILURE_TEXT, TAKEN_OVER_TEXT} from './errorHandler';
 import {EventBus} from './EventBus';
 
@@ -24,14 +25,20 @@ describe('errorHandler', () => {
     expect(order).toEqual(['first', 'logout']);
   });
 
-  it('logs out on a taken-over token, even when nobody is logged in', () => {
-    const logout = jest.spyOn(CurrentUser, 'logout');
+  it.each([
+    ['nobody is logged in', false],
+    ['a member is logged in', true],
+  ])('logs out on a taken-over token when %s', (_name, loggedIn) => {
+    if (loggedIn) {
+      CurrentUser.storeMemberInfo({mid: 7, access_token: 'A'.repeat(32), nc: '小林'});
+    }
     const payloads: unknown[] = [];
     const sub = EventBus.addListener('LogoutSuccess', p => payloads.push(p));
     const {errorHandler: unbound} = {errorHandler};
     unbound({status: 1, ep: 'mtoken', description: 'token invalid'});
     sub.remove();
-    expect(logout).toHaveBeenCalledTimes(1);
+    expect(CurrentUser.current()).toBeNull();
+    expect(Database.objects('User').filtered('isLogin == true').length).toBe(0);
     expect(payloads).toEqual([{}]);
     expect(testShortToast.texts).toEqual([TAKEN_OVER_TEXT]);
   });

@@ -16,7 +16,7 @@ export const FALLBACK_FAILURE_TEXT = '操作失败，请稍后重试';
 export function errorHandler(failure: Partial<ServerReply> | undefined, first?: () => void): void {
   first?.();
   if (failure?.ep === 'mtoken') {
-    CurrentUser.logout();
+    CurrentUser.current()?.logout();
     EventBus.broadcast(Notifications.LogoutSuccess, {});
     Toast.center(TAKEN_OVER_TEXT);
     return;

@@ -1,3 +1,5 @@
+export {testDatabaseFile} from './DatabaseFile';
+export {testLoginPlatform} from './LoginPlatformModule';
 export {testNetInfo} from './netInfo';
 export {testOrientation} from './Orientation';
 export {testShortToast} from './ShortToast';

@@ -1,4 +1,5 @@
 /* Hooks on window.__fitvane for a person at the dev panel and for the end-to-end tests. */
+import {databaseSnapshot} from '../native/DatabaseFile';
 import {getNetworkType, NetInfoStateType, setNetworkType} from '../shims/NetInfo';
 import {setAppState} from './appState';
 import {pressBack} from './backHandler';
@@ -10,6 +11,8 @@ export interface DevHooks {
   setAppState(state: 'active' | 'inactive' | 'background' | null): void;
   pressBack(): boolean;
   demoLoading(): void;
+  /** What the browser has stored of the local database: {header, records: {id: {t: type, v: fields}}}, or null. */
+  databaseSnapshot(): Promise<unknown>;
 }
 
 export function installDevHooks(): void {
@@ -22,6 +25,7 @@ export function installDevHooks(): void {
       showLoading('加载中...');
       setTimeout(hideLoading, 1500);
     },
+    databaseSnapshot,
   };
   (window as any).__fitvane = hooks;
 }

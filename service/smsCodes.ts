@@ -1,0 +1,23 @@
+import {randomInt} from 'node:crypto';
+import {memState} from './seed/mem';
+
+/** How long an SMS code holds. */
+export const SMS_CODE_TTL_MS = 10 * 60 * 1000;
+
+/** Issues a new 4-digit code for the phone, replacing any earlier one; the sender (SEND_CODE) only passes it on. */
+export function issueSmsCode(phone: string, now = Date.now()): string {
+  const code = String(randomInt(0, 10000)).padStart(4, '0');
+  memState().sms_codes[phone] = {code, expires_at: now + SMS_CODE_TTL_MS};
+  return code;
+}
+
+/** True when this is the phone's current code and it still holds; an accepted code is used up. */
+export function takeSmsCode(phone: string, code: string, now = Date.now()): boolean {
+  const codes = memState().sms_codes;
+  const issued = Object.prototype.hasOwnProperty.call(codes, phone) ? codes[phone] : undefined;
+  if (!issued || issued.expires_at < now || issued.code !== code) {
+    return false;
+  }
+  delete codes[phone];
+  return true;
+}

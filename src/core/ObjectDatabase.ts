@@ -1,0 +1,943 @@
+/*
+ * A small embedded object database: typed schemas with primary keys, links and
+ * lists, live result sets, predicate queries with arguments, and synchronous
+ * write transactions that are all-or-nothing in memory and in the file.
+ *
+ * Rows live in memory; the file (a DatabaseFileModule of the host) receives,
+ * after each committed transaction, only the records that transaction touched.
+ * Links and lists hold record ids; a deleted record simply stops resolving, so
+ * a delete costs O(1) and never walks the other records.
+ */
+import type {DatabaseFileChange, DatabaseFileModule} from '../native/DatabaseFile';
+import {evaluate, parsePredicate, RowRef, type CompareOp, type PredicateNode} from './predicate';
+
+export type PropertyType = 'int' | 'float' | 'double' | 'string' | 'bool' | 'date' | 'object' | 'list';
+
+export interface PropertySchema {
+  type: PropertyType;
+  /** The linked type, for 'object' and 'list'. */
+  objectType?: string;
+  optional?: boolean;
+  default?: unknown;
+}
+
+/**
+ * Properties are written as 'int', 'string?', 'date', 'User' (a link, always
+ * optional), 'Plan[]' (a list), or as a PropertySchema for defaults.
+ */
+export interface ObjectSchema {
+  name: string;
+  primaryKey?: string;
+  properties: Record<string, string | PropertySchema>;
+}
+
+export interface DatabaseConfiguration {
+  schema: ObjectSchema[];
+  schemaVersion: number;
+  /** Runs inside the write that raises a file's version to this configuration's. */
+  migration?: (oldVersion: number, db: ObjectDatabase<any>) => void;
+}
+
+/** 'never' refuses an existing primary key; 'modified' and 'all' update only the given fields. */
+export type UpdateMode = 'never' | 'modified' | 'all';
+
+export class DatabaseError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'DatabaseError';
+  }
+}
+
+/** Every stored record has these, besides its own fields. */
+export interface DbObject {
+  /** False once the record was deleted. */
+  isValid(): boolean;
+  /** A plain copy: dates stay dates, links and lists become plain copies. */
+  toJSON(): Record<string, unknown>;
+}
+
+/** Field values accepted by `create`: links and lists take records or values to create. */
+export type CreateValues<T> = {
+  [K in keyof T as T[K] extends (...args: any[]) => any ? never : K]?: T[K] extends DbList<infer U>
+    ? ReadonlyArray<U | CreateValues<U>> | Iterable<U>
+    : NonNullable<T[K]> extends DbObject
+    ? NonNullable<T[K]> | CreateValues<NonNullable<T[K]>> | null
+    : T[K];
+};
+
+interface Prop {
+  name: string;
+  type: PropertyType;
+  objectType?: string;
+  optional: boolean;
+  hasDefault: boolean;
+  default?: unknown;
+}
+
+interface TypeInfo {
+  name: string;
+  primaryKey?: string;
+  props: Map<string, Prop>;
+  propList: Prop[];
+  proto: object;
+  descriptors: PropertyDescriptorMap;
+}
+
+interface Row {
+  id: number;
+  type: TypeInfo;
+  /** Stored form: dates as milliseconds, links as ids or null, lists as id arrays. */
+  values: Record<string, unknown>;
+  deleted: boolean;
+}
+
+interface Header {
+  schemaVersion: number;
+  nextId: number;
+}
+
+const ROW_ID = Symbol('rowId');
+const DB = Symbol('db');
+const SCALARS = new Set<PropertyType>(['int', 'float', 'double', 'string', 'bool', 'date']);
+
+function parseProperty(typeName: string, name: string, spec: string | PropertySchema, typeNames: Set<string>): Prop {
+  let s: PropertySchema;
+  if (typeof spec === 'string') {
+    const optional = spec.endsWith('?');
+    const base = optional ? spec.slice(0, -1) : spec;
+    if (base.endsWith('[]')) {
+      s = {type: 'list', objectType: base.slice(0, -2)};
+    } else if (SCALARS.has(base as PropertyType)) {
+      s = {type: base as PropertyType, optional};
+    } else {
+      s = {type: 'object', objectType: base};
+    }
+  } else {
+    s = spec;
+  }
+  if ((s.type === 'object' || s.type === 'list') && !typeNames.has(s.objectType ?? '')) {
+    throw new DatabaseError(`${typeName}.${name} links to the unknown type "${s.objectType}"`);
+  }
+  return {
+    name,
+    type: s.type,
+    objectType: s.objectType,
+    optional: s.type === 'object' ? true : Boolean(s.optional),
+    hasDefault: s.default !== undefined,
+    default: s.default,
+  };
+}
+
+function describe(value: unknown): string {
+  if (value instanceof Date) {
+    return 'a date';
+  }
+  if (value === null) {
+    return 'null';
+  }
+  if (Array.isArray(value)) {
+    return 'a list';
+  }
+  // Texts are not quoted: a refused field may hold a token.
+  return typeof value === 'number' || typeof value === 'boolean' ? `${typeof value} ${value}` : `a ${typeof value}`;
+}
+
+function cloneValues(values: Record<string, unknown>): Record<string, unknown> {
+  const copy: Record<string, unknown> = {};
+  for (const key of Object.keys(values)) {
+    const v = values[key];
+    copy[key] = Array.isArray(v) ? v.slice() : v;
+  }
+  return copy;
+}
+
+const hasOwn = (o: object, key: string) => Object.prototype.hasOwnProperty.call(o, key);
+
+interface Transaction {
+  /** id -> the row as it was before the transaction (null: created in it). */
+  undo: Map<number, {values: Record<string, unknown>; deleted: boolean} | null>;
+  nextId: number;
+}
+
+export class ObjectDatabase<M extends {[type: string]: DbObject} = any> {
+  /** Bumped on every change, so live sets know when to look again. */
+  changeCount = 0;
+  private types = new Map<string, TypeInfo>();
+  private tables = new Map<string, Map<number, Row>>();
+  private rows = new Map<number, Row>();
+  private pk = new Map<string, Map<unknown, Row>>();
+  private wrappers = new Map<number, object>();
+  private queries = new Map<string, {root: PredicateNode; pkArg: number | null}>();
+  private header: Header;
+  private headerDirty = false;
+  private tx: Transaction | null = null;
+  private closed = false;
+
+  private constructor(readonly config: DatabaseConfiguration, private readonly file: DatabaseFileModule) {
+    this.header = {schemaVersion: config.schemaVersion, nextId: 1};
+    const names = new Set(config.schema.map(s => s.name));
+    for (const schema of config.schema) {
+      const propList = Object.entries(schema.properties).map(([name, spec]) =>
+        parseProperty(schema.name, name, spec, names),
+      );
+      const info: TypeInfo = {
+        name: schema.name,
+        primaryKey: schema.primaryKey,
+        props: new Map(propList.map(p => [p.name, p])),
+        propList,
+        proto: Object.create(StoredObject.prototype),
+        descriptors: {},
+      };
+      if (schema.primaryKey !== undefined) {
+        const key = info.props.get(schema.primaryKey);
+        if (!key || !(key.type === 'int' || key.type === 'string')) {
+          throw new DatabaseError(`${schema.name}: primary key "${schema.primaryKey}" must be an int or string field`);
+        }
+        this.pk.set(schema.name, new Map());
+      }
+      for (const prop of propList) {
+        info.descriptors[prop.name] = accessor(this, prop);
+      }
+      Object.defineProperty(info.proto, DB, {value: this});
+      this.types.set(schema.name, info);
+      this.tables.set(schema.name, new Map());
+    }
+  }
+
+  /**
+   * Opens the file with this configuration: a missing file is created, an
+   * older one is raised to this version; a newer one is refused.
+   */
+  static open<M extends {[type: string]: DbObject}>(
+    config: DatabaseConfiguration,
+    file: DatabaseFileModule,
+  ): ObjectDatabase<M> {
+    const db = new ObjectDatabase<M>(config, file);
+    const contents = file.read();
+    if (contents === null) {
+      file.commit({header: JSON.stringify(db.header), put: [], remove: []});
+      return db;
+    }
+    const header = JSON.parse(contents.header) as Header;
+    if (!(header.schemaVersion <= config.schemaVersion)) {
+      throw new DatabaseError(
+        `the file has schema version ${header.schemaVersion}, this app knows ${config.schemaVersion}`,
+      );
+    }
+    db.load(contents.records, header.nextId);
+    if (header.schemaVersion < config.schemaVersion) {
+      // The new version is stored in the same commit as whatever the migration changes.
+      db.headerDirty = true;
+      db.write(() => config.migration?.(header.schemaVersion, db));
+    }
+    return db;
+  }
+
+  private load(records: Iterable<[number, string]>, nextId: number): void {
+    let maxId = 0;
+    for (const [id, text] of records) {
+      const stored = JSON.parse(text) as {t: string; v: Record<string, unknown>};
+      const type = this.types.get(stored.t);
+      if (!type) {
+        continue; // a type this schema no longer has
+      }
+      const row: Row = {id, type, values: stored.v, deleted: false};
+      this.tables.get(type.name)!.set(id, row);
+      this.rows.set(id, row);
+      if (type.primaryKey !== undefined) {
+        this.pk.get(type.name)!.set(stored.v[type.primaryKey], row);
+      }
+      maxId = Math.max(maxId, id);
+    }
+    this.header.nextId = Math.max(nextId || 1, maxId + 1);
+  }
+
+  get schemaVersion(): number {
+    return this.header.schemaVersion;
+  }
+
+  get isInTransaction(): boolean {
+    return this.tx !== null;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  close(): void {
+    if (this.tx) {
+      throw new DatabaseError('cannot close inside a write transaction');
+    }
+    this.closed = true;
+  }
+
+  private open_(): void {
+    if (this.closed) {
+      throw new DatabaseError('the database is closed');
+    }
+  }
+
+  private typeInfo(type: string): TypeInfo {
+    const info = this.types.get(type);
+    if (!info) {
+      throw new DatabaseError(`unknown object type "${type}"`);
+    }
+    return info;
+  }
+
+  /** Every record of a type, in storage order, as a live set. */
+  objects<K extends keyof M & string>(type: K): Results<M[K]> {
+    this.open_();
+    const info = this.typeInfo(type);
+    const table = this.tables.get(type)!;
+    return new Results<M[K]>(this, info, () => {
+      const out: Row[] = [];
+      for (const row of table.values()) {
+        if (!row.deleted) {
+          out.push(row);
+        }
+      }
+      return out;
+    }, true);
+  }
+
+  /**
+   * Runs `action` as one write transaction and returns its result. When it
+   * throws, every change it made is undone and nothing reaches the file.
+   */
+  write<R>(action: () => R): R {
+    this.open_();
+    if (this.tx) {
+      throw new DatabaseError('a write transaction is already running');
+    }
+    const tx: Transaction = {undo: new Map(), nextId: this.header.nextId};
+    this.tx = tx;
+    let result: R;
+    try {
+      result = action();
+      this.commit(tx);
+    } catch (e) {
+      this.rollback(tx);
+      throw e;
+    } finally {
+      this.tx = null;
+    }
+    return result;
+  }
+
+  private commit(tx: Transaction): void {
+    const change: DatabaseFileChange = {header: '', put: [], remove: []};
+    const gone: Row[] = [];
+    for (const [id, before] of tx.undo) {
+      const row = this.rows.get(id)!;
+      if (row.deleted) {
+        gone.push(row);
+        if (before !== null) {
+          change.remove.push(id);
+        }
+      } else {
+        change.put.push([id, this.serialize(row)]);
+      }
+    }
+    if (change.put.length === 0 && change.remove.length === 0 && this.header.nextId === tx.nextId && !this.headerDirty) {
+      return;
+    }
+    change.header = JSON.stringify(this.header);
+    this.file.commit(change);
+    this.headerDirty = false;
+    for (const row of gone) {
+      this.rows.delete(row.id);
+      this.tables.get(row.type.name)!.delete(row.id);
+      this.wrappers.delete(row.id);
+    }
+  }
+
+  private rollback(tx: Transaction): void {
+    for (const [id, before] of tx.undo) {
+      const row = this.rows.get(id)!;
+      const pkTable = row.type.primaryKey !== undefined ? this.pk.get(row.type.name)! : null;
+      if (before === null) {
+        this.rows.delete(id);
+        this.tables.get(row.type.name)!.delete(id);
+        this.wrappers.delete(id);
+        if (pkTable && pkTable.get(row.values[row.type.primaryKey!]) === row) {
+          pkTable.delete(row.values[row.type.primaryKey!]);
+        }
+      } else {
+        row.values = before.values;
+        row.deleted = before.deleted;
+        if (pkTable && !row.deleted) {
+          pkTable.set(row.values[row.type.primaryKey!], row);
+        }
+      }
+    }
+    this.header.nextId = tx.nextId;
+    this.changeCount++;
+  }
+
+  private serialize(row: Row): string {
+    // Lists drop the ids of records deleted meanwhile, now that the row is written anyway.
+    for (const prop of row.type.propList) {
+      if (prop.type === 'list') {
+        const ids = row.values[prop.name] as number[];
+        if (ids.some(id => !this.isLive(id))) {
+          row.values[prop.name] = ids.filter(id => this.isLive(id));
+        }
+      }
+    }
+    return JSON.stringify({t: row.type.name, v: row.values});
+  }
+
+  private isLive(id: number): boolean {
+    const row = this.rows.get(id);
+    return row !== undefined && !row.deleted;
+  }
+
+  private requireWrite(what: string): Transaction {
+    this.open_();
+    if (!this.tx) {
+      throw new DatabaseError(`${what} is only allowed inside a write transaction`);
+    }
+    return this.tx;
+  }
+
+  private touch(row: Row): void {
+    const tx = this.tx!;
+    if (!tx.undo.has(row.id)) {
+      tx.undo.set(row.id, {values: cloneValues(row.values), deleted: row.deleted});
+    }
+    this.changeCount++;
+  }
+
+  /** @internal */
+  liveRow(record: object): Row {
+    const id = (record as any)[ROW_ID] as number;
+    const row = this.rows.get(id);
+    if (!row || row.deleted) {
+      throw new DatabaseError('this record was deleted');
+    }
+    return row;
+  }
+
+  /** @internal */
+  isRecordValid(record: object): boolean {
+    return this.isLive((record as any)[ROW_ID]);
+  }
+
+  /** @internal The one wrapper of a row, so the same record is the same object. */
+  wrap<T>(row: Row): T {
+    let wrapper = this.wrappers.get(row.id);
+    if (!wrapper) {
+      wrapper = Object.create(row.type.proto, row.type.descriptors) as object;
+      Object.defineProperty(wrapper, ROW_ID, {value: row.id});
+      this.wrappers.set(row.id, wrapper);
+    }
+    return wrapper as T;
+  }
+
+  /** @internal */
+  readProp(row: Row, prop: Prop): unknown {
+    const v = row.values[prop.name];
+    switch (prop.type) {
+      case 'date':
+        return typeof v === 'number' ? new Date(v) : null;
+      case 'object': {
+        const target = typeof v === 'number' ? this.rows.get(v) : undefined;
+        return target && !target.deleted ? this.wrap(target) : null;
+      }
+      case 'list':
+        return new DbList(this, row, prop);
+      default:
+        if (v === undefined || v === null) {
+          return prop.hasDefault ? prop.default : null;
+        }
+        return v;
+    }
+  }
+
+  /** @internal Follows a field path for a query; a link at the end is compared as the record. */
+  readPath(row: Row, path: string[]): unknown {
+    let current: Row = row;
+    for (let i = 0; i < path.length; i++) {
+      const prop: Prop = current.type.props.get(path[i])!;
+      const v: unknown = current.values[prop.name];
+      if (prop.type === 'object') {
+        const target: Row | undefined = typeof v === 'number' ? this.rows.get(v) : undefined;
+        if (!target || target.deleted) {
+          return null;
+        }
+        if (i === path.length - 1) {
+          return new RowRef(target.type.name, target.id);
+        }
+        current = target;
+      } else {
+        return v === undefined ? (prop.hasDefault ? prop.default : null) : v;
+      }
+    }
+    return null;
+  }
+
+  /** @internal Parsed once per type and text; paths are checked against the schema. */
+  query(type: TypeInfo, text: string): {root: PredicateNode; pkArg: number | null} {
+    const cacheKey = `${type.name}\u0000${text}`;
+    let compiled = this.queries.get(cacheKey);
+    if (!compiled) {
+      const parsed = parsePredicate(text);
+      for (const path of parsed.paths) {
+        let t: TypeInfo = type;
+        path.forEach((name, i) => {
+          const prop = t.props.get(name);
+          if (!prop) {
+            throw new DatabaseError(`query "${text}": ${t.name} has no field "${name}"`);
+          }
+          if (prop.type === 'list') {
+            throw new DatabaseError(`query "${text}": list field "${name}" cannot be compared`);
+          }
+          if (i < path.length - 1) {
+            if (prop.type !== 'object') {
+              throw new DatabaseError(`query "${text}": "${name}" is not a link`);
+            }
+            t = this.typeInfo(prop.objectType!);
+          }
+        });
+      }
+      const root = parsed.root;
+      let pkArg: number | null = null;
+      if (root.kind === 'compare' && root.op === ('==' as CompareOp) && type.primaryKey !== undefined) {
+        const {left, right} = root;
+        const isKey = (o: typeof left) => o.kind === 'path' && o.path.length === 1 && o.path[0] === type.primaryKey;
+        if (isKey(left) && right.kind === 'arg') {
+          pkArg = right.index;
+        } else if (isKey(right) && left.kind === 'arg') {
+          pkArg = left.index;
+        }
+      }
+      compiled = {root, pkArg};
+      this.queries.set(cacheKey, compiled);
+    }
+    return compiled;
+  }
+
+  /** @internal The record with this primary key value, if any. */
+  byPrimaryKey(type: TypeInfo, value: unknown): Row | undefined {
+    const row = this.pk.get(type.name)?.get(value);
+    return row && !row.deleted ? row : undefined;
+  }
+
+  /** Query arguments: records compare as themselves, dates by their time. */
+  static queryArg(value: unknown): unknown {
+    if (value !== null && typeof value === 'object' && ROW_ID in value) {
+      const db = (value as any)[DB] as ObjectDatabase;
+      const row = db.rows.get((value as any)[ROW_ID]);
+      return row ? new RowRef(row.type.name, row.id) : null;
+    }
+    return value === undefined ? null : value;
+  }
+
+  /**
+   * Creates a record from field values. With a primary key and mode 'modified'
+   * (or 'all') an existing record is updated instead, changing only the given
+   * fields. Links and lists take stored records or values for new ones.
+   */
+  create<K extends keyof M & string>(type: K, values: CreateValues<M[K]>, mode: UpdateMode = 'never'): M[K] {
+    this.requireWrite(`create(${type})`);
+    return this.wrap<M[K]>(this.createRow(this.typeInfo(type), values as Record<string, unknown>, mode));
+  }
+
+  private createRow(type: TypeInfo, values: Record<string, unknown>, mode: UpdateMode): Row {
+    if (values === null || typeof values !== 'object') {
+      throw new DatabaseError(`${type.name}: a record needs an object of field values, got ${describe(values)}`);
+    }
+    const given = (name: string) => hasOwn(values, name);
+    if (type.primaryKey !== undefined) {
+      const keyProp = type.props.get(type.primaryKey)!;
+      const key = this.toStored(type, keyProp, values[type.primaryKey], mode);
+      const existing = this.byPrimaryKey(type, key);
+      if (existing) {
+        if (mode === 'never') {
+          throw new DatabaseError(`${type.name}: a record with ${type.primaryKey} ${JSON.stringify(key)} exists`);
+        }
+        const updates: Array<[string, unknown]> = [];
+        for (const prop of type.propList) {
+          if (prop.name !== type.primaryKey && given(prop.name) && values[prop.name] !== undefined) {
+            updates.push([prop.name, this.toStored(type, prop, values[prop.name], mode)]);
+          }
+        }
+        this.touch(existing);
+        for (const [name, v] of updates) {
+          existing.values[name] = v;
+        }
+        return existing;
+      }
+    }
+    const stored: Record<string, unknown> = {};
+    // Scalars first: a record refused for a bad field creates none of its nested records.
+    const ordered = [...type.propList].sort((a, b) => Number(SCALARS.has(b.type)) - Number(SCALARS.has(a.type)));
+    for (const prop of ordered) {
+      const v = given(prop.name) ? values[prop.name] : undefined;
+      if (v !== undefined) {
+        stored[prop.name] = this.toStored(type, prop, v, mode);
+      } else if (prop.hasDefault) {
+        stored[prop.name] = prop.type === 'date' ? (prop.default as Date).getTime() : prop.default;
+      } else if (prop.type === 'list') {
+        stored[prop.name] = [];
+      } else if (prop.optional) {
+        stored[prop.name] = null;
+      } else {
+        throw new DatabaseError(`${type.name}.${prop.name} is required`);
+      }
+    }
+    const tx = this.tx!;
+    const row: Row = {id: this.header.nextId++, type, values: stored, deleted: false};
+    tx.undo.set(row.id, null);
+    this.rows.set(row.id, row);
+    this.tables.get(type.name)!.set(row.id, row);
+    if (type.primaryKey !== undefined) {
+      this.pk.get(type.name)!.set(stored[type.primaryKey], row);
+    }
+    this.changeCount++;
+    return row;
+  }
+
+  private toStored(type: TypeInfo, prop: Prop, value: unknown, mode: UpdateMode): unknown {
+    const where = `${type.name}.${prop.name}`;
+    const refuse = (what: string): never => {
+      throw new DatabaseError(`${where} must be ${what}, got ${describe(value)}`);
+    };
+    if (value === null || value === undefined) {
+      if (prop.type === 'list') {
+        return refuse('a list');
+      }
+      if (!prop.optional) {
+        throw new DatabaseError(`${where} is required`);
+      }
+      return null;
+    }
+    switch (prop.type) {
+      case 'int':
+        return typeof value === 'number' && Number.isSafeInteger(value) ? value : refuse('a whole number');
+      case 'float':
+      case 'double':
+        return typeof value === 'number' && Number.isFinite(value) ? value : refuse('a finite number');
+      case 'string':
+        return typeof value === 'string' ? value : refuse('a text');
+      case 'bool':
+        return typeof value === 'boolean' ? value : refuse('true or false');
+      case 'date':
+        return value instanceof Date && !Number.isNaN(value.getTime()) ? value.getTime() : refuse('a valid date');
+      case 'object':
+        return this.linkId(where, prop.objectType!, value, mode);
+      default: {
+        if (typeof value !== 'object' || !(Symbol.iterator in value)) {
+          return refuse('a list');
+        }
+        return Array.from(value as Iterable<unknown>, item => this.linkId(where, prop.objectType!, item, mode));
+      }
+    }
+  }
+
+  private linkId(where: string, typeName: string, value: unknown, mode: UpdateMode): number {
+    if (value === null || typeof value !== 'object') {
+      throw new DatabaseError(`${where} must hold ${typeName} records, got ${describe(value)}`);
+    }
+    if (ROW_ID in value) {
+      const row = this.liveRow(value);
+      if (row.type.name !== typeName) {
+        throw new DatabaseError(`${where} must hold ${typeName} records, got a ${row.type.name}`);
+      }
+      return row.id;
+    }
+    return this.createRow(this.typeInfo(typeName), value as Record<string, unknown>, mode).id;
+  }
+
+  /** @internal Field assignment on a stored record. */
+  assign(row: Row, prop: Prop, value: unknown): void {
+    this.requireWrite(`setting ${row.type.name}.${prop.name}`);
+    const stored = this.toStored(row.type, prop, value, 'never');
+    if (prop.name === row.type.primaryKey && stored !== row.values[prop.name]) {
+      throw new DatabaseError(`${row.type.name}.${prop.name} is the primary key and cannot change`);
+    }
+    this.touch(row);
+    row.values[prop.name] = stored;
+  }
+
+  /** @internal */
+  append(row: Row, prop: Prop, items: unknown[]): void {
+    this.requireWrite(`adding to ${row.type.name}.${prop.name}`);
+    const where = `${row.type.name}.${prop.name}`;
+    const ids = items.map(item => this.linkId(where, prop.objectType!, item, 'never'));
+    this.touch(row);
+    (row.values[prop.name] as number[]).push(...ids);
+  }
+
+  /** Deletes a record, or every record of a set or an array. */
+  delete(target: DbObject | Iterable<DbObject>): void {
+    this.requireWrite('delete');
+    const records: object[] =
+      target !== null && typeof target === 'object' && ROW_ID in target
+        ? [target]
+        : Array.from(target as Iterable<DbObject>);
+    for (const record of records) {
+      const row = this.rows.get((record as any)[ROW_ID]);
+      if (!row || row.deleted) {
+        continue;
+      }
+      this.touch(row);
+      row.deleted = true;
+      if (row.type.primaryKey !== undefined) {
+        const pkTable = this.pk.get(row.type.name)!;
+        if (pkTable.get(row.values[row.type.primaryKey]) === row) {
+          pkTable.delete(row.values[row.type.primaryKey]);
+        }
+      }
+    }
+  }
+
+  /** @internal Live rows of a list field. */
+  listRows(row: Row, prop: Prop): Row[] {
+    if (row.deleted || !this.rows.has(row.id)) {
+      throw new DatabaseError('the record holding this list was deleted');
+    }
+    const out: Row[] = [];
+    for (const id of row.values[prop.name] as number[]) {
+      const target = this.rows.get(id);
+      if (target && !target.deleted) {
+        out.push(target);
+      }
+    }
+    return out;
+  }
+
+  /** @internal */
+  typeOf(name: string): TypeInfo {
+    return this.typeInfo(name);
+  }
+}
+
+/** A field of a record object: reads and writes go to the stored row. */
+function accessor(db: ObjectDatabase, prop: Prop): PropertyDescriptor {
+  return {
+    enumerable: true,
+    get(this: StoredObject) {
+      return db.readProp(db.liveRow(this), prop);
+    },
+    set(this: StoredObject, value: unknown) {
+      db.assign(db.liveRow(this), prop, value);
+    },
+  };
+}
+
+/** Base of every record object; its fields are accessors onto the stored row. */
+class StoredObject implements DbObject {
+  isValid(): boolean {
+    return ((this as any)[DB] as ObjectDatabase).isRecordValid(this);
+  }
+
+  toJSON(): Record<string, unknown> {
+    return plainCopy(this, new Set());
+  }
+}
+
+function plainCopy(record: object, seen: Set<object>): Record<string, unknown> {
+  seen.add(record);
+  const out: Record<string, unknown> = {};
+  for (const key of Object.keys(record)) {
+    const v = (record as any)[key];
+    if (v instanceof DbList) {
+      out[key] = Array.from(v as Iterable<object>, item => (seen.has(item) ? undefined : plainCopy(item, seen)));
+    } else if (v instanceof StoredObject) {
+      // A link back to a record being copied (a weight's member) is left out.
+      out[key] = seen.has(v) ? undefined : plainCopy(v, seen);
+    } else {
+      out[key] = v;
+    }
+  }
+  seen.delete(record);
+  return out;
+}
+
+type SortKey = string | [string, boolean];
+
+function sortValue(v: unknown): unknown {
+  if (v instanceof RowRef) {
+    return v.id;
+  }
+  return v === undefined ? null : v;
+}
+
+/**
+ * A live, read-only sequence of records: every read sees the writes made
+ * since, its own transaction's included. Indexes, `length` and iteration work
+ * as on an array.
+ */
+export abstract class Collection<T> implements Iterable<T> {
+  readonly [index: number]: T;
+  private cache: Row[] = [];
+  private cachedAt = -1;
+
+  constructor(
+    protected readonly db: ObjectDatabase,
+    protected readonly type: TypeInfo,
+    private readonly source: () => Row[],
+    /** True for the set of all records of a type (primary key look-ups may skip the scan). */
+    protected readonly whole = false,
+  ) {
+    return new Proxy(this, {
+      get(target, prop, receiver) {
+        if (typeof prop === 'string' && prop.charCodeAt(0) <= 57 && prop.charCodeAt(0) >= 48 && /^\d+$/.test(prop)) {
+          return target.at(Number(prop));
+        }
+        return Reflect.get(target, prop, receiver);
+      },
+    });
+  }
+
+  /** @internal */
+  currentRows(): Row[] {
+    if (this.cachedAt !== this.db.changeCount) {
+      this.cache = this.source();
+      this.cachedAt = this.db.changeCount;
+    }
+    return this.cache;
+  }
+
+  get length(): number {
+    return this.currentRows().length;
+  }
+
+  isEmpty(): boolean {
+    return this.length === 0;
+  }
+
+  at(index: number): T | undefined {
+    const rows = this.currentRows();
+    const row = rows[index < 0 ? rows.length + index : index];
+    return row ? this.db.wrap<T>(row) : undefined;
+  }
+
+  /** The records as a plain array, fixed at this moment. */
+  snapshot(): T[] {
+    return this.currentRows().map(row => this.db.wrap<T>(row));
+  }
+
+  [Symbol.iterator](): Iterator<T> {
+    return this.snapshot()[Symbol.iterator]();
+  }
+
+  map<U>(fn: (item: T, index: number) => U): U[] {
+    return this.snapshot().map(fn);
+  }
+
+  filter(fn: (item: T, index: number) => boolean): T[] {
+    return this.snapshot().filter(fn);
+  }
+
+  forEach(fn: (item: T, index: number) => void): void {
+    this.snapshot().forEach(fn);
+  }
+
+  find(fn: (item: T, index: number) => boolean): T | undefined {
+    return this.snapshot().find(fn);
+  }
+
+  findIndex(fn: (item: T, index: number) => boolean): number {
+    return this.snapshot().findIndex(fn);
+  }
+
+  some(fn: (item: T, index: number) => boolean): boolean {
+    return this.snapshot().some(fn);
+  }
+
+  every(fn: (item: T, index: number) => boolean): boolean {
+    return this.snapshot().every(fn);
+  }
+
+  reduce<U>(fn: (acc: U, item: T, index: number) => U, initial: U): U {
+    return this.snapshot().reduce(fn, initial);
+  }
+
+  slice(start?: number, end?: number): T[] {
+    return this.snapshot().slice(start, end);
+  }
+
+  indexOf(record: T): number {
+    return this.snapshot().indexOf(record);
+  }
+
+  toJSON(): Array<Record<string, unknown>> {
+    return this.snapshot().map(item => (item as unknown as DbObject).toJSON());
+  }
+
+  /**
+   * The records matching a predicate such as `user.id == $0 AND isLogin == true`;
+   * values are given as arguments, never written into the text.
+   */
+  filtered(predicate: string, ...args: unknown[]): Results<T> {
+    const {root, pkArg} = this.db.query(this.type, predicate);
+    const values = args.map(ObjectDatabase.queryArg);
+    const db = this.db;
+    if (pkArg !== null && this.whole) {
+      const type = this.type;
+      return new Results<T>(db, type, () => {
+        const row = db.byPrimaryKey(type, values[pkArg]);
+        return row ? [row] : [];
+      });
+    }
+    return new Results<T>(db, this.type, () =>
+      this.currentRows().filter(row => evaluate(root, path => db.readPath(row, path), values)),
+    );
+  }
+
+  /** Sorted by one field (or link path), or by several [field, reverse] keys; equal keys keep their order. */
+  sorted(by: string | SortKey[], reverse = false): Results<T> {
+    const keys: Array<[string[], boolean]> = (typeof by === 'string' ? [[by, reverse] as SortKey] : by).map(k =>
+      typeof k === 'string' ? [k.split('.'), false] : [k[0].split('.'), k[1]],
+    );
+    for (const [path] of keys) {
+      this.db.query(this.type, `${path.join('.')} == null`); // checks the path
+    }
+    const db = this.db;
+    return new Results<T>(db, this.type, () => {
+      const rows = this.currentRows().map((row, i) => ({row, i, k: keys.map(([p]) => sortValue(db.readPath(row, p)))}));
+      rows.sort((a, b) => {
+        for (let j = 0; j < keys.length; j++) {
+          const x = a.k[j] as any;
+          const y = b.k[j] as any;
+          if (x !== y) {
+            const order = x === null ? -1 : y === null ? 1 : x < y ? -1 : x > y ? 1 : 0;
+            if (order !== 0) {
+              return keys[j][1] ? -order : order;
+            }
+          }
+        }
+        return a.i - b.i;
+      });
+      return rows.map(r => r.row);
+    });
+  }
+}
+
+/** A live query result. */
+export class Results<T> extends Collection<T> {}
+
+/** A list field of a stored record: live, and `push` appends inside a write transaction. */
+export class DbList<T> extends Collection<T> {
+  constructor(db: ObjectDatabase, private readonly owner: Row, private readonly prop: Prop) {
+    super(db, db.typeOf(prop.objectType!), () => db.listRows(owner, prop));
+  }
+
+  /** Appends records, stored ones or field values of new ones; returns the new length. */
+  push(...items: Array<T | CreateValues<T>>): number {
+    this.db.append(this.owner, this.prop, items);
+    return this.length;
+  }
+}
+
+/** The schema version stored in a file, or -1 when there is no file. */
+export function storedSchemaVersion(file: DatabaseFileModule): number {
+  const contents = file.read();
+  if (contents === null) {
+    return -1;
+  }
+  return (JSON.parse(contents.header) as Header).schemaVersion;
+}

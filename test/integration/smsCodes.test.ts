@@ -1,0 +1,29 @@
+/**
+ * @jest-environment node
+ */
+import {memState} from '../../service/seed/mem';
+import {issueSmsCode, SMS_CODE_TTL_MS, takeSmsCode} from '../../service/smsCodes';
+import {reset} from '../../service/state';
+
+beforeEach(reset);
+
+describe('SMS codes', () => {
+  it.each([
+    ['the issued code in time', (c: string) => c, 0, true],
+    ['the issued code at its last moment', (c: string) => c, SMS_CODE_TTL_MS, true],
+    ['the issued code too late', (c: string) => c, SMS_CODE_TTL_MS + 1, false],
+    ['another code', (c: string) => (c === '0000' ? '0001' : '0000'), 0, false],
+  ])('accepts %s: %p', (_name, typed, later, accepted) => {
+    const code = issueSmsCode('13800138001', 1000);
+    expect(code).toMatch(/^\d{4}$/);
+    expect(takeSmsCode('13800138001', typed(code), 1000 + later)).toBe(accepted);
+  });
+
+  it('accepts a code once, and only for its phone', () => {
+    const code = issueSmsCode('13800138001');
+    expect(takeSmsCode('13800138002', code)).toBe(false);
+    expect(takeSmsCode('13800138001', code)).toBe(true);
+    expect(takeSmsCode('13800138001', code)).toBe(false);
+    expect(memState().sms_codes).toEqual({});
+  });
+});
