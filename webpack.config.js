@@ -31,7 +31,9 @@ module.exports = (env = {}, argv = {}) => {
     resolve: {
       extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
       alias: {
-        'react-native$': 'react-native-web',
+        // react-native-web, with picture and video elements that show the native part's local files
+        'react-native$': path.resolve(__dirname, 'web/shims/ReactNative.ts'),
+        'react-native-video$': path.resolve(__dirname, 'web/shims/Video.tsx'),
         '@react-native-community/netinfo$': path.resolve(__dirname, 'web/shims/NetInfo.ts'),
       },
     },

@@ -11,14 +11,28 @@ import {
   testOrientation,
   testShortToast,
   testSystemAlert,
+  testZQCacheImage,
   testZQDevice,
+  testZQFile,
+  testZQImagePicker,
   testZQToast,
 } from './native';
 
 const typeNames = DatabaseSchema[DatabaseSchema.length - 1].schema.map(s => s.name);
 
 beforeEach(async () => {
-  for (const impl of [testZQToast, testZQDevice, testOrientation, testShortToast, testSystemAlert, testNetInfo]) {
+  for (const impl of [
+    testZQToast,
+    testZQDevice,
+    testOrientation,
+    testShortToast,
+    testSystemAlert,
+    testNetInfo,
+    testZQFile,
+    testZQCacheImage,
+    testZQImagePicker,
+    testLoginPlatform,
+  ]) {
     impl.reset();
   }
   Database.write(() => {
@@ -26,8 +40,7 @@ beforeEach(async () => {
       Database.delete(Database.objects(name));
     }
   });
-  testDatabaseFile.reset();
-  testLoginPlatform.reset();
+  testDatabaseFile.reset(); // after the clearing write, so the stored form starts empty
   CurrentUser.currentUser = null;
   HttpClient.isConnected = true;
   HttpClient.reach = 'wifi';

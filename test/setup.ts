@@ -6,7 +6,10 @@ import {testLoginPlatform} from './native/LoginPlatformModule';
 import {testOrientation} from './native/Orientation';
 import {testShortToast} from './native/ShortToast';
 import {testSystemAlert} from './native/SystemAlert';
+import {testZQCacheImage} from './native/ZQCacheImage';
 import {testZQDevice} from './native/ZQDevice';
+import {testZQFile} from './native/ZQFile';
+import {testZQImagePicker} from './native/ZQImagePicker';
 import {testZQToast} from './native/ZQToast';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
@@ -38,3 +41,6 @@ registerNativeModule('ShortToast', testShortToast);
 registerNativeModule('SystemAlert', testSystemAlert);
 registerNativeModule('DatabaseFile', testDatabaseFile);
 registerNativeModule('LoginPlatformModule', testLoginPlatform);
+registerNativeModule('ZQFile', testZQFile);
+registerNativeModule('ZQCacheImage', testZQCacheImage);
+registerNativeModule('ZQImagePicker', testZQImagePicker);

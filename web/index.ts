@@ -14,28 +14,48 @@ import {webLoginPlatform} from './native/LoginPlatformModule';
 import {webOrientation} from './native/Orientation';
 import {webShortToast} from './native/ShortToast';
 import {webSystemAlert} from './native/SystemAlert';
+import {webZQCacheImage} from './native/ZQCacheImage';
 import {webZQDevice} from './native/ZQDevice';
+import {webZQFile} from './native/ZQFile';
+import {webZQImagePicker} from './native/ZQImagePicker';
 import {webZQToast} from './native/ZQToast';
+
+/** The browser's native part, by module name. */
+const nativeModules: Record<string, object> = {
+  ZQToast: webZQToast,
+  ZQDevice: webZQDevice,
+  Orientation: webOrientation,
+  ShortToast: webShortToast,
+  SystemAlert: webSystemAlert,
+  ZQFile: webZQFile,
+  ZQCacheImage: webZQCacheImage,
+  ZQImagePicker: webZQImagePicker,
+  DatabaseFile: webDatabaseFile,
+  LoginPlatformModule: webLoginPlatform,
+};
 
 function installHost(): void {
   setWasmUrl(dotLottieWasm); // served with the app, never from a CDN
-  registerNativeModule('ZQToast', webZQToast);
-  registerNativeModule('ZQDevice', webZQDevice);
-  registerNativeModule('Orientation', webOrientation);
-  registerNativeModule('ShortToast', webShortToast);
-  registerNativeModule('SystemAlert', webSystemAlert);
-  registerNativeModule('DatabaseFile', webDatabaseFile);
-  registerNativeModule('LoginPlatformModule', webLoginPlatform);
+  for (const [name, impl] of Object.entries(nativeModules)) {
+    registerNativeModule(name, impl);
+  }
   registerNativeView('DatePickerView', WebDatePickerView);
   installAppState();
   installBackHandler();
-  installDevHooks();
+  installDevHooks(nativeModules);
 }
 
 async function boot(): Promise<void> {
   installHost();
   // The app opens its database synchronously while its modules load, so the file must be in memory first.
   await loadDatabaseFile();
+  if (new URLSearchParams(window.location.search).get('dev') === 'media') {
+    // The native part's media services, where no screen shows them yet.
+    const {MediaCheck} = await import(/* webpackMode: "eager" */ './dev/MediaCheck');
+    AppRegistry.registerComponent('Fitvane', () => MediaCheck);
+    AppRegistry.runApplication('Fitvane', {rootTag: document.getElementById('root')});
+    return;
+  }
   // Loaded after the host is in place: importing the app opens its services.
   const {AppRoot} = await import(/* webpackMode: "eager" */ '../src/AppRoot');
   AppRegistry.registerComponent('Fitvane', () => AppRoot);

@@ -6,3 +6,6 @@ export {testShortToast} from './ShortToast';
 export {testSystemAlert} from './SystemAlert';
 export {testZQDevice} from './ZQDevice';
 export {testZQToast} from './ZQToast';
+export {testZQCacheImage} from './ZQCacheImage';
+export {testZQFile} from './ZQFile';
+export {testZQImagePicker} from './ZQImagePicker';

@@ -1,5 +1,7 @@
 /* Hooks on window.__fitvane for a person at the dev panel and for the end-to-end tests. */
 import {databaseSnapshot} from '../native/DatabaseFile';
+import {addNativeListener} from '../../src/native/nativeEvents';
+import {loadLocalUri} from '../native/files/localUri';
 import {getNetworkType, NetInfoStateType, setNetworkType} from '../shims/NetInfo';
 import {setAppState} from './appState';
 import {pressBack} from './backHandler';
@@ -13,9 +15,15 @@ export interface DevHooks {
   demoLoading(): void;
   /** What the browser has stored of the local database: {header, records: {id: {t: type, v: fields}}}, or null. */
   databaseSnapshot(): Promise<unknown>;
+  /** The registered native modules, for driving them where no screen does yet. */
+  native: Record<string, object>;
+  /** Subscribes to a native event (e.g. "download"); returns the unsubscribe. */
+  onNativeEvent(name: string, listener: (payload: unknown) => void): () => void;
+  /** What the browser shows for a local "file://" URI (an object URL), or null. */
+  localUrl(uri: string): Promise<string | null>;
 }
 
-export function installDevHooks(): void {
+export function installDevHooks(nativeModules: Record<string, object>): void {
   const hooks: DevHooks = {
     setNetwork: setNetworkType,
     getNetwork: getNetworkType,
@@ -26,6 +34,12 @@ export function installDevHooks(): void {
       setTimeout(hideLoading, 1500);
     },
     databaseSnapshot,
+    native: nativeModules,
+    onNativeEvent: (name, listener) => {
+      const subscription = addNativeListener(name, listener);
+      return () => subscription.remove();
+    },
+    localUrl: loadLocalUri,
   };
   (window as any).__fitvane = hooks;
 }

@@ -1,0 +1,72 @@
+import omit from 'lodash/omit';
+import React from 'react';
+import {Dimensions, Image, ImageProps, ImageSourcePropType} from 'react-native';
+import {ZQCacheImage} from '../native/ZQCacheImage';
+import {fittedPhotoBox, photoStartBox, Pictures} from './imageBoxes';
+
+export interface FittedPhotoProps extends Omit<ImageProps, 'source'> {
+  /** Full address of the photo. */
+  uri: string;
+  placeholderImage?: ImageSourcePropType;
+  /** The holder's post kind; kept, no effect on the drawing. */
+  type?: string;
+}
+
+interface State {
+  image: ImageSourcePropType;
+  width: number;
+  height: number;
+  loaded: boolean;
+}
+
+/** The single photo of a post card, sized to the photo's own proportions. */
+export class FittedPhoto extends React.Component<FittedPhotoProps, State> {
+  private readonly start = photoStartBox(Dimensions.get('window').width);
+  state: State = {image: this.placeholder(), ...this.start, loaded: false};
+  private ticket = 0;
+  private gone = false;
+
+  componentDidMount(): void {
+    this.load();
+  }
+
+  componentDidUpdate(prev: FittedPhotoProps): void {
+    if (prev.uri !== this.props.uri) {
+      this.setState({image: this.placeholder(), ...this.start, loaded: false});
+      this.load();
+    }
+  }
+
+  componentWillUnmount(): void {
+    this.gone = true;
+  }
+
+  private placeholder(): ImageSourcePropType {
+    return this.props.placeholderImage ?? Pictures.default1;
+  }
+
+  private load(): void {
+    const ticket = ++this.ticket;
+    const current = () => ticket === this.ticket && !this.gone;
+    ZQCacheImage.fetch(this.props.uri).then(
+      local => {
+        if (!current()) {
+          return;
+        }
+        Image.getSize(
+          local,
+          (width, height) => current() && this.setState({image: {uri: local}, loaded: true, ...fittedPhotoBox(width, height, Dimensions.get('window').width)}),
+          () => current() && this.setState({image: {uri: local}, loaded: true}),
+        );
+      },
+      () => {},
+    );
+  }
+
+  render() {
+    const {style} = this.props;
+    const rest = omit(this.props, ['uri', 'placeholderImage', 'type', 'style']);
+    const {image, width, height} = this.state;
+    return <Image defaultSource={Pictures.default1} {...rest} style={[style, {width, height}]} source={image} />;
+  }
+}

@@ -1,0 +1,114 @@
+/*
+ * Where the browser's native part keeps files, and how names are made from
+ * the addresses the service sends. Names never come from an address unchecked:
+ * a name is one plain path segment or a digest of the address.
+ */
+import {md5} from 'js-md5';
+
+/** The absolute root the phone-style paths start with. */
+export const FILE_ROOT = '/fitvane';
+
+/** Course videos, the media cache (pictures and snapshots), and picked photos and clips. */
+export type Folder = 'video' | 'images' | 'picked';
+
+const SAFE_NAME = /^[A-Za-z0-9][A-Za-z0-9._-]{0,99}$/;
+const SAFE_EXTENSION = /\.[A-Za-z0-9]{1,8}$/;
+
+/** Only http(s) addresses are ever fetched. */
+export function isHttpUrl(value: unknown): value is string {
+  if (typeof value !== 'string' || !/^https?:\/\//i.test(value)) {
+    return false;
+  }
+  try {
+    const url = new URL(value);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.host !== '';
+  } catch {
+    return false;
+  }
+}
+
+/** One path segment that names a file: not empty, no dot names, no separators or control characters. */
+export function isSafeSegment(name: string): boolean {
+  // eslint-disable-next-line no-control-regex -- control characters are exactly what is refused
+  return name !== '' && name !== '.' && name !== '..' && !/[/\\\u0000-\u001f]/.test(name);
+}
+
+function extensionOf(segment: string): string {
+  const match = SAFE_EXTENSION.exec(segment);
+  return match ? match[0].toLowerCase() : '';
+}
+
+function lastSegment(url: string): string {
+  const pathname = new URL(url).pathname;
+  const raw = pathname.slice(pathname.lastIndexOf('/') + 1);
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * Local name of a course video: the address's last path segment when it is a
+ * plain name, else a digest of the whole address with its extension. Null for
+ * an address that is not http(s).
+ */
+export function videoFileName(url: unknown): string | null {
+  if (!isHttpUrl(url)) {
+    return null;
+  }
+  const segment = lastSegment(url);
+  if (SAFE_NAME.test(segment) && isSafeSegment(segment)) {
+    return segment;
+  }
+  return md5(url) + extensionOf(segment);
+}
+
+/** Local name of a cached picture: the full address (query included) is the key, so each size has its own copy. */
+export function cacheFileName(url: string): string {
+  return md5(url) + extensionOf(lastSegment(url));
+}
+
+/** "/fitvane/video/a.mp4" */
+export function absolutePath(folder: Folder, name: string): string {
+  return `${FILE_ROOT}/${folder}/${name}`;
+}
+
+/** "file:///fitvane/video/a.mp4" */
+export function fileUri(folder: Folder, name: string): string {
+  return 'file://' + absolutePath(folder, name);
+}
+
+/**
+ * Reads any form the app hands back: "file:///fitvane/images/x", the absolute
+ * path, or the cache URI less its first six characters ("//fitvane/images/x").
+ * Null for anything outside the file root's folders.
+ */
+export function parseLocalPath(value: string): {folder: Folder; name: string} | null {
+  const path = value.startsWith('file://') ? value.slice('file://'.length) : value;
+  const match = /^\/+fitvane\/(video|images|picked)\/([^/]+)$/.exec(path);
+  if (!match || !isSafeSegment(match[2])) {
+    return null;
+  }
+  return {folder: match[1] as Folder, name: match[2]};
+}
+
+/**
+ * A path that `remove` may delete: "/video/" + name or "/images/" + name below
+ * the file root. Null for everything else, which `remove` refuses.
+ */
+export function removablePath(path: unknown): {folder: 'video' | 'images'; name: string} | null {
+  if (typeof path !== 'string') {
+    return null;
+  }
+  const match = /^\/(video|images)\/(.*)$/.exec(path);
+  if (!match || !isSafeSegment(match[2])) {
+    return null;
+  }
+  return {folder: match[1] as 'video' | 'images', name: match[2]};
+}
+
+/** The lower-case extension of a name (".jpg"), or "" when it has none worth keeping. */
+export function safeExtension(name: string): string {
+  return extensionOf(name);
+}
