@@ -10,14 +10,23 @@ import {AvatarView} from '../../src/components/AvatarView';
 import {CachedImage} from '../../src/components/CachedImage';
 import {DownloadProgressBar} from '../../src/components/DownloadProgressBar';
 import {FittedPhoto} from '../../src/components/FittedPhoto';
-import {IMAGE_PATH} from '../../src/components/imagePath';
+import {URLs} from '../../src/core/URLs';
 import {addDownloadListener, CheckedItem, FileItem, readDownloadProgress, ZQFile} from '../../src/native/ZQFile';
 
-const PICTURES = ['photo-1.jpg', 'photo-2.jpg', 'photo-3.jpg', 'photo-4.jpg', 'demo-1.jpg', 'demo-2.jpg', 'demo-3.jpg', 'demo-4.jpg'];
+const PICTURES = [
+  'photo-1.jpg',
+  'photo-2.jpg',
+  'photo-3.jpg',
+  'photo-4.jpg',
+  'demo-1.jpg',
+  'demo-2.jpg',
+  'demo-3.jpg',
+  'demo-4.jpg',
+];
 const THUMB = '?x-oss-process=image/resize,m_fill,h_128,w_128/quality,Q_60';
 const VIDEOS: FileItem[] = [
-  {id: 101, category: 'Z', name: '深蹲', video: IMAGE_PATH + 'action-squat.mp4', size: 8101},
-  {id: 102, category: 'Z', name: '平板支撑', video: IMAGE_PATH + 'action-plank.mp4', size: 25258},
+  {id: 101, category: 'Z', name: '深蹲', video: URLs.IMAGE_PATH + 'action-squat.mp4', size: 8101},
+  {id: 102, category: 'Z', name: '平板支撑', video: URLs.IMAGE_PATH + 'action-plank.mp4', size: 25258},
 ];
 const TOTAL = VIDEOS.reduce((sum, v) => sum + (v.size ?? 0), 0);
 const BAR_WIDTH = 300;
@@ -79,18 +88,36 @@ export class MediaCheck extends React.Component<{}, State> {
         <Text style={styles.heading}>图片缓存</Text>
         <View style={styles.grid} testID="picture-grid">
           {PICTURES.map(name => (
-            <CachedImage key={name} testID={`picture-${name}`} uri={IMAGE_PATH + name + THUMB} style={styles.tile} resizeMode="cover" />
+            <CachedImage
+              key={name}
+              testID={`picture-${name}`}
+              uri={URLs.IMAGE_PATH + name + THUMB}
+              style={styles.tile}
+              resizeMode="cover"
+            />
           ))}
         </View>
         <Text style={styles.heading}>头像</Text>
         <View style={styles.row}>
-          <AvatarView testID="avatar-v" data={{avatar: 'avatar-1.png' + THUMB, gender: 'M', isV: true}} style={styles.avatar} />
-          <AvatarView testID="avatar-coach" data={{avatar: 'avatar-2.png' + THUMB, gender: 'F', isCoach: true}} style={styles.avatar} />
-          <AvatarView testID="avatar-f" data={{avatar: 'default.png', gender: 'F', isV: true, isCoach: true}} style={styles.avatar} />
+          <AvatarView
+            testID="avatar-v"
+            data={{avatar: 'avatar-1.png' + THUMB, gender: 'M', isV: true}}
+            style={styles.avatar}
+          />
+          <AvatarView
+            testID="avatar-coach"
+            data={{avatar: 'avatar-2.png' + THUMB, gender: 'F', isCoach: true}}
+            style={styles.avatar}
+          />
+          <AvatarView
+            testID="avatar-f"
+            data={{avatar: 'default.png', gender: 'F', isV: true, isCoach: true}}
+            style={styles.avatar}
+          />
           <AvatarView testID="avatar-m" data={{avatar: '', gender: 'M'}} style={styles.avatar} />
         </View>
         <Text style={styles.heading}>单图</Text>
-        <FittedPhoto testID="fitted-photo" uri={IMAGE_PATH + 'photo-tall.jpg'} />
+        <FittedPhoto testID="fitted-photo" uri={URLs.IMAGE_PATH + 'photo-tall.jpg'} />
         <Text style={styles.text} testID="cache-size">
           缓存 {cacheSize === null ? '正在计算中...' : `${cacheSize}B`}
         </Text>
@@ -114,7 +141,14 @@ export class MediaCheck extends React.Component<{}, State> {
         ))}
         {done ? (
           <View style={styles.video}>
-            <Video testID="local-video" source={{uri: items[1].uri}} style={StyleSheet.absoluteFill} paused muted controls />
+            <Video
+              testID="local-video"
+              source={{uri: items[1].uri}}
+              style={StyleSheet.absoluteFill}
+              paused
+              muted
+              controls
+            />
           </View>
         ) : null}
       </ScrollView>

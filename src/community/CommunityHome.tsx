@@ -1,0 +1,34 @@
+import React from 'react';
+import {StyleSheet, View} from 'react-native';
+import {BaseComponent} from '../core/BaseComponent';
+import {DrawerButton} from '../navigation/DrawerButton';
+import {HeaderRightSpacer} from '../navigation/HeaderRightSpacer';
+import type {ScreenOptions, ScreenProps} from '../navigation/navigationAdapter';
+import {ShareStyles} from '../navigation/ShareStyles';
+import {tabIcon} from '../navigation/tabIcon';
+
+/** The community tab, the third tab of `Home`; made when first chosen. */
+export class CommunityHome extends BaseComponent<ScreenProps> {
+  static navigationOptions = ({navigation}: ScreenProps): ScreenOptions => ({
+    title: '社区',
+    headerStyle: ShareStyles.stackNavigatorHeader,
+    headerTitleStyle: ShareStyles.stackNavigatorHeaderTitle,
+    headerLeft: <DrawerButton navigation={navigation} />,
+    headerRight: <HeaderRightSpacer />,
+    tabBarLabel: '社区',
+    tabBarIcon: ({focused}) =>
+      tabIcon(
+        focused,
+        require('../assets/Home/tab_community_current.png'),
+        require('../assets/Home/tab_community.png'),
+      ),
+  });
+
+  render(): React.ReactNode {
+    return <View testID="community-home" style={styles.screen} />;
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: {flex: 1, backgroundColor: '#fff'},
+});

@@ -1,0 +1,41 @@
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import React from 'react';
+import {StyleSheet} from 'react-native';
+import {FadingNavBar, fadeLevels} from './FadingNavBar';
+
+const styleOf = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID, {includeHiddenElements: true}).props.style);
+
+describe('FadingNavBar', () => {
+  it.each([
+    [0, 0, 0],
+    [0.5, 0.5, 0.5],
+    [0.8, 0.8, 0.8],
+    [0.81, 1, 0.81],
+    [1.7, 1, 1],
+    [-0.2, 0, 0],
+  ])('at %p shows the picture at %p over black at %p', (opacity, picture, background) => {
+    expect(fadeLevels(opacity)).toEqual({picture, background});
+  });
+
+  it('starts transparent and fades in as the holder reports its scrolling', () => {
+    const bar = React.createRef<FadingNavBar>();
+    render(<FadingNavBar ref={bar} title="第一天" />);
+    expect(screen.getByText('第一天')).toBeTruthy();
+    expect(styleOf('fading-nav-bar').backgroundColor).toBe('rgba(0, 0, 0, 0)');
+    expect(styleOf('fading-nav-bar-picture').opacity).toBe(0);
+    act(() => bar.current!.changeOpacity(0.5));
+    expect(styleOf('fading-nav-bar').backgroundColor).toBe('rgba(0, 0, 0, 0.5)');
+    expect(styleOf('fading-nav-bar-picture').opacity).toBe(0.5);
+  });
+
+  it('runs its actions; the hidden right picture still answers', () => {
+    const left = jest.fn();
+    const right = jest.fn();
+    render(<FadingNavBar title="" hiddenRight leftIconSelected={left} rightIconSelected={right} />);
+    expect(screen.queryByTestId('fading-nav-bar-right-icon')).toBeNull();
+    fireEvent.press(screen.getByTestId('fading-nav-bar-right'));
+    fireEvent.press(screen.getByTestId('fading-nav-bar-left'));
+    expect([left.mock.calls.length, right.mock.calls.length]).toEqual([1, 1]);
+  });
+});

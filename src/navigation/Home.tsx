@@ -1,0 +1,38 @@
+import {BottomTabNavigationOptions, createBottomTabNavigator} from '@react-navigation/bottom-tabs';
+import React from 'react';
+import {ArticleList} from '../article/ArticleList';
+import {CommunityHome} from '../community/CommunityHome';
+import {PlanHome} from '../plan/PlanHome';
+import {routeComponent, RouteTable, tabOptions} from './navigationAdapter';
+import {tabHeader} from './ScreenHeaderBar';
+
+/** The bottom tabs, in order; each screen gives its own label, pictures and header. */
+const TAB_SCREENS: RouteTable = {PlanHome, ArticleList, CommunityHome};
+
+const TAB_BAR: BottomTabNavigationOptions = {
+  header: tabHeader,
+  tabBarPosition: 'bottom',
+  lazy: true,
+  animation: 'none',
+  tabBarActiveTintColor: '#ffe505',
+  tabBarInactiveTintColor: '#888',
+  tabBarShowLabel: true,
+  tabBarLabelPosition: 'below-icon',
+  tabBarStyle: {height: 48, backgroundColor: '#171516', borderTopWidth: 0, elevation: 0},
+  tabBarLabelStyle: {fontSize: 11, margin: 0, marginTop: 3},
+  // the library's icon box is sized for a taller bar; this leaves the label its line
+  tabBarIconStyle: {height: 20},
+};
+
+const Tab = createBottomTabNavigator();
+
+/** `Home`, the bottom of the main stack. Tabs have no back history: back never switches them. */
+export function Home() {
+  return (
+    <Tab.Navigator backBehavior="none" screenOptions={TAB_BAR}>
+      {Object.entries(TAB_SCREENS).map(([name, screen]) => (
+        <Tab.Screen key={name} name={name} component={routeComponent(screen)} options={tabOptions(screen)} />
+      ))}
+    </Tab.Navigator>
+  );
+}

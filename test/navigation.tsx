@@ -1,0 +1,49 @@
+/* Helpers for tests that render the navigation tree. */
+import {act, render} from '@testing-library/react-native';
+import React from 'react';
+import {DeviceEventEmitter} from 'react-native';
+import {navigationRef, RouteTable} from '../src/navigation/navigationAdapter';
+import {RootNavigator} from '../src/navigation/RootNavigator';
+import {loginRoutes, mainRoutes} from '../src/navigation/routes';
+
+/** Runs every pending timer and animation frame (card and drawer animations); needs fake timers. */
+export const flush = () => act(() => jest.runAllTimers());
+
+/** The whole tree, with test screens added to the main and login stacks. */
+export function renderNavigator(extra: {main?: RouteTable; login?: RouteTable} = {}) {
+  const result = render(
+    <RootNavigator mainRoutes={{...mainRoutes, ...extra.main}} loginRoutes={{...loginRoutes, ...extra.login}} />,
+  );
+  flush();
+  return result;
+}
+
+/** The phone's back button, as Android delivers it to the framework's BackHandler. */
+export function pressHardwareBack(): void {
+  act(() => DeviceEventEmitter.emit('hardwareBackPress', {}));
+  flush();
+}
+
+/** The whole navigation state, loosely typed for reading nested states. */
+export const rootState = (): any => navigationRef.getRootState();
+
+/** The main stack's state. */
+export const mainStackState = (): any => rootState().routes[0].state.routes[0].state;
+
+/** Route names from the root down along the focused branch, e.g. ['DrawerMy', 'StackMain', 'Home', 'PlanHome']. */
+export function focusedPath(): string[] {
+  const path: string[] = [];
+  let state = rootState();
+  while (state) {
+    const route = state.routes[state.index ?? 0];
+    path.push(route.name);
+    state = route.state;
+  }
+  return path;
+}
+
+/** Whether the side drawer is open. */
+export function drawerOpen(): boolean {
+  const drawer = rootState().routes[0].state;
+  return Boolean(drawer?.history?.some((entry: any) => entry.type === 'drawer' && entry.status === 'open'));
+}
