@@ -295,7 +295,7 @@ const styles = StyleSheet.create({
   row: {height: 42, flexDirection: 'row', alignItems: 'center', borderBottomColor: '#ddd'},
   codeRow: {marginTop: 32},
   label: {fontSize: 15, color: '#333'},
-  input: {flex: 1, height: 42, padding: 0, fontSize: 15, color: '#333'},
+  input: {flex: 1, height: 42, padding: 0, fontSize: 15, color: '#333', outlineWidth: 0, outlineStyle: 'solid'},
   codeInput: {flex: 0, width: 110},
   codeButton: {flex: 1, height: 28, alignItems: 'flex-end', justifyContent: 'center'},
   codeButtonText: {fontSize: 12},
