@@ -1,5 +1,5 @@
 import type {IncomingMessage, ServerResponse} from 'node:http';
-import {readBody, sendJson} from './http';
+import {parseJsonObject, readBody, sendJson} from './http';
 import {clearRequestLog, loggedRequests} from './requestLog';
 import {addScript, clearScripts, scriptProblem, type Script} from './scripts';
 import {dumpState, patchArea, reset} from './state';
@@ -24,15 +24,7 @@ const refuse = (res: ServerResponse, httpStatus: number, description: string) =>
   sendJson(res, httpStatus, {status: 1, description});
 
 async function jsonBody(req: IncomingMessage): Promise<Record<string, unknown> | null> {
-  const text = await readBody(req);
-  try {
-    const value: unknown = JSON.parse(text === '' ? '{}' : text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null;
-  } catch {
-    return null;
-  }
+  return parseJsonObject(await readBody(req));
 }
 
 type Action = {

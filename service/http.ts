@@ -69,3 +69,15 @@ export function splitTarget(target: string): {pathname: string; query: string} {
   const q = target.indexOf('?');
   return q === -1 ? {pathname: target, query: ''} : {pathname: target.slice(0, q), query: target.slice(q + 1)};
 }
+
+/** The JSON object a body holds (an empty body counts as {}), or null for anything else. */
+export function parseJsonObject(text: string): Record<string, unknown> | null {
+  try {
+    const value: unknown = JSON.parse(text === '' ? '{}' : text);
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
+}

@@ -3,7 +3,7 @@ import type {AddressInfo} from 'node:net';
 import * as path from 'node:path';
 import {CONTROL_PREFIX, handleControl, resetAll} from './controlEndpoint';
 import {MEDIA_PREFIX, serveMedia, serveStatic} from './files';
-import {CORS_HEADERS, headerText, readBody, sendHtml, sendJson, splitTarget, TOO_LARGE} from './http';
+import {CORS_HEADERS, headerText, readBody, sendHtml, sendJson, splitTarget, TOO_LARGE, parseJsonObject} from './http';
 import {isReplacedToken, memberByToken} from './members';
 import {fail, isFailure, isReply, Texts, type Ctx, type RouteTable, type ServerReply} from './reply';
 import {recordRequest} from './requestLog';
@@ -32,17 +32,6 @@ export interface RunningService {
 }
 
 const hasOwn = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
-
-function parseJsonObject(text: string): Record<string, unknown> | null {
-  try {
-    const value: unknown = JSON.parse(text === '' ? '{}' : text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null;
-  } catch {
-    return null;
-  }
-}
 
 function parseForLog(text: string): unknown {
   try {

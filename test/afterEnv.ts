@@ -1,9 +1,10 @@
-/* Every test starts from a clean native part, an empty database, nobody logged in and an online phone. */
+/* Every test starts from a clean native part, an empty database, nobody logged in, no course and an online phone. */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {CurrentUser} from '../src/core/CurrentUser';
 import {Database} from '../src/core/Database';
 import {DatabaseSchema} from '../src/core/DatabaseSchema';
 import {HttpClient} from '../src/core/HttpClient';
+import {CourseStore} from '../src/plan/CourseStore';
 import {
   testDatabaseFile,
   testLoginPlatform,
@@ -42,6 +43,7 @@ beforeEach(async () => {
   });
   testDatabaseFile.reset(); // after the clearing write, so the stored form starts empty
   CurrentUser.currentUser = null;
+  CourseStore.currentCourse = null;
   HttpClient.isConnected = true;
   HttpClient.reach = 'wifi';
   HttpClient.firstLoad = true;

@@ -1,5 +1,6 @@
 import type {RouteTable} from '../reply';
 import {routes as comment} from './comment';
+import {routes as course} from './course';
 import {routes as follow} from './follow';
 import {routes as mem} from './mem';
 import {routes as platform} from './platform';
@@ -11,6 +12,7 @@ export const areas: Record<string, RouteTable> = {
   comment,
   follow,
   platform,
+  course,
   sms,
 };
 

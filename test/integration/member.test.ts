@@ -1,10 +1,9 @@
 /**
  * @jest-environment node
  */
-import {controlClient, type ControlClient} from '../../service/control';
+import {withStandIn} from './standIn';
 import type {MemState} from '../../service/seed/mem';
 import type {CommentState} from '../../service/seed/comment';
-import {startService, type RunningService} from '../../service/server';
 import {CurrentUser} from '../../src/core/CurrentUser';
 import {Database} from '../../src/core/Database';
 import {errorHandler, TAKEN_OVER_TEXT} from '../../src/core/errorHandler';
@@ -13,35 +12,13 @@ import {HttpClient} from '../../src/core/HttpClient';
 import {URLs} from '../../src/core/URLs';
 import {testDatabaseFile, testLoginPlatform, testShortToast} from '../native';
 
-const BASE = __BUILD_SETTINGS__.serviceBase;
 const PHONE = '13800138001';
 
-let svc: RunningService;
-let control: ControlClient;
-const realFetch = global.fetch;
-
-// HttpClient arms a 45 s time-out per request and never cancels it; fake clocks that still run keep
-// those from holding the test process open.
-jest.useFakeTimers({advanceTimers: true, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
-
-beforeAll(async () => {
-  svc = await startService({port: 0, quiet: true});
-  control = controlClient(svc.url);
-  // The app's addresses are fixed at build time; send them to this run's port.
-  global.fetch = ((input: string | URL | Request, init?: RequestInit) =>
-    realFetch(String(input).replace(BASE, svc.url), init)) as typeof fetch;
-});
-
-afterAll(async () => {
-  global.fetch = realFetch;
-  await svc.close();
-});
-
-beforeEach(() => control.reset());
+const standIn = withStandIn();
 
 /** A code as the service's SMS sender would have issued it. */
 const issueCode = (phone: string, code: string) =>
-  control.seed('mem', {sms_codes: {[phone]: {code, expires_at: Date.now() + 60_000}}});
+  standIn.control.seed('mem', {sms_codes: {[phone]: {code, expires_at: Date.now() + 60_000}}});
 
 async function loginAs(phone = PHONE, code = '2468') {
   await issueCode(phone, code);
@@ -51,24 +28,36 @@ async function loginAs(phone = PHONE, code = '2468') {
 
 /** Consent on the stand-in's platform page, as the browser's dialog does. */
 async function consent(from: string) {
-  const response = await realFetch(svc.url + 'dev_platform/authorize', {method: 'POST', body: JSON.stringify({from})});
+  const response = await standIn.realFetch(standIn.service.url + 'dev_platform/authorize', {
+    method: 'POST',
+    body: JSON.stringify({from}),
+  });
   return ((await response.json()) as {data: object}).data;
 }
 
 describe('member account against the stand-in', () => {
   it('logs in with an issued code, sent with the default token, and uses the code up', async () => {
     const me = await loginAs();
-    expect(me.data.toJSON()).toMatchObject({id: 10001, nickname: '林小跑', gender: 'F', isLogin: true, followCount: 36});
+    expect(me.data.toJSON()).toMatchObject({
+      id: 10001,
+      nickname: '林小跑',
+      gender: 'F',
+      isLogin: true,
+      followCount: 36,
+    });
     expect(me.data.weights.map(w => w.weight)).toEqual([58.6, 57.9, 56.8]);
     expect(me.data.heights.map(h => h.height)).toEqual([165]);
     expect(JSON.parse(me.data.tags!)[0].name).toBe('目标');
     expect(me.data.dob).toEqual(new Date(1995, 2, 8));
-    const [login] = await control.requests();
+    const [login] = await standIn.control.requests();
     expect(login.headers.mtoken).toBe(__BUILD_SETTINGS__.defaultMemberToken);
-    const mem = await control.state<MemState>('mem');
+    const mem = await standIn.control.state<MemState>('mem');
     expect(me.data.token).toBe(mem.members.find(m => m.mid === 10001)!.access_token);
 
-    await expect(CurrentUser.login(PHONE, '2468')).rejects.toMatchObject({status: 1, description: '验证码错误或已过期'});
+    await expect(CurrentUser.login(PHONE, '2468')).rejects.toMatchObject({
+      status: 1,
+      description: '验证码错误或已过期',
+    });
   });
 
   it.each([
@@ -90,7 +79,7 @@ describe('member account against the stand-in', () => {
     const me = await loginAs();
     await me.updateUserInfo({nc: '小林'});
     await me.updateUserInfo({dob: '1996-1-5'});
-    const mem = await control.state<MemState>('mem');
+    const mem = await standIn.control.state<MemState>('mem');
     expect(mem.members.find(m => m.mid === 10001)).toMatchObject({nc: '小林', dob: '1996-1-5'});
     expect([me.data.nickname, me.data.dob]).toEqual(['小林', new Date(1996, 0, 5)]);
     await expect(me.updateUserInfo({gender: 'X'})).rejects.toMatchObject({description: '性别设置有误'});
@@ -103,7 +92,7 @@ describe('member account against the stand-in', () => {
     const last = me.data.weights[me.data.weights.length - 1];
     expect(last.weight).toBe(65.5);
     expect(last.createdAt.getTime()).toBe(reply.data.created_at * 1000);
-    const mem = await control.state<MemState>('mem');
+    const mem = await standIn.control.state<MemState>('mem');
     expect(mem.weights.filter(w => w.mid === 10001).pop()).toMatchObject({value: 65.5});
     await me.addHeightRecord(166);
     expect(me.data.heights.map(h => h.height)).toEqual([165, 166]);
@@ -112,9 +101,17 @@ describe('member account against the stand-in', () => {
   it('toggles praise and follow, keeping the follow count the service reports', async () => {
     const me = await loginAs();
     await me.praise(42, 10002);
-    expect((await control.state<CommentState>('comment')).praises).toContainEqual({mid: 10001, type: 'DT', id: 42});
+    expect((await standIn.control.state<CommentState>('comment')).praises).toContainEqual({
+      mid: 10001,
+      type: 'DT',
+      id: 42,
+    });
     await me.praise(42, 10002);
-    expect((await control.state<CommentState>('comment')).praises).not.toContainEqual({mid: 10001, type: 'DT', id: 42});
+    expect((await standIn.control.state<CommentState>('comment')).praises).not.toContainEqual({
+      mid: 10001,
+      type: 'DT',
+      id: 42,
+    });
 
     await expect(me.follow(10004)).resolves.toBe(true);
     expect(me.data.followCount).toBe(37);
@@ -132,7 +129,7 @@ describe('member account against the stand-in', () => {
     const me = await loginAs();
     // another phone logs in as the same member
     await issueCode(PHONE, '1357');
-    await realFetch(svc.url + 'api_v2/mem/login_mobile_no', {
+    await standIn.realFetch(standIn.service.url + 'api_v2/mem/login_mobile_no', {
       method: 'POST',
       body: JSON.stringify({mobile_no: PHONE, verify_code: '1357'}),
     });
@@ -143,7 +140,12 @@ describe('member account against the stand-in', () => {
     expect(logouts).toEqual([{}]);
     expect(testShortToast.texts).toEqual([TAKEN_OVER_TEXT]);
     expect(CurrentUser.current()).toBeNull();
-    expect(testDatabaseFile.storedOf('User')[0]).toMatchObject({id: 10001, isLogin: false, token: '', nickname: '林小跑'});
+    expect(testDatabaseFile.storedOf('User')[0]).toMatchObject({
+      id: 10001,
+      isLogin: false,
+      token: '',
+      nickname: '林小跑',
+    });
   });
 
   it('logs in through WeChat with the identity the platform vouches for', async () => {
@@ -163,7 +165,7 @@ describe('member account against the stand-in', () => {
     testLoginPlatform.answer('qq', await consent('qq'));
     await CurrentUser.unionLogin('qq');
     expect(CurrentUser.current()!.data.id).toBe(first.id);
-    const paths = (await control.requests()).map(r => r.path).filter(p => p.startsWith('api_v2/'));
+    const paths = (await standIn.control.requests()).map(r => r.path).filter(p => p.startsWith('api_v2/'));
     expect(paths).toEqual([
       'api_v2/mem/union_account_check',
       'api_v2/mem/union_account_register',

@@ -1,40 +1,20 @@
 /**
  * @jest-environment node
  */
-import {controlClient, type ControlClient} from '../../service/control';
 import type {MemState} from '../../service/seed/mem';
-import {startService, type RunningService} from '../../service/server';
+import {startService} from '../../service/server';
 import {buildSettings} from '../../src/core/buildSettings';
 import {CurrentUser} from '../../src/core/CurrentUser';
 import {HttpClient} from '../../src/core/HttpClient';
 import type {ServerReply} from '../../src/core/ServerReply';
 import {URLs} from '../../src/core/URLs';
 import {codeFailureText, smsCaptcha} from '../../src/login/login';
+import {withStandIn} from './standIn';
 
-const BASE = __BUILD_SETTINGS__.serviceBase;
 const PHONE = '13800138001';
 const DAY = 86400000;
 
-let svc: RunningService;
-let control: ControlClient;
-const realFetch = global.fetch;
-
-// HttpClient's 45 s time-outs are never cancelled; a clock that still runs keeps them from holding the process.
-jest.useFakeTimers({advanceTimers: true, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
-
-beforeAll(async () => {
-  svc = await startService({port: 0, quiet: true});
-  control = controlClient(svc.url);
-  global.fetch = ((input: string | URL | Request, init?: RequestInit) =>
-    realFetch(String(input).replace(BASE, svc.url), init)) as typeof fetch;
-});
-
-afterAll(async () => {
-  global.fetch = realFetch;
-  await svc.close();
-});
-
-beforeEach(() => control.reset());
+const standIn = withStandIn();
 
 const sendCode = (mobile_no: string, captcha = smsCaptcha(buildSettings.smsCheckWord, new Date())) =>
   HttpClient.post(URLs.SEND_CODE, {mobile_no, captcha});
@@ -47,14 +27,14 @@ const refusal = (promise: Promise<unknown>) =>
     (failure: ServerReply) => failure,
   );
 
-const issuedCode = async (phone: string) => (await control.state<MemState>('mem')).sms_codes[phone]?.code;
+const issuedCode = async (phone: string) => (await standIn.control.state<MemState>('mem')).sms_codes[phone]?.code;
 
 describe('SMS login code against the stand-in', () => {
   it('issues a code for the app’s check value that then logs the member in', async () => {
     await sendCode(PHONE);
     const code = await issuedCode(PHONE);
     expect(code).toMatch(/^\d{4}$/);
-    const [request] = await control.requests();
+    const [request] = await standIn.control.requests();
     expect(request.headers.mtoken).toBe(buildSettings.defaultMemberToken);
     await CurrentUser.login(PHONE, code!);
     expect(CurrentUser.current()!.data.id).toBe(10001);
@@ -81,7 +61,7 @@ describe('SMS login code against the stand-in', () => {
   ])('refuses %s and issues nothing', async (_name, phone, captcha, description) => {
     const failure = await refusal(sendCode(phone, captcha));
     expect(failure).toMatchObject({status: 1, description});
-    expect((await control.state<MemState>('mem')).sms_codes).toEqual({});
+    expect((await standIn.control.state<MemState>('mem')).sms_codes).toEqual({});
   });
 
   it('refuses a second code for one number within a minute, with the gateway’s limit code', async () => {
@@ -100,7 +80,7 @@ describe('SMS login code against the stand-in', () => {
     ['four in the last hour', true, [50, 40, 30, 2].map(min => min * 60000)],
     ['ten, the oldest over a day ago', true, [25, 22, 20, 18, 15, 12, 9, 6, 4, 2].map(h => h * 3600000)],
   ])('after %s sends another: %p', async (_name, accepted, ago) => {
-    await control.seed('sms', {sent: {[PHONE]: ago.map(ms => Date.now() - ms)}});
+    await standIn.control.seed('sms', {sent: {[PHONE]: ago.map(ms => Date.now() - ms)}});
     const outcome = await sendCode(PHONE).then(
       () => true,
       (failure: ServerReply) => (failure.code === 'isv.BUSINESS_LIMIT_CONTROL' ? false : failure),
@@ -117,7 +97,7 @@ describe('SMS login code against the stand-in', () => {
     });
     try {
       const captcha = smsCaptcha(buildSettings.smsCheckWord, new Date());
-      await realFetch(loud.url + 'api/sms/login_code', {
+      await standIn.realFetch(loud.url + 'api/sms/login_code', {
         method: 'POST',
         body: JSON.stringify({mobile_no: PHONE, captcha}),
       });

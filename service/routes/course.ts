@@ -1,0 +1,160 @@
+import {memberById} from '../members';
+import {fail, ok, Texts, type RouteTable} from '../reply';
+import {courseState, type Course, type Enrolment, type PlanRecord} from '../seed/course';
+import type {Member} from '../seed/mem';
+
+/** The member's course in progress; a finished one no longer counts. */
+const activeEnrolment = (mid: number): Enrolment | undefined =>
+  [...courseState().enrolments].reverse().find(e => e.mid === mid && !e.finished);
+
+const courseById = (id: number): Course | undefined => courseState().courses.find(c => c.id === id);
+
+/** The names of the tags a member chose, from the tag groups the profile stores as JSON text. */
+function chosenTags(text: string): string[] {
+  let groups: unknown;
+  try {
+    groups = JSON.parse(text);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(groups)) {
+    return [];
+  }
+  return groups.flatMap(group => {
+    const tags = (group as {tags?: unknown} | null)?.tags;
+    return Array.isArray(tags)
+      ? tags.filter(t => t?.selected === true && typeof t.name === 'string').map(t => t.name as string)
+      : [];
+  });
+}
+
+/** A course for a member without one: the first whose tags meet the member's, none without tags. */
+const recommendedFor = (member: Member): Course | undefined => {
+  const tags = chosenTags(member.tags);
+  return courseState().courses.find(c => c.tags.some(t => tags.includes(t)));
+};
+
+/** Newest join first, each member once. */
+function studentsOf(course: Course): Array<{id: number; gender: string; avatar: string}> {
+  const seen = new Set<number>();
+  const students: Array<{id: number; gender: string; avatar: string}> = [];
+  for (const e of [...courseState().enrolments].reverse()) {
+    const member = e.course_id === course.id && !seen.has(e.mid) ? memberById(e.mid) : null;
+    if (member) {
+      seen.add(member.mid);
+      students.push({id: member.mid, gender: member.gender, avatar: member.avatar});
+    }
+  }
+  return students;
+}
+
+/** The course as FETCH_PLAN_HOME sends it; a recommended course has no start_time and no records. */
+function currentCourseItem(course: Course, enrolment: Enrolment | undefined): Record<string, unknown> {
+  const coach = memberById(course.coach_id);
+  const students = studentsOf(course);
+  const item: Record<string, unknown> = {
+    course_id: course.id,
+    course_name: course.name,
+    course_cover: course.cover,
+    course_execution_count: course.execution_count,
+    course_coach_id: course.coach_id,
+    course_coach_name: coach?.nc ?? '',
+    course_coach_avatar: coach?.avatar ?? '',
+    course_coach_gender: coach?.gender ?? 'M',
+    course_coach_description: course.coach_description,
+    course_coach_student_count: course.coach_student_count,
+    description: course.description,
+    course_student_count: course.student_count + students.length,
+    course_plans: JSON.parse(JSON.stringify(course.plans)),
+    course_students: students,
+    user_plans: [],
+  };
+  if (enrolment) {
+    item.start_time = enrolment.start_time;
+    item.user_plans = courseState()
+      .user_plans.filter(
+        r => r.mid === enrolment.mid && r.course_id === course.id && r.complete_time >= enrolment.start_time,
+      )
+      .map(r => ({plan_id: r.plan_id, start_time: r.start_time, complete_time: r.complete_time}));
+  }
+  return item;
+}
+
+interface SyncItem {
+  start_time: number;
+  end_time: number;
+  plan_id: number;
+}
+
+function readSyncItems(value: unknown): SyncItem[] {
+  if (value === undefined) {
+    return [];
+  }
+  if (!Array.isArray(value)) {
+    throw fail(Texts.badRequest);
+  }
+  return value.map(raw => {
+    const item = raw as Partial<SyncItem> | null;
+    const usable =
+      item !== null &&
+      typeof item === 'object' &&
+      Number.isFinite(item.start_time) &&
+      Number.isFinite(item.end_time) &&
+      Number.isSafeInteger(item.plan_id);
+    if (!usable) {
+      throw fail(Texts.badRequest);
+    }
+    return item as SyncItem;
+  });
+}
+
+export const routes: RouteTable = {
+  'api_v2/health_course/fetch': ctx => {
+    const member = ctx.requireMember();
+    const enrolment = activeEnrolment(member.mid);
+    const course = enrolment ? courseById(enrolment.course_id) : recommendedFor(member);
+    return course ? currentCourseItem(course, enrolment) : ok();
+  },
+
+  'api_v2/health_course/sync_user_course_plan': ctx => {
+    const member = ctx.requireMember();
+    const items = readSyncItems(ctx.body.user_course_plans);
+    const complete = ctx.body.complete;
+    if (complete !== undefined && typeof complete !== 'boolean') {
+      throw fail(Texts.badRequest);
+    }
+    const state = courseState();
+    // Records may arrive after the course was reported finished: they belong to the latest join.
+    const enrolment = activeEnrolment(member.mid) ?? [...state.enrolments].reverse().find(e => e.mid === member.mid);
+    if (items.length > 0) {
+      const course = enrolment ? courseById(enrolment.course_id) : undefined;
+      if (!enrolment || !course) {
+        throw fail('您还没有加入课程');
+      }
+      if (items.some(item => item.plan_id === 0 || !course.plans.some(p => p.id === item.plan_id))) {
+        throw fail('训练计划不存在');
+      }
+      for (const item of items) {
+        const record: PlanRecord = {
+          mid: member.mid,
+          course_id: course.id,
+          plan_id: item.plan_id,
+          start_time: Math.floor(item.start_time),
+          complete_time: Math.floor(item.end_time),
+        };
+        // A sync sent again after a lost reply must not count the training twice.
+        const known = state.user_plans.some(
+          r => r.mid === record.mid && r.plan_id === record.plan_id && r.complete_time === record.complete_time,
+        );
+        if (!known) {
+          state.user_plans.push(record);
+          course.execution_count += 1;
+        }
+      }
+    }
+    if (complete === true && enrolment && !enrolment.finished) {
+      enrolment.finished = true;
+    }
+    return ok();
+  },
+};

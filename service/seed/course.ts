@@ -1,0 +1,237 @@
+import {statSync} from 'node:fs';
+import * as path from 'node:path';
+import {registerSeed} from '../state';
+
+/** One item of a day's plan, as the service lists it. */
+export interface ActionItem {
+  /** 0 for an item without a video of its own (a rest between groups). */
+  id: number;
+  /** "Z" exercise, "J" explanation of the next exercise, "X" rest between groups. */
+  category: 'Z' | 'J' | 'X';
+  /** Passes; for a rest its seconds. */
+  times: number;
+  name?: string;
+  cover?: string;
+  /** A file name under /oss/images/. */
+  video?: string;
+  /** Bytes of the video file. */
+  size?: number;
+  /** Seconds of one pass. */
+  duration?: number;
+}
+
+/** One day of a course; `id` 0 is a rest day and carries only its name. */
+export interface PlanItem {
+  id: number;
+  name: string;
+  cover?: string;
+  level_name?: string;
+  tool?: string;
+  /** Seconds. */
+  duration?: number;
+  /** Kilocalories. */
+  calorie?: number;
+  actions?: ActionItem[];
+}
+
+export interface Course {
+  id: number;
+  name: string;
+  cover: string;
+  description: string;
+  coach_id: number;
+  coach_description: string;
+  coach_student_count: number;
+  /** Students who joined before the members of this stand-in. */
+  student_count: number;
+  execution_count: number;
+  /** Profile tags this course is recommended for. */
+  tags: string[];
+  plans: PlanItem[];
+}
+
+/** A member's join of a course; `finished` once the app reported the course complete. */
+export interface Enrolment {
+  mid: number;
+  course_id: number;
+  /** Epoch seconds. */
+  start_time: number;
+  finished: boolean;
+}
+
+/** One training the service has: whole epoch seconds. */
+export interface PlanRecord {
+  mid: number;
+  course_id: number;
+  plan_id: number;
+  start_time: number;
+  complete_time: number;
+}
+
+export interface CourseState {
+  courses: Course[];
+  enrolments: Enrolment[];
+  user_plans: PlanRecord[];
+}
+
+// Sizes are read from the files, so the download progress the app shows adds up.
+function fileSize(name: string): number {
+  try {
+    return statSync(path.resolve(process.cwd(), 'service/media', name)).size;
+  } catch {
+    return 0;
+  }
+}
+
+const exercise = (id: number, name: string, video: string, duration: number, times: number): ActionItem => ({
+  id,
+  category: 'Z',
+  times,
+  name,
+  cover: 'demo-2.jpg',
+  video,
+  size: fileSize(video),
+  duration,
+});
+const explain = (id: number, name: string, video: string): ActionItem => ({
+  id,
+  category: 'J',
+  times: 1,
+  name,
+  cover: 'demo-3.jpg',
+  video,
+  size: fileSize(video),
+  duration: 4,
+});
+const rest = (seconds: number): ActionItem => ({id: 0, category: 'X', times: seconds});
+
+const jumpingJack = (times: number) => exercise(3101, '开合跳', 'course-jumping-jack.mp4', 2, times);
+const squat = (times: number) => exercise(3102, '徒手深蹲', 'course-squat.mp4', 3, times);
+const plank = (times: number) => exercise(3103, '平板支撑', 'course-plank.mp4', 3, times);
+const climber = (times: number) => exercise(3104, '登山跑', 'course-mountain-climber.mp4', 2, times);
+const bridge = (times: number) => exercise(3105, '臀桥', 'course-glute-bridge.mp4', 3, times);
+const crunch = (times: number) => exercise(3106, '卷腹', 'course-crunch.mp4', 2, times);
+const squatGuide = () => explain(3201, '徒手深蹲讲解', 'course-explain-squat.mp4');
+const plankGuide = () => explain(3202, '平板支撑讲解', 'course-explain-plank.mp4');
+const bridgeGuide = () => explain(3203, '臀桥讲解', 'course-explain-glute-bridge.mp4');
+
+function plan(id: number, name: string, level: string, tool: string, actions: ActionItem[]): PlanItem {
+  const duration = actions.reduce((sum, a) => sum + (a.category === 'X' ? a.times : a.times * (a.duration ?? 0)), 0);
+  return {
+    id,
+    name,
+    cover: id % 2 ? 'demo-1.jpg' : 'demo-4.jpg',
+    level_name: level,
+    tool,
+    duration,
+    calorie: Math.round((duration / 60) * 9),
+    actions,
+  };
+}
+const restDay = (): PlanItem => ({id: 0, name: '休息日'});
+
+function burnCourse(): Course {
+  return {
+    id: 21,
+    name: '14天燃脂入门',
+    cover: 'demo-1.jpg',
+    description:
+      '## 课程介绍\n\n每天不到15分钟，无需器械，在家就能练。\n\n- 前两周以唤醒和燃脂为主\n- 每练两三天安排一次休息',
+    coach_id: 10002,
+    coach_description: '国家职业健身教练，擅长减脂与力量训练，已带领数千名学员完成训练。',
+    coach_student_count: 3862,
+    student_count: 1286,
+    execution_count: 25731,
+    tags: ['减脂', '跑步', '增肌', '力量训练'],
+    plans: [
+      plan(2101, '燃脂唤醒', '初级', '无器械', [
+        jumpingJack(10),
+        rest(20),
+        squatGuide(),
+        squat(8),
+        rest(20),
+        jumpingJack(10),
+      ]),
+      plan(2102, '下肢激活', '初级', '无器械', [
+        squatGuide(),
+        squat(10),
+        rest(20),
+        bridgeGuide(),
+        bridge(8),
+        rest(20),
+        squat(10),
+      ]),
+      restDay(),
+      plan(2103, '核心入门', '初级', '瑜伽垫', [plankGuide(), plank(6), rest(20), crunch(10), rest(20), plank(6)]),
+      plan(2104, '全身燃脂', '初级', '无器械', [jumpingJack(12), climber(10), rest(30), squat(10), climber(10)]),
+      plan(2105, '臀腿塑形', '中级', '瑜伽垫', [bridgeGuide(), bridge(10), rest(20), squat(12), rest(20), bridge(10)]),
+      restDay(),
+      plan(2106, '核心强化', '中级', '瑜伽垫', [plank(8), rest(20), crunch(12), rest(20), climber(12), plank(8)]),
+      plan(2107, '燃脂进阶', '中级', '无器械', [jumpingJack(15), climber(12), rest(30), jumpingJack(15), climber(12)]),
+      plan(2108, '下肢力量', '中级', '无器械', [squat(12), rest(30), bridge(12), rest(30), squat(12), bridge(12)]),
+      restDay(),
+      plan(2109, '腹部雕刻', '中级', '瑜伽垫', [crunch(15), rest(20), plank(10), rest(20), crunch(15)]),
+      plan(2110, '全身挑战', '高级', '无器械', [jumpingJack(20), squat(15), climber(15), rest(30), plank(10)]),
+      plan(2111, '燃脂终极挑战', '高级', '无器械', [jumpingJack(20), climber(20), rest(30), squat(20), climber(20)]),
+    ],
+  };
+}
+
+function yogaCourse(): Course {
+  return {
+    id: 22,
+    name: '7天晨间唤醒瑜伽',
+    cover: 'demo-3.jpg',
+    description: '## 课程介绍\n\n清晨十分钟，舒展身体，唤醒一整天的精神。',
+    coach_id: 10003,
+    coach_description: '瑜伽联盟认证教练，专注体态矫正与柔韧训练。',
+    coach_student_count: 1570,
+    student_count: 642,
+    execution_count: 8120,
+    tags: ['瑜伽', '塑形'],
+    plans: [
+      plan(2201, '晨间舒展', '初级', '瑜伽垫', [plankGuide(), plank(4), rest(15), bridge(6)]),
+      plan(2202, '核心唤醒', '初级', '瑜伽垫', [plank(5), rest(15), crunch(8), rest(15), plank(5)]),
+      plan(2203, '臀部激活', '初级', '瑜伽垫', [bridgeGuide(), bridge(8), rest(15), bridge(8)]),
+      restDay(),
+      plan(2204, '全身流动', '初级', '瑜伽垫', [plank(5), bridge(8), rest(15), crunch(8)]),
+      plan(2205, '平衡与稳定', '中级', '瑜伽垫', [plank(6), rest(15), bridge(10), rest(15), plank(6)]),
+      plan(2206, '晨练总结', '中级', '瑜伽垫', [plank(6), bridge(10), crunch(10), rest(15), plank(6)]),
+    ],
+  };
+}
+
+/** Epoch seconds of `hour`:`minute` local time, `daysAgo` calendar days before today. */
+export function localTime(daysAgo: number, hour: number, minute = 0): number {
+  const now = new Date();
+  return Math.floor(
+    new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo, hour, minute).getTime() / 1000,
+  );
+}
+
+function seedCourse(): CourseState {
+  const burn = burnCourse();
+  const training = (mid: number, course: Course, planId: number, daysAgo: number, hour: number): PlanRecord => {
+    const p = course.plans.find(x => x.id === planId)!;
+    const start = localTime(daysAgo, hour, 10);
+    return {
+      mid,
+      course_id: course.id,
+      plan_id: planId,
+      start_time: start,
+      complete_time: start + (p.duration ?? 0) + 40,
+    };
+  };
+  return {
+    courses: [burn, yogaCourse()],
+    enrolments: [
+      // 林小跑 joined three days ago: two plans done, yesterday's rest, today's plan due.
+      {mid: 10001, course_id: 21, start_time: localTime(3, 8, 30), finished: false},
+      // 瑜伽苏苏 finished the burn course last month.
+      {mid: 10003, course_id: 21, start_time: localTime(40, 7), finished: true},
+    ],
+    user_plans: [training(10001, burn, 2101, 3, 19), training(10001, burn, 2102, 2, 20)],
+  };
+}
+
+export const courseState = registerSeed('course', seedCourse);

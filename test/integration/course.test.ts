@@ -1,0 +1,243 @@
+/**
+ * @jest-environment node
+ */
+import {withStandIn} from './standIn';
+import type {CourseState, Enrolment, PlanRecord} from '../../service/seed/course';
+import {CurrentUser} from '../../src/core/CurrentUser';
+import {HttpClient, REQUEST_TIMEOUT_MS} from '../../src/core/HttpClient';
+import {URLs} from '../../src/core/URLs';
+import {addDays, isMissedDay} from '../../src/plan/courseSchedule';
+import {CourseStore} from '../../src/plan/CourseStore';
+import {
+  completionKey,
+  completionReportBody,
+  completionReportDue,
+  composerSyncBody,
+  courseCompleteFlag,
+  type TrainingRecord,
+  type UserCoursePlanBody,
+} from '../../src/plan/planRecordSync';
+
+const SYNC_PATH = 'api_v2/health_course/sync_user_course_plan';
+const FETCH_PATH = 'api_v2/health_course/fetch';
+
+const standIn = withStandIn();
+
+async function loginAs(phone: string) {
+  await standIn.control.seed('mem', {sms_codes: {[phone]: {code: '2468', expires_at: Date.now() + 60_000}}});
+  await CurrentUser.login(phone, '2468');
+  return CurrentUser.current()!.data.token;
+}
+
+/** The current course's lists as plain copies, laid out as the plan tab does. */
+function schedule() {
+  const course = CourseStore.current()!.data;
+  const copy = JSON.parse(JSON.stringify({plans: [...(course.plans ?? [])], records: course.user_plans}));
+  return CourseStore.getCanlendar(copy.plans, copy.records, course.start_time!);
+}
+const shown = () => schedule().map(e => (isMissedDay(e) ? '-' : `${e.id}${e.complete ? '✓' : ''}`));
+const records = (): TrainingRecord[] => Array.from(CourseStore.current()!.data.user_plans ?? [], r => ({...r}));
+
+/** The post composer's sync: the unsent records alone, marked sent once accepted. */
+async function composerSync(token: string): Promise<UserCoursePlanBody> {
+  const body = composerSyncBody(CourseStore.current()!.data.user_plans)!;
+  await HttpClient.post(URLs.POST_USER_COURSE_PLAN, body, token);
+  CourseStore.setUserPlanRecordValid(body.user_course_plans!);
+  return body;
+}
+
+/** A workout of today's plan that ended `minutesAgo` minutes ago, timed to the millisecond. */
+function finishWorkout(planId: number, minutesAgo = 1) {
+  const end = Date.now() - minutesAgo * 60000 - 123;
+  CourseStore.addUserPlanRecord({
+    mid: 10001,
+    start_time: end - 612345,
+    complete_time: end,
+    plan_id: planId,
+    isup: false,
+  });
+  return {start: end - 612345, end};
+}
+
+async function serviceRecords(mid = 10001): Promise<PlanRecord[]> {
+  return (await standIn.control.state<CourseState>('course')).user_plans.filter(r => r.mid === mid);
+}
+
+async function until(check: () => Promise<boolean>) {
+  for (let i = 0; i < 200 && !(await check()); i++) {
+    await new Promise(resolve => setImmediate(resolve));
+  }
+}
+
+describe('course store against the stand-in', () => {
+  it('stores the member course and lays today out after two done days and a rest', async () => {
+    const token = await loginAs('13800138001');
+    await CourseStore.fetch();
+    const [request] = (await standIn.control.requests()).filter(r => r.path === FETCH_PATH);
+    expect(request).toMatchObject({body: {course: 1}, headers: {mtoken: token}});
+
+    const course = CourseStore.current()!.data;
+    expect(course).toMatchObject({id: 21, name: '14天燃脂入门', coach_name: '阿杰教练', chose_type: -1});
+    expect([...(course.plans ?? [])]).toHaveLength(14);
+    expect(records().map(r => [r.plan_id, r.isup])).toEqual([
+      [2101, true],
+      [2102, true],
+    ]);
+    const entries = schedule();
+    expect(shown().slice(0, 4)).toEqual(['2101✓', '2102✓', '0✓', '2103']);
+    expect(entries[3].complete_time).toBe(addDays(Date.now(), 0));
+    expect(courseCompleteFlag(entries)).toBeUndefined();
+  });
+
+  it.each([
+    ['a member with tags gets a recommended course', '13800138003', 22],
+    ['a newcomer without tags gets none', '13800138004', null],
+  ])('%s', async (_what, phone, courseId) => {
+    await loginAs(phone);
+    await CourseStore.fetch();
+    const current = CourseStore.current();
+    expect(current?.data.id ?? null).toBe(courseId);
+    if (current) {
+      expect(current.data.start_time).toBeNull();
+      expect(records()).toEqual([]);
+    }
+  });
+
+  it('sends a finished workout in seconds, marks it sent, and the refresh brings it back once', async () => {
+    const token = await loginAs('13800138001');
+    await CourseStore.fetch();
+    const {start, end} = finishWorkout(2103);
+    await composerSync(token);
+
+    const sync = (await standIn.control.requests()).find(r => r.path === SYNC_PATH)!;
+    expect(sync.body).toEqual({user_course_plans: [{start_time: start / 1000, end_time: end / 1000, plan_id: 2103}]});
+    expect(records()[2].isup).toBe(true);
+
+    await CourseStore.fetch();
+    expect(records().map(r => [r.plan_id, r.isup, r.complete_time])).toEqual([
+      [2101, true, expect.any(Number)],
+      [2102, true, expect.any(Number)],
+      [2103, true, Math.floor(end / 1000) * 1000],
+    ]);
+    expect(shown().slice(3, 5)).toEqual(['2103✓', '2104']);
+  });
+
+  it('keeps the record through the refresh the composer starts beside its sync', async () => {
+    const token = await loginAs('13800138001');
+    await CourseStore.fetch();
+    finishWorkout(2103);
+    // The service takes its time with the sync, so the refresh answers first, without the record.
+    await standIn.control.script({path: SYNC_PATH, delayMs: 300, times: 1});
+    const syncing = composerSync(token);
+    await CourseStore.fetch();
+    expect(records().map(r => [r.plan_id, r.isup])).toEqual([
+      [2101, true],
+      [2102, true],
+      [2103, false],
+    ]);
+    await jest.advanceTimersByTimeAsync(300);
+    await syncing;
+    expect(records()[2].isup).toBe(true);
+    await CourseStore.fetch();
+    expect(records().filter(r => r.plan_id === 2103)).toHaveLength(1);
+    expect(await serviceRecords()).toHaveLength(3);
+  });
+
+  it('keeps a refused record unsent through the refresh after it, and the next sync carries it', async () => {
+    const token = await loginAs('13800138001');
+    await CourseStore.fetch();
+    finishWorkout(2103, 30);
+    await standIn.control.script({path: SYNC_PATH, body: {status: 1, description: '服务器开小差了'}, times: 1});
+    await expect(composerSync(token)).rejects.toEqual({status: 1, description: '服务器开小差了'});
+    await CourseStore.fetch();
+    expect(records()[2]).toMatchObject({plan_id: 2103, isup: false});
+
+    finishWorkout(2104);
+    const body = await composerSync(token);
+    expect(body.user_course_plans!.map(i => i.plan_id)).toEqual([2103, 2104]);
+    expect((await serviceRecords()).map(r => r.plan_id)).toEqual([2101, 2102, 2103, 2104]);
+    expect(records().every(r => r.isup)).toBe(true);
+  });
+
+  it('sends a timed-out record again, and the service counts it once', async () => {
+    const token = await loginAs('13800138001');
+    await CourseStore.fetch();
+    finishWorkout(2103);
+    // The service answers only after the phone gave up, but keeps the record.
+    await standIn.control.script({path: SYNC_PATH, delayMs: REQUEST_TIMEOUT_MS + 5000, times: 1});
+    const syncing = composerSync(token).catch(failure => failure);
+    await until(async () => (await standIn.control.requests()).some(r => r.path === SYNC_PATH));
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    expect(await syncing).toEqual({status: 1, description: '网络请求超时'});
+    await CourseStore.fetch();
+    expect(records()[2]).toMatchObject({plan_id: 2103, isup: false});
+
+    await jest.advanceTimersByTimeAsync(5000);
+    await until(async () => (await serviceRecords()).length === 3);
+    await composerSync(token);
+    await CourseStore.fetch();
+    expect((await serviceRecords()).map(r => r.plan_id)).toEqual([2101, 2102, 2103]);
+    expect(records().map(r => [r.plan_id, r.isup])).toEqual([
+      [2101, true],
+      [2102, true],
+      [2103, true],
+    ]);
+  });
+
+  describe('a finished course', () => {
+    /** 林小跑 on a two-day course that she finished yesterday. */
+    async function finishedCourse() {
+      const state = await standIn.control.state<CourseState>('course');
+      const burn = state.courses.find(c => c.id === 21)!;
+      const day = (n: number) => Math.floor(addDays(Date.now(), n) / 1000);
+      const enrolment: Enrolment = {mid: 10001, course_id: 23, start_time: day(-2) + 8 * 3600, finished: false};
+      await standIn.control.seed('course', {
+        courses: [...state.courses, {...burn, id: 23, name: '2天体验课', plans: burn.plans.slice(0, 2)}],
+        enrolments: [enrolment],
+        user_plans: [
+          {mid: 10001, course_id: 23, plan_id: 2101, start_time: day(-2) + 70000, complete_time: day(-2) + 70200},
+          {mid: 10001, course_id: 23, plan_id: 2102, start_time: day(-1) + 70000, complete_time: day(-1) + 70200},
+        ],
+      });
+    }
+
+    /** The plan tab's refresh and completion report, run until it stops or 5 rounds. */
+    async function refreshAndReport(token: string) {
+      const accepted = new Set<string>();
+      let reports = 0;
+      for (let round = 0; round < 5; round++) {
+        await CourseStore.fetch();
+        const course = CourseStore.current()?.data;
+        if (!course?.start_time || courseCompleteFlag(schedule()) !== true || !completionReportDue(accepted, course)) {
+          break;
+        }
+        await HttpClient.post(URLs.POST_USER_COURSE_PLAN, completionReportBody(), token);
+        accepted.add(completionKey(course));
+        reports++;
+      }
+      return reports;
+    }
+
+    it('is reported once; the service then recommends the next course', async () => {
+      const token = await loginAs('13800138001');
+      await finishedCourse();
+      expect(await refreshAndReport(token)).toBe(1);
+      expect(CourseStore.current()?.data).toMatchObject({id: 21, start_time: null});
+      const [sync] = (await standIn.control.requests()).filter(r => r.path === SYNC_PATH);
+      expect(sync.body).toEqual({complete: true});
+    });
+
+    it('is reported once even while the service keeps reporting it finished', async () => {
+      const token = await loginAs('13800138001');
+      await finishedCourse();
+      const reply = await standIn.realFetch(standIn.service.url + FETCH_PATH, {
+        method: 'POST',
+        headers: {mtoken: token},
+        body: '{}',
+      });
+      await standIn.control.script({path: FETCH_PATH, body: await reply.json()});
+      expect(await refreshAndReport(token)).toBe(1);
+      expect((await standIn.control.requests()).filter(r => r.path === SYNC_PATH)).toHaveLength(1);
+    });
+  });
+});
