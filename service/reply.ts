@@ -70,6 +70,8 @@ export interface Ctx {
   member(): Member | null;
   /** Like member(), but fails the call when nobody owns the token. */
   requireMember(): Member;
+  /** A line on the service's console (none when quiet). Never a token or a secret. */
+  log(line: string): void;
 }
 
 /** Returns the reply data (or an ok()/fail() envelope), or throws fail(). */

@@ -41,13 +41,19 @@ function parseForLog(text: string): unknown {
   }
 }
 
-function makeCtx(key: string, body: Record<string, unknown>, req: http.IncomingMessage): Ctx {
+function makeCtx(
+  key: string,
+  body: Record<string, unknown>,
+  req: http.IncomingMessage,
+  log: (line: string) => void,
+): Ctx {
   const token = headerText(req.headers.mtoken);
   return {
     path: key,
     body,
     token,
     headers: req.headers,
+    log,
     member: () => memberByToken(token),
     requireMember() {
       const member = memberByToken(token);
@@ -181,7 +187,7 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
       }
       const body = parseJsonObject(bodyText);
       const [handlerStatus, reply] = body
-        ? await runHandler(routes, makeCtx(key, body, req), log)
+        ? await runHandler(routes, makeCtx(key, body, req, log), log)
         : [200, {status: 1, description: Texts.badRequest}];
       const finalStatus = handlerStatus === 200 ? httpStatus : handlerStatus;
       sendJson(res, finalStatus, reply);

@@ -4,6 +4,7 @@ import {routes as course} from './course';
 import {routes as follow} from './follow';
 import {routes as mem} from './mem';
 import {routes as platform} from './platform';
+import {routes as sms} from './sms';
 
 /** Every area's routes. A new area: add service/routes/<area>.ts (and its seed) and list it here. */
 export const areas: Record<string, RouteTable> = {
@@ -12,6 +13,7 @@ export const areas: Record<string, RouteTable> = {
   follow,
   platform,
   course,
+  sms,
 };
 
 /** All routes in one table; a key claimed twice is a mistake worth failing loudly on. */

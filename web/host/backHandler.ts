@@ -1,7 +1,8 @@
 /*
  * The hardware back button in the browser: handlers registered with the
  * framework's BackHandler run newest first until one returns true, as on the
- * phone. The dev hook and the Escape key press it.
+ * phone. The dev hook and the Escape key press it. While a modal layer is
+ * open it takes the press for itself, as a dialog does on the phone.
  */
 import {BackHandler} from 'react-native';
 
@@ -30,14 +31,25 @@ export function installBackHandler(): void {
     document.documentElement.dataset.exitRequests = String(exits);
   };
   window.addEventListener('keydown', event => {
-    if (event.key === 'Escape') {
+    // With a modal open, react-native-web answers the key's own keyup.
+    if (event.key === 'Escape' && !modalIsOpen()) {
       pressBack();
     }
   });
 }
 
+/** react-native-web marks the top open modal as the active dialog. */
+function modalIsOpen(): boolean {
+  return document.querySelector('[aria-modal="true"][role="dialog"]') !== null;
+}
+
 /** Presses back; true when a handler took it, false when the app would have been left. */
 export function pressBack(): boolean {
+  if (modalIsOpen()) {
+    // The top modal's onRequestClose runs on Escape's keyup.
+    document.dispatchEvent(new KeyboardEvent('keyup', {key: 'Escape'}));
+    return true;
+  }
   for (const handler of [...handlers].reverse()) {
     if (handler()) {
       return true;

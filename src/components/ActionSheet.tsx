@@ -1,0 +1,116 @@
+import React from 'react';
+import {Animated, Modal, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View} from 'react-native';
+import {SheetMotion} from './sheetMotion';
+
+export interface ActionSheetButton {
+  text: string;
+  /** Runs on press; the sheet stays open unless it calls `hide`. */
+  event: () => void;
+}
+
+export interface ActionSheetProps {
+  title?: string;
+  buttons: ActionSheetButton[];
+  /** Height of `customComponent`, counted into the slide distance. */
+  contentHeight?: number;
+  customComponent?: React.ReactNode;
+}
+
+interface State {
+  visible: boolean;
+}
+
+const BUTTON_HEIGHT = 60;
+
+/** How far the sheet slides; taken from the inputs it was created with. */
+export function actionSheetTravel(props: Pick<ActionSheetProps, 'title' | 'buttons' | 'contentHeight'>): number {
+  return (
+    BUTTON_HEIGHT * props.buttons.length +
+    10 +
+    68 +
+    (props.title ? 42 : 0) +
+    (props.contentHeight ? props.contentHeight : 0)
+  );
+}
+
+const ignoreBack = (): void => {};
+
+/** Text buttons sliding up from the bottom, with a separate "取消" block. */
+export class ActionSheet extends React.Component<ActionSheetProps, State> {
+  state: State = {visible: false};
+  private motion: SheetMotion;
+
+  constructor(props: ActionSheetProps) {
+    super(props);
+    this.motion = new SheetMotion(actionSheetTravel(props));
+  }
+
+  componentWillUnmount(): void {
+    this.motion.stop();
+  }
+
+  show = (): void => {
+    this.motion.show(() => this.setState({visible: true}));
+  };
+
+  hide = (): void => {
+    this.motion.hide(() => this.setState({visible: false}));
+  };
+
+  render(): React.ReactNode {
+    const {title, buttons, contentHeight, customComponent} = this.props;
+    return (
+      <Modal transparent animationType="none" visible={this.state.visible} onRequestClose={ignoreBack}>
+        <View style={styles.fill}>
+          <TouchableWithoutFeedback onPress={this.hide} testID="action-sheet-backdrop">
+            <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, {opacity: this.motion.bgOpacity}]} />
+          </TouchableWithoutFeedback>
+          <Animated.View testID="action-sheet" style={[styles.sheet, {bottom: this.motion.buttonBottom}]}>
+            <View style={styles.block}>
+              {title ? (
+                <View style={styles.titleBox}>
+                  <Text numberOfLines={1} allowFontScaling={false} style={styles.title}>
+                    {title}
+                  </Text>
+                </View>
+              ) : null}
+              {customComponent ? (
+                <View style={contentHeight ? {height: contentHeight} : undefined}>{customComponent}</View>
+              ) : null}
+              {buttons.map((button, index) => (
+                <TouchableOpacity
+                  key={`${index}-${button.text}`}
+                  testID={`action-sheet-button-${index}`}
+                  onPress={button.event}
+                  style={[styles.button, index < buttons.length - 1 && styles.rule]}>
+                  <Text allowFontScaling={false} style={styles.buttonText}>
+                    {button.text}
+                  </Text>
+                </TouchableOpacity>
+              ))}
+            </View>
+            <TouchableOpacity testID="action-sheet-cancel" onPress={this.hide} style={[styles.block, styles.cancel]}>
+              <Text allowFontScaling={false} style={[styles.buttonText, styles.bold]}>
+                取消
+              </Text>
+            </TouchableOpacity>
+          </Animated.View>
+        </View>
+      </Modal>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: {flex: 1},
+  backdrop: {backgroundColor: '#000'},
+  sheet: {position: 'absolute', left: 0, right: 0},
+  block: {backgroundColor: '#fff'},
+  titleBox: {padding: 16, borderBottomWidth: 0.5, borderBottomColor: '#ddd'},
+  title: {color: '#999', fontSize: 14, textAlign: 'center'},
+  button: {height: BUTTON_HEIGHT, alignItems: 'center', justifyContent: 'center'},
+  rule: {borderBottomWidth: 0.5, borderBottomColor: '#ddd'},
+  buttonText: {color: '#666', fontSize: 18},
+  cancel: {marginTop: 8, height: BUTTON_HEIGHT, alignItems: 'center', justifyContent: 'center'},
+  bold: {fontWeight: 'bold'},
+});
