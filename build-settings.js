@@ -10,5 +10,5 @@ module.exports = {
   serviceBase: fromEnv('FITVANE_SERVICE_BASE', ''),
   imageRoot: fromEnv('FITVANE_IMAGE_ROOT', ''),
   defaultMemberToken: fromEnv('FITVANE_DEFAULT_TOKEN', '6F1C0A9E3B7D4F2A8C5E1B0D9A7F3C2E'),
-  smsCheckWord: fromEnv('FITVANE_SMS_CHECK_WORD', 'fitvane-dev-check'),
+  smsCheckWord: fromEnv('FITVANE_SMS_CHECK_WORD', 'fitvanedev'),
 };
