@@ -457,6 +457,17 @@ describe('training records', () => {
       expect(records()).toEqual([]);
     });
 
+    it('is not carried into the same course of the next member to log in', async () => {
+      await joined();
+      CourseStore.addUserPlanRecord(made);
+      CurrentUser.current()!.logout();
+      CurrentUser.storeMemberInfo({mid: 10003, access_token: 'B'.repeat(32), nc: '瑜伽苏苏'});
+      serviceAnswers(currentCourseReply({user_plans: []}));
+      await CourseStore.fetch();
+      expect(records()).toEqual([]);
+      expect(composerSyncBody(CourseStore.current()!.data.user_plans)).toBeNull();
+    });
+
     it('survives a reload of the database from its stored form and goes with the next sync', async () => {
       await joined();
       CourseStore.addUserPlanRecord(made);

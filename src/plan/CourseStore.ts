@@ -284,7 +284,11 @@ export class CourseStore {
       mid,
       isup: true,
     }));
-    const ownRecords = local.filter(l => l.courseId === item.course_id).flatMap(l => l.records);
+    // Records of a member who logged out since must not travel under the next member's token.
+    const ownRecords = local
+      .filter(l => l.courseId === item.course_id)
+      .flatMap(l => l.records)
+      .filter(r => r.mid === null || r.mid === undefined || r.mid === mid);
     // A record the service has not taken yet stays, still unsent; so does one
     // it accepted after it had answered this refresh, as sent.
     const kept = recordsToKeep(
