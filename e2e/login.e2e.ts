@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import {after, before, beforeEach, test} from 'node:test';
 import type {Page} from 'playwright-core';
 import type {MemState} from '../service/seed/mem';
-import {E2EApp, passSplash, startApp} from './harness';
+import {devHook, E2EApp, passSplash, startApp} from './harness';
 
 let app: E2EApp;
 before(async () => {
@@ -82,6 +82,17 @@ test('a member logs in with the issued code, lands back in the drawer and stays 
   await page.waitForTimeout(400);
   assert.equal(await page.getByTestId('drawer-login').count(), 0, 'still logged in');
   await app.shot(page, '4-after-reload');
+
+  // The stored form: one logged-in member record holding the token the service issued.
+  type Stored = {header: {schemaVersion: number}; records: Record<string, {t: string; v: Record<string, unknown>}>};
+  const stored = (await devHook(page, 'databaseSnapshot')) as Stored;
+  const users = Object.values(stored.records).filter(r => r.t === 'User');
+  const member = (await app.control.state<MemState>('mem')).members.find(m => m.phone === PHONE);
+  assert.equal(stored.header.schemaVersion, 74);
+  assert.deepEqual(
+    users.map(u => [u.v.isLogin, u.v.token]),
+    [[true, member?.access_token]],
+  );
 });
 
 test('a wrong code shows the service’s description and keeps the screen open', async () => {
