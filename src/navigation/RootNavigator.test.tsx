@@ -87,7 +87,9 @@ const CompletionProbe = probe('completion-probe', headed('填写资料'), {
   关闭: navigation => navigation.closeStack(),
 });
 
-const main = {Deep, Deeper, Titled};
+const Bare = probe('bare', {...headed('举报')({} as ScreenProps), headerLeft: null});
+
+const main = {Deep, Deeper, Titled, Bare};
 
 /** Opens a main-stack route from the plan tab through the handle it stored. */
 function openFromPlanTab(route: string, params?: object) {
@@ -280,6 +282,13 @@ describe('RootNavigator', () => {
     fireEvent.press(screen.getByTestId('header-back'));
     flush();
     expect(focusedPath()).toEqual(['StackLogin', 'Login']);
+  });
+
+  it('shows no back arrow on a screen that sets its left element to null', () => {
+    renderNavigator({main});
+    openFromPlanTab('Bare');
+    expect(screen.getAllByTestId('header-title').at(-1)).toHaveTextContent('举报');
+    expect(screen.queryByTestId('header-back')).toBeNull();
   });
 
   it('takes a title from the route params and redraws it when they change', () => {
