@@ -1,5 +1,6 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
+import {Image, StyleSheet, ViewStyle} from 'react-native';
 import {EventBus} from '../core/EventBus';
 import {Notifications} from '../core/Notifications';
 import {DrawerButton, hasUnread, UnreadCounts} from './DrawerButton';
@@ -51,6 +52,25 @@ describe('DrawerButton', () => {
     expect([dotsOf(first), dotsOf(second)]).toEqual([0, 0]);
     const later = render(<DrawerButton navigation={navigation()} />);
     expect(dotsOf(later)).toBe(0);
+  });
+
+  it('draws the red dot 8 across on the top-right corner of its picture, 4 beyond its edges', () => {
+    render(<DrawerButton navigation={navigation()} />);
+    report({comment: 1});
+    const style = (element: {props: {style?: unknown}}) => StyleSheet.flatten(element.props.style as ViewStyle);
+    const picture = screen.getByTestId('drawer-button').findByType(Image);
+    expect(picture.props.source).toBe(require('../assets/Home/icon_my.png'));
+    expect(style(picture)).toMatchObject({width: 18, height: 12});
+    expect(style(screen.getByTestId('drawer-button'))).toMatchObject({width: 50, height: 44});
+    expect(style(screen.getByTestId('drawer-button-dot'))).toMatchObject({
+      position: 'absolute',
+      top: -4,
+      right: -4,
+      width: 8,
+      height: 8,
+      borderRadius: 4,
+      backgroundColor: '#EC5248',
+    });
   });
 
   it('opens the drawer when pressed and drops its subscriptions when closed', () => {

@@ -1,6 +1,6 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
-import {StyleSheet} from 'react-native';
+import {Dimensions, Image, StyleSheet} from 'react-native';
 import {FadingNavBar, fadeLevels} from './FadingNavBar';
 
 const styleOf = (testID: string) =>
@@ -27,6 +27,31 @@ describe('FadingNavBar', () => {
     act(() => bar.current!.changeOpacity(0.5));
     expect(styleOf('fading-nav-bar').backgroundColor).toBe('rgba(0, 0, 0, 0.5)');
     expect(styleOf('fading-nav-bar-picture').opacity).toBe(0.5);
+  });
+
+  it('shows the white back arrow and the more picture unless given others, the title on the width less 110', () => {
+    const pictures = () =>
+      screen
+        .UNSAFE_getAllByType(Image)
+        .map(image => image.props.source)
+        .filter(source => source !== background);
+    const background = require('../assets/navigation_background.png');
+    const view = render(<FadingNavBar title="第一天" />);
+    expect(pictures()).toEqual([
+      require('../assets/self_back_white_back.png'),
+      require('../assets/Plan/icon_more_large.png'),
+    ]);
+    expect(styleOf('fading-nav-bar')).toMatchObject({width: Dimensions.get('window').width, height: 48});
+    expect(StyleSheet.flatten(screen.getByText('第一天').props.style)).toMatchObject({
+      width: Dimensions.get('window').width - 110,
+      fontSize: 18,
+      fontWeight: 'bold',
+      color: 'white',
+      textAlign: 'center',
+    });
+    const own = [{uri: 'file:///left.png'}, {uri: 'file:///right.png'}];
+    view.rerender(<FadingNavBar title="第一天" defaultIcon={own[0]} defaultRightIcon={own[1]} />);
+    expect(pictures()).toEqual(own);
   });
 
   it('runs its actions; the hidden right picture still answers', () => {

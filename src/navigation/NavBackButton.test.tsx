@@ -30,9 +30,17 @@ describe('NavBackButton', () => {
     expect(dismiss).not.toHaveBeenCalled();
   });
 
-  it('lays the given style over its arrow', () => {
+  it('lays the given style over its arrow in a 50 by 44 touch area', () => {
     render(<NavBackButton navigation={navigation} style={{tintColor: '#333'}} />);
     const arrow = screen.getByTestId('nav-back').findByType(require('react-native').Image);
-    expect(StyleSheet.flatten(arrow.props.style)).toMatchObject({width: 18, height: 14, tintColor: '#333'});
+    expect(arrow.props.source).toBe(require('../assets/common/icon_back.png'));
+    expect(StyleSheet.flatten(arrow.props.style)).toMatchObject({
+      width: 18,
+      height: 14,
+      marginLeft: 16,
+      marginRight: 16,
+      tintColor: '#333',
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('nav-back').props.style)).toMatchObject({width: 50, height: 44});
   });
 });

@@ -1,6 +1,6 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import React from 'react';
-import {BackHandler, StyleSheet, Text, TextStyle, TouchableOpacity, View} from 'react-native';
+import {BackHandler, Image, StyleSheet, Text, TextStyle, TouchableOpacity, View} from 'react-native';
 import {
   drawerOpen,
   flush,
@@ -87,7 +87,9 @@ const CompletionProbe = probe('completion-probe', headed('填写资料'), {
   关闭: navigation => navigation.closeStack(),
 });
 
-const main = {Deep, Deeper, Titled};
+const Bare = probe('bare', {...headed('举报')({} as ScreenProps), headerLeft: null});
+
+const main = {Deep, Deeper, Titled, Bare};
 
 /** Opens a main-stack route from the plan tab through the handle it stored. */
 function openFromPlanTab(route: string, params?: object) {
@@ -114,6 +116,44 @@ describe('RootNavigator', () => {
     );
     expect(colours).toEqual(['#ffe505', '#888', '#888']);
     expect(screen.getAllByRole('tab')).toHaveLength(3);
+  });
+
+  it('draws the tab bar dark and 48 high, each tab with its label and its own two pictures', () => {
+    renderNavigator();
+    let bar = screen.getByRole('tab', {name: '计划'}).parent;
+    while (bar && [undefined, 'transparent'].includes(styleOf(bar).backgroundColor as string)) {
+      bar = bar.parent;
+    }
+    expect(styleOf(bar!)).toMatchObject({height: 48, backgroundColor: '#171516', borderTopWidth: 0});
+    const pictures = {
+      计划: [require('../assets/Home/tab_plan_current.png'), require('../assets/Home/tab_plan.png')],
+      vU: [require('../assets/Home/tab_article_current.png'), require('../assets/Home/tab_article.png')],
+      社区: [require('../assets/Home/tab_community_current.png'), require('../assets/Home/tab_community.png')],
+    };
+    // the bar draws both pictures of a tab and shows one of them
+    const shown = () =>
+      Object.keys(pictures).map(label => {
+        const tab = screen.getByRole('tab', {name: label});
+        return within(tab)
+          .UNSAFE_getAllByType(Image)
+          .find(image => {
+            for (let node = image.parent; node && node !== tab; node = node.parent) {
+              if (styleOf(node).opacity === 0) {
+                return false;
+              }
+            }
+            return true;
+          })?.props.source;
+      });
+    expect(shown()).toEqual([pictures.计划[0], pictures.vU[1], pictures.社区[1]]);
+    fireEvent.press(screen.getByRole('tab', {name: '社区'}));
+    flush();
+    expect(shown()).toEqual([pictures.计划[1], pictures.vU[1], pictures.社区[0]]);
+    expect(styleOf(within(screen.getByRole('tab', {name: 'vU'})).getByText('vU'))).toMatchObject({
+      fontSize: 11,
+      margin: 0,
+      marginTop: 3,
+    });
   });
 
   it('makes a tab only when it is first chosen and keeps the others', () => {
@@ -280,6 +320,13 @@ describe('RootNavigator', () => {
     fireEvent.press(screen.getByTestId('header-back'));
     flush();
     expect(focusedPath()).toEqual(['StackLogin', 'Login']);
+  });
+
+  it('shows no back arrow on a screen that sets its left element to null', () => {
+    renderNavigator({main});
+    openFromPlanTab('Bare');
+    expect(screen.getAllByTestId('header-title').at(-1)).toHaveTextContent('举报');
+    expect(screen.queryByTestId('header-back')).toBeNull();
   });
 
   it('takes a title from the route params and redraws it when they change', () => {

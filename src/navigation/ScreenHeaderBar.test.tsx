@@ -68,4 +68,10 @@ describe('ScreenHeaderBar', () => {
     view.rerender(<ScreenHeaderBar title="详情" left={<Text>左</Text>} canGoBack onBack={onBack} />);
     expect(screen.queryByTestId('header-back')).toBeNull();
   });
+
+  it('leaves the left slot empty when the screen sets it to null, also below the first screen', () => {
+    render(<ScreenHeaderBar title="举报" left={null} canGoBack onBack={() => {}} />);
+    expect(screen.queryByTestId('header-back')).toBeNull();
+    expect(titleSlot()).toMatchObject({left: 0});
+  });
 });

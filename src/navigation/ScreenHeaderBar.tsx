@@ -63,7 +63,9 @@ export function ScreenHeaderTitle({
 
 /** The header bar above every screen of the stacks and tabs that does not hide it. */
 export function ScreenHeaderBar({title, left, right, style, titleStyle, tintColor, canGoBack, onBack}: Props) {
-  const leftElement = left ?? (canGoBack ? <ScreenHeaderBackButton tintColor={tintColor} onPress={onBack} /> : null);
+  // null is the screen's own choice of an empty slot; only an absent element gets the default arrow
+  const leftElement =
+    left !== undefined ? left : canGoBack ? <ScreenHeaderBackButton tintColor={tintColor} onPress={onBack} /> : null;
   const hasLeft = leftElement !== null && leftElement !== undefined;
   const hasRight = right !== null && right !== undefined;
   const width = Dimensions.get('window').width;

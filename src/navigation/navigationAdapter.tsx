@@ -187,6 +187,7 @@ export interface ScreenOptions {
   headerShown?: boolean;
   headerStyle?: StyleProp<ViewStyle>;
   headerTitleStyle?: StyleProp<TextStyle>;
+  /** null leaves the slot empty, without the default back button. */
   headerLeft?: React.ReactElement | null;
   headerRight?: React.ReactElement | null;
   /** Colour of the default back button and of a text title. */
