@@ -13,6 +13,8 @@ const shown = () => screen.getByTestId('pic').props.source;
 const settle = () => act(async () => {});
 
 describe('CachedImage', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('shows the placeholder, then the local copy, and reports it', async () => {
     const imgLoaded = jest.fn();
     render(<CachedImage testID="pic" uri={URL_A} imgLoaded={imgLoaded} style={{width: 64, height: 64}} />);
@@ -71,6 +73,21 @@ describe('CachedImage', () => {
     await act(async () => testZQCacheImage.answerFetch(URL_B, 'file:///data/cache/images/b3'));
     expect(shown()).toEqual({uri: 'file:///data/cache/images/b3'});
     expect(imgLoaded.mock.calls).toEqual([[LOCAL_A], ['file:///data/cache/images/b3']]);
+  });
+
+  it('never shows a blurred copy that answers after the address changed', async () => {
+    const blurs: ((path: string) => void)[] = [];
+    jest.spyOn(testZQFile, 'filterImage').mockImplementation((_path, callback) => blurs.push(callback));
+    const imgLoaded = jest.fn();
+    const view = render(<CachedImage testID="pic" uri={URL_A} filter imgLoaded={imgLoaded} />);
+    await act(async () => testZQCacheImage.answerFetch(URL_A, LOCAL_A));
+    view.rerender(<CachedImage testID="pic" uri={URL_B} filter imgLoaded={imgLoaded} />);
+    await act(async () => blurs[0]('/data/cache/images/a1-blur.jpg'));
+    expect(shown().testUri).toMatch(/default1\.png$/);
+    expect(imgLoaded).not.toHaveBeenCalled();
+    await act(async () => testZQCacheImage.answerFetch(URL_B, LOCAL_B));
+    await act(async () => blurs[1]('/data/cache/images/b2-blur.jpg'));
+    expect(shown()).toEqual({uri: 'file:///data/cache/images/b2-blur.jpg'});
   });
 
   it('ignores an answer that arrives after it was removed', async () => {

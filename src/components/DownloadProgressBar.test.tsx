@@ -16,7 +16,19 @@ describe('DownloadProgressBar', () => {
     render(<DownloadProgressBar ref={bar} width={200} height={3} borderRadius={1} isDown={false} />);
     act(() => bar.current!.changePercent(fraction));
     expect(style('progress-bar')).toEqual({width: 200, height: 3});
-    expect(style('progress-filled')).toMatchObject({width: filled, height: 3, borderRadius: 1, backgroundColor: '#f6d914'});
+    const track = screen.getByTestId('progress-bar').children[0] as {props: {style: object}};
+    expect(StyleSheet.flatten(track.props.style)).toMatchObject({
+      width: 200,
+      height: 3,
+      borderRadius: 1,
+      backgroundColor: '#d7d7d7',
+    });
+    expect(style('progress-filled')).toMatchObject({
+      width: filled,
+      height: 3,
+      borderRadius: 1,
+      backgroundColor: '#f6d914',
+    });
     expect(style('progress-knob')).toMatchObject({left: knobLeft, top: -5});
   });
 

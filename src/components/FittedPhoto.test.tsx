@@ -1,6 +1,6 @@
-import {act, render, screen} from '@testing-library/react-native';
+import {act, render, screen, within} from '@testing-library/react-native';
 import React from 'react';
-import {Dimensions, Image, StyleSheet} from 'react-native';
+import {Dimensions, Image, StyleSheet, Text} from 'react-native';
 import {testZQCacheImage} from '../../test/native';
 import {FittedPhoto} from './FittedPhoto';
 
@@ -17,7 +17,9 @@ describe('FittedPhoto', () => {
   beforeEach(() => {
     jest.spyOn(Dimensions, 'get').mockReturnValue({width: 375, height: 812, scale: 2, fontScale: 1});
     sizes = {};
-    jest.spyOn(Image, 'getSize').mockImplementation((uri, ok, fail) => (sizes[uri] ? ok(...sizes[uri]) : fail?.(new Error('none'))));
+    jest
+      .spyOn(Image, 'getSize')
+      .mockImplementation((uri, ok, fail) => (sizes[uri] ? ok(...sizes[uri]) : fail?.(new Error('none'))));
   });
 
   afterEach(() => jest.restoreAllMocks());
@@ -41,6 +43,21 @@ describe('FittedPhoto', () => {
     await act(async () => testZQCacheImage.failFetch(URL));
     expect(box()).toEqual({width: 319, height: 251});
     expect(photo().props.source.testUri).toMatch(/default1\.png$/);
+  });
+
+  it('draws its children over the photo, in the fitted box', async () => {
+    sizes['file:///c/p'] = [600, 800];
+    render(
+      <FittedPhoto testID="photo" uri={URL}>
+        <Text>播放</Text>
+      </FittedPhoto>,
+    );
+    expect(screen.getByText('播放')).toBeTruthy();
+    // The framework's picture element throws on children outside Jest's mock.
+    expect(within(photo()).queryByText('播放')).toBeNull();
+    await act(async () => testZQCacheImage.answerFetch(URL, 'file:///c/p'));
+    expect(box()).toEqual({width: 188.25, height: 251});
+    expect(photo().props.source).toEqual({uri: 'file:///c/p'});
   });
 
   it('fetches again for a new address and drops the old answer', async () => {

@@ -1,6 +1,6 @@
 import omit from 'lodash/omit';
 import React from 'react';
-import {Dimensions, Image, ImageProps, ImageSourcePropType} from 'react-native';
+import {Dimensions, Image, ImageBackground, ImageProps, ImageSourcePropType, StyleSheet} from 'react-native';
 import {ZQCacheImage} from '../native/ZQCacheImage';
 import {fittedPhotoBox, photoStartBox, Pictures} from './imageBoxes';
 
@@ -10,6 +10,7 @@ export interface FittedPhotoProps extends Omit<ImageProps, 'source'> {
   placeholderImage?: ImageSourcePropType;
   /** The holder's post kind; kept, no effect on the drawing. */
   type?: string;
+  children?: React.ReactNode;
 }
 
 interface State {
@@ -55,7 +56,13 @@ export class FittedPhoto extends React.Component<FittedPhotoProps, State> {
         }
         Image.getSize(
           local,
-          (width, height) => current() && this.setState({image: {uri: local}, loaded: true, ...fittedPhotoBox(width, height, Dimensions.get('window').width)}),
+          (width, height) =>
+            current() &&
+            this.setState({
+              image: {uri: local},
+              loaded: true,
+              ...fittedPhotoBox(width, height, Dimensions.get('window').width),
+            }),
           () => current() && this.setState({image: {uri: local}, loaded: true}),
         );
       },
@@ -64,9 +71,23 @@ export class FittedPhoto extends React.Component<FittedPhotoProps, State> {
   }
 
   render() {
-    const {style} = this.props;
-    const rest = omit(this.props, ['uri', 'placeholderImage', 'type', 'style']);
+    const {style, children} = this.props;
+    const rest = omit(this.props, ['uri', 'placeholderImage', 'type', 'style', 'children']);
     const {image, width, height} = this.state;
-    return <Image defaultSource={Pictures.default1} {...rest} style={[style, {width, height}]} source={image} />;
+    if (children === undefined || children === null || children === false) {
+      return <Image defaultSource={Pictures.default1} {...rest} style={[style, {width, height}]} source={image} />;
+    }
+    // The picture element takes no children, so they are drawn over it in a box of its size.
+    const radius = StyleSheet.flatten(style)?.borderRadius;
+    return (
+      <ImageBackground
+        defaultSource={Pictures.default1}
+        {...rest}
+        style={[style, {width, height}]}
+        imageStyle={radius === undefined ? undefined : {borderRadius: radius}}
+        source={image}>
+        {children}
+      </ImageBackground>
+    );
   }
 }
