@@ -16,7 +16,7 @@ describe('DownloadProgressBar', () => {
     render(<DownloadProgressBar ref={bar} width={200} height={3} borderRadius={1} isDown={false} />);
     act(() => bar.current!.changePercent(fraction));
     expect(style('progress-bar')).toEqual({width: 200, height: 3});
-    const track = screen.getByTestId('progress-bar').children[0] as {props: {style: object}};
+    const track = screen.getByTestId('progress-bar').children[0] as unknown as {props: {style: object}};
     expect(StyleSheet.flatten(track.props.style)).toMatchObject({
       width: 200,
       height: 3,

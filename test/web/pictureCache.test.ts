@@ -1,3 +1,4 @@
+/// <reference lib="dom" />
 import {cachedPicture} from '../../web/native/ZQCacheImage';
 
 describe("the browser's picture cache", () => {
