@@ -227,19 +227,26 @@ function declaredOptions(screen: ScreenComponent, {navigation, route}: RouteInpu
 const elementSlot = (element: React.ReactElement | null | undefined) =>
   element === undefined ? undefined : () => element;
 
+/** The header part of the declared options, the same for stack and tab screens. */
+function headerOptions(o: ReturnType<typeof declaredOptions>) {
+  return {
+    headerShown: o.headerShown ?? true,
+    title: typeof o.title === 'string' ? o.title : undefined,
+    headerTitle: React.isValidElement(o.title) ? () => o.title as React.ReactElement : undefined,
+    headerLeft: elementSlot(o.headerLeft),
+    headerRight: elementSlot(o.headerRight),
+    headerStyle: o.headerStyle as StackNavigationOptions['headerStyle'],
+    headerTitleStyle: o.headerTitleStyle as StackNavigationOptions['headerTitleStyle'],
+    headerTintColor: o.headerTintColor,
+  };
+}
+
 /** The declared options as a stack screen's options; `ScreenHeaderBar` reads them back. */
 export function stackOptions(screen: ScreenComponent) {
   return (inputs: RouteInputs): StackNavigationOptions => {
     const o = declaredOptions(screen, inputs);
     return {
-      headerShown: o.headerShown ?? true,
-      title: typeof o.title === 'string' ? o.title : undefined,
-      headerTitle: React.isValidElement(o.title) ? () => o.title as React.ReactElement : undefined,
-      headerLeft: elementSlot(o.headerLeft),
-      headerRight: elementSlot(o.headerRight),
-      headerStyle: o.headerStyle as StackNavigationOptions['headerStyle'],
-      headerTitleStyle: o.headerTitleStyle as StackNavigationOptions['headerTitleStyle'],
-      headerTintColor: o.headerTintColor,
+      ...headerOptions(o),
       ...(o.gestureEnabled !== undefined && {gestureEnabled: o.gestureEnabled}),
     };
   };
@@ -251,14 +258,7 @@ export function tabOptions(screen: ScreenComponent) {
     const o = declaredOptions(screen, inputs);
     const icon = o.tabBarIcon;
     return {
-      headerShown: o.headerShown ?? true,
-      title: typeof o.title === 'string' ? o.title : undefined,
-      headerTitle: React.isValidElement(o.title) ? () => o.title as React.ReactElement : undefined,
-      headerLeft: elementSlot(o.headerLeft),
-      headerRight: elementSlot(o.headerRight),
-      headerStyle: o.headerStyle as BottomTabNavigationOptions['headerStyle'],
-      headerTitleStyle: o.headerTitleStyle as BottomTabNavigationOptions['headerTitleStyle'],
-      headerTintColor: o.headerTintColor,
+      ...headerOptions(o),
       tabBarLabel: o.tabBarLabel,
       tabBarIcon: icon ? ({focused, color}) => icon({focused, tintColor: color}) : undefined,
     };
