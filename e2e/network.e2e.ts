@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import {after, before, test} from 'node:test';
 import {devHook, E2EApp, passSplash, startApp} from './harness';
 
@@ -24,4 +25,26 @@ test('the network dev hook switches types and the app toasts the changes', async
   await page.getByTestId('loading').getByText('加载中...').waitFor();
   await app.shot(page, 'loading-overlay');
   await page.getByTestId('loading').waitFor({state: 'detached'});
+});
+
+test('an open alert takes the back button, as a dialog does on the phone', async () => {
+  const {page} = await app.open();
+  await passSplash(page);
+  await page.evaluate(() =>
+    (window as any).__fitvane.native.SystemAlert.alert(
+      '提醒',
+      '您现在正处于非Wifi环境，下载将消耗您的流量',
+      [{text: '取消'}, {text: '确定'}],
+      {cancelable: false},
+    ),
+  );
+  const alert = page.getByTestId('alert');
+  await alert.waitFor();
+  assert.equal(await devHook(page, 'pressBack'), true);
+  await page.keyboard.press('Escape');
+  assert.equal(await alert.count(), 1);
+  assert.equal(await page.evaluate(() => document.documentElement.dataset.exitRequests), undefined);
+  await app.shot(page, 'alert');
+  await alert.getByText('取消').click();
+  await alert.waitFor({state: 'detached'});
 });

@@ -94,6 +94,21 @@ export function hideLoading(): void {
   document.getElementById('loading')?.remove();
 }
 
+/** Open alerts, newest last: like a dialog on the phone, the top one takes the back button. */
+const openAlerts: {close(): void; cancelable: boolean}[] = [];
+
+/** A back press while an alert is open: a cancelable alert closes, any other stays; true when one was open. */
+export function alertTakesBack(): boolean {
+  const top = openAlerts[openAlerts.length - 1];
+  if (!top) {
+    return false;
+  }
+  if (top.cancelable) {
+    top.close();
+  }
+  return true;
+}
+
 /** A modal alert; it closes only through one of its buttons unless `cancelable`. */
 export function showAlert(
   title: string,
@@ -135,7 +150,15 @@ export function showAlert(
   }
   const row = document.createElement('div');
   Object.assign(row.style, {display: 'flex', justifyContent: 'flex-end', gap: '8px'});
-  const close = () => backdrop.remove();
+  const entry = {close: () => {}, cancelable};
+  const close = () => {
+    backdrop.remove();
+    const at = openAlerts.indexOf(entry);
+    if (at >= 0) {
+      openAlerts.splice(at, 1);
+    }
+  };
+  entry.close = close;
   for (const button of buttons.length ? buttons : [{text: '确定'}]) {
     const el = document.createElement('button');
     el.type = 'button';
@@ -159,5 +182,6 @@ export function showAlert(
   if (cancelable) {
     backdrop.addEventListener('click', event => event.target === backdrop && close());
   }
+  openAlerts.push(entry);
   document.body.appendChild(backdrop);
 }
