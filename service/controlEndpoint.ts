@@ -107,6 +107,11 @@ export async function handleControl(
     refuse(res, 403, 'control endpoint is loopback only');
     return;
   }
+  // A browser relays any site's requests from loopback; it marks them with Origin, tests send none.
+  if (req.headers.origin !== undefined) {
+    refuse(res, 403, 'control endpoint takes no browser calls');
+    return;
+  }
   const name = pathname.slice(CONTROL_PREFIX.length);
   const action = Object.prototype.hasOwnProperty.call(actions, name) ? actions[name] : undefined;
   if (!action) {

@@ -143,16 +143,17 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
     const started = Date.now();
     const method = req.method ?? 'GET';
     const {pathname, query} = splitTarget(req.url ?? '/');
+    // Before the CORS headers: no web page may drive or read the control endpoint.
+    if (pathname.startsWith(CONTROL_PREFIX)) {
+      await handleControl(req, res, pathname, query);
+      return;
+    }
     for (const [name, value] of Object.entries(CORS_HEADERS)) {
       res.setHeader(name, value);
     }
     if (method === 'OPTIONS') {
       res.writeHead(204, {'Access-Control-Max-Age': '600', 'Content-Length': 0});
       res.end();
-      return;
-    }
-    if (pathname.startsWith(CONTROL_PREFIX)) {
-      await handleControl(req, res, pathname, query);
       return;
     }
 

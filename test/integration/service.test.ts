@@ -441,6 +441,22 @@ describe('control endpoint', () => {
   ])('%s %s -> %i', async (method, target, httpStatus) => {
     expect((await raw(svc.url, method, target, {body: method === 'POST' ? '{}' : undefined})).http).toBe(httpStatus);
   });
+
+  it('takes no call from a web page, which a browser on this machine would relay', async () => {
+    await control.seed('mem', {members: []});
+    const page = {Origin: 'http://example.com', 'Content-Type': 'text/plain'};
+    const replies = [
+      await raw(svc.url, 'POST', '/__control/reset', {headers: page, body: '{}'}),
+      await raw(svc.url, 'GET', '/__control/requests', {headers: page}),
+      await raw(svc.url, 'OPTIONS', '/__control/seed', {headers: {...page, 'Access-Control-Request-Method': 'POST'}}),
+    ];
+    expect(replies.map(r => [r.http, r.headers['access-control-allow-origin']])).toEqual([
+      [403, undefined],
+      [403, undefined],
+      [403, undefined],
+    ]);
+    expect(await control.state<MemState>('mem')).toMatchObject({members: []}); // not reset
+  });
 });
 
 describe('media files', () => {
