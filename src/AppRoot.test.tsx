@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
-import {testNetInfo, testOrientation} from '../test/native';
+import {testNetInfo, testOrientation, testZQDevice} from '../test/native';
 import {AppRoot, SPLASH_ZOOM_MS, ZQVERSION} from './AppRoot';
 import {HttpClient} from './core/HttpClient';
 import {UIDKEY} from './core/installId';
@@ -12,6 +12,7 @@ jest.useFakeTimers();
 
 describe('AppRoot', () => {
   it('shows the splash with the fixed version, then the guide on a first start', async () => {
+    testZQDevice.version = '4.0.2'; // the label ignores what the device reports
     render(<AppRoot />);
     expect(screen.getByTestId('splash')).toBeTruthy();
     expect(screen.getByText('V3.3.1')).toBeTruthy();
@@ -61,9 +62,12 @@ describe('AppRoot', () => {
   it('starts the network listener before the first frame', () => {
     testNetInfo.current = 'cellular';
     const listen = jest.spyOn(HttpClient, 'startListen');
+    const draw = jest.spyOn(AppRoot.prototype, 'render');
     render(<AppRoot />);
     expect(listen).toHaveBeenCalledTimes(1);
+    expect(listen.mock.invocationCallOrder[0]).toBeLessThan(draw.mock.invocationCallOrder[0]);
     listen.mockRestore();
+    draw.mockRestore();
     testNetInfo.emit('none');
     expect(HttpClient.isConnected).toBe(false);
   });

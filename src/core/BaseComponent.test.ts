@@ -1,3 +1,4 @@
+import {Dimensions, StyleSheet} from 'react-native';
 import {BaseComponent} from './BaseComponent';
 import {CacheStore} from './CacheStore';
 import {CurrentUser} from './CurrentUser';
@@ -9,6 +10,21 @@ describe('BaseComponent', () => {
   it('hands out the shared services', () => {
     const c = new BaseComponent({});
     expect([c.db, c.cache, c.urls, c.ts]).toEqual([Database, CacheStore, URLs, Thumbnails]);
+  });
+
+  it('takes the window size when made, and keeps the start-up size beside it', () => {
+    const start = Dimensions.get('window');
+    const window = jest.spyOn(Dimensions, 'get').mockReturnValue({width: 812, height: 375, scale: 2, fontScale: 1});
+    const landscape = new BaseComponent({});
+    window.mockRestore();
+    expect(landscape).toMatchObject({
+      sw: 812,
+      sh: 375,
+      dw: 0.6666 * 812,
+      staticSW: start.width,
+      staticSH: start.height,
+      px: StyleSheet.hairlineWidth,
+    });
   });
 
   it('reads the logged-in member from the stored record, and nothing after logout', () => {

@@ -156,6 +156,14 @@ describe('HttpClient network listener', () => {
     expect(HttpClient.reach).toBe('none');
   });
 
+  it('the probe never turns the phone online', async () => {
+    HttpClient.startListen();
+    testNetInfo.emit('none');
+    testNetInfo.current = 'wifi'; // the platform already sees Wi-Fi, but no change event came
+    await jest.advanceTimersByTimeAsync(250);
+    expect([HttpClient.isConnected, HttpClient.reach]).toEqual([false, 'wifi']);
+  });
+
   it('an app started offline reconnects on the first real change', () => {
     testNetInfo.current = 'none';
     HttpClient.isConnected = false;
