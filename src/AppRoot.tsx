@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import LottieView from 'lottie-react-native';
 import React from 'react';
 import {Animated, Image, ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {SplashAnimation} from './components/SplashAnimation';
 import {BaseComponent} from './core/BaseComponent';
 import {HttpClient} from './core/HttpClient';
-import {RootNavigator} from './navigation/RootNavigator';
+import {RootNavigatorLoader} from './navigation/RootNavigatorLoader';
 import {Orientation} from './native/Orientation';
 
 /** Set once the splash has ended; its presence means the guide was already offered. */
@@ -107,14 +107,7 @@ export class AppRoot extends BaseComponent<{}, State> {
           source={require('./assets/splash.jpg')}
           style={[styles.topLeft, {width: sw, height: sh, transform: [{scale: this.bounceValue}]}]}
         />
-        <LottieView
-          source={require('./assets/splash_animation.json')}
-          autoPlay // the player may load after mount (it does in the browser)
-          loop
-          resizeMode="cover"
-          style={[styles.topLeft, {width: sw, height: sh}]}
-          webStyle={{position: 'absolute', left: 0, top: 0, width: sw, height: sh}}
-        />
+        <SplashAnimation width={sw} height={sh} />
         <View style={[styles.versionBand, {width: sw}]}>
           <Text allowFontScaling={false} style={styles.version}>
             {'V' + SPLASH_VERSION}
@@ -126,7 +119,7 @@ export class AppRoot extends BaseComponent<{}, State> {
 
   render(): React.ReactNode {
     if (this.state.complete) {
-      return <RootNavigator />;
+      return <RootNavigatorLoader />;
     }
     return this.state.guide ? this.renderGuide() : this.renderSplash();
   }

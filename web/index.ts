@@ -1,6 +1,4 @@
 /* Browser host: the phone frame, the native part's browser implementation, then the app. */
-import {setWasmUrl} from '@lottiefiles/dotlottie-react';
-import dotLottieWasm from '@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm';
 import {AppRegistry} from 'react-native';
 import {registerNativeModule} from '../src/native/nativeModule';
 import {registerNativeView} from '../src/native/nativeView';
@@ -35,7 +33,6 @@ const nativeModules: Record<string, object> = {
 };
 
 function installHost(): void {
-  setWasmUrl(dotLottieWasm); // served with the app, never from a CDN
   for (const [name, impl] of Object.entries(nativeModules)) {
     registerNativeModule(name, impl);
   }

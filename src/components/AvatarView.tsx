@@ -1,4 +1,4 @@
-import omit from 'lodash/omit';
+import {withoutKeys} from '../core/withoutKeys';
 import React from 'react';
 import {Image, ImageBackground, ImageProps, ImageSourcePropType, StyleSheet, View} from 'react-native';
 import {CachedImage} from './CachedImage';
@@ -76,7 +76,7 @@ export class AvatarView extends React.Component<AvatarViewProps, State> {
 
   render() {
     const {style, filter, placeholderImage, imgLoaded, children} = this.props;
-    const rest = omit(this.props, ['data', 'style', 'filter', 'placeholderImage', 'imgLoaded', 'children']);
+    const rest = withoutKeys(this.props, ['data', 'style', 'filter', 'placeholderImage', 'imgLoaded', 'children']);
     const {avatar, gender} = this.state.data;
     const flat = StyleSheet.flatten(style) ?? {};
     const width = typeof flat.width === 'number' ? flat.width : 0;

@@ -1,4 +1,4 @@
-import omit from 'lodash/omit';
+import {withoutKeys} from '../core/withoutKeys';
 import React from 'react';
 import {BaseComponent} from '../core/BaseComponent';
 import {ZQCacheImage} from '../native/ZQCacheImage';
@@ -60,7 +60,7 @@ export class BlurAvatarView extends BaseComponent<BlurAvatarViewProps, State> {
   }
 
   render() {
-    const rest = omit(this.props, ['avatar', 'uri', 'gender']);
+    const rest = withoutKeys(this.props, ['avatar', 'uri', 'gender']);
     return <ZQBlurImageView {...rest} localuri={this.state.localuri} />;
   }
 }

@@ -1,4 +1,4 @@
-import omit from 'lodash/omit';
+import {withoutKeys} from '../core/withoutKeys';
 import React from 'react';
 import {Image, ImageBackground, ImageProps, ImageSourcePropType, StyleSheet} from 'react-native';
 import {Toast} from '../core/Toast';
@@ -129,7 +129,7 @@ export class CachedImage extends React.Component<CachedImageProps, State> {
 
   render() {
     const {children} = this.props;
-    const rest = omit(this.props, ['uri', 'placeholderImage', 'filter', 'imgLoaded', 'children']);
+    const rest = withoutKeys(this.props, ['uri', 'placeholderImage', 'filter', 'imgLoaded', 'children']);
     if (children === undefined || children === null || children === false) {
       return <Image {...rest} ref={this.setElement} source={this.state.image} />;
     }

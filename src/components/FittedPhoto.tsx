@@ -1,4 +1,4 @@
-import omit from 'lodash/omit';
+import {withoutKeys} from '../core/withoutKeys';
 import React from 'react';
 import {Dimensions, Image, ImageBackground, ImageProps, ImageSourcePropType, StyleSheet} from 'react-native';
 import {ZQCacheImage} from '../native/ZQCacheImage';
@@ -72,7 +72,7 @@ export class FittedPhoto extends React.Component<FittedPhotoProps, State> {
 
   render() {
     const {style, children} = this.props;
-    const rest = omit(this.props, ['uri', 'placeholderImage', 'type', 'style', 'children']);
+    const rest = withoutKeys(this.props, ['uri', 'placeholderImage', 'type', 'style', 'children']);
     const {image, width, height} = this.state;
     if (children === undefined || children === null || children === false) {
       return <Image defaultSource={Pictures.default1} {...rest} style={[style, {width, height}]} source={image} />;
