@@ -49,12 +49,16 @@ test('a member logs in with the issued code, lands back in the drawer and stays 
   await openLogin(page);
   await app.shot(page, '1-login');
 
-  // Only digits reach the phone field.
-  await page.getByTestId('login-mobile').pressSequentially('1380a0-13800');
+  // A click into the field keeps its focus; only digits reach it.
+  await page.getByTestId('login-mobile').click();
+  await page.keyboard.type('1380a0-13800');
   assert.equal(await page.getByTestId('login-mobile').inputValue(), '1380013800');
   assert.equal(await colourOf(page, 'login-code-button'), GREY);
-  await page.getByTestId('login-mobile').pressSequentially('1');
+  await page.keyboard.type('1');
   assert.equal(await colourOf(page, 'login-code-button'), RED);
+  // A tap beside the controls takes the focus from the field.
+  await page.mouse.click(20, 700);
+  assert.notEqual(await page.evaluate(() => document.activeElement?.tagName), 'INPUT');
 
   await codeButton(page).click();
   await page.getByText('59 S').waitFor();
@@ -63,7 +67,9 @@ test('a member logs in with the issued code, lands back in the drawer and stays 
   const [request] = (await app.control.requests()).filter(r => r.path === 'api/sms/login_code');
   assert.equal((request.body as {mobile_no: string}).mobile_no, PHONE);
   assert.match((request.body as {captcha: string}).captcha, /^[0-9a-f]{32}$/);
-  await page.getByTestId('login-code').fill(code);
+  await page.getByTestId('login-code').click();
+  await page.keyboard.type(code);
+  assert.equal(await page.getByTestId('login-code').inputValue(), code);
   await app.shot(page, '2-code-sent');
 
   await page.getByTestId('login-submit').click();

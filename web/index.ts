@@ -1,13 +1,11 @@
 /* Browser host: the phone frame, the native part's browser implementation, then the app. */
 import {AppRegistry} from 'react-native';
 import {registerNativeModule} from '../src/native/nativeModule';
-import {registerNativeView} from '../src/native/nativeView';
 import {installAppState} from './host/appState';
 import {installBackHandler} from './host/backHandler';
 import {installDevHooks} from './host/devHooks';
 import {showFrame, wantsFrame} from './host/frame';
 import {loadDatabaseFile, webDatabaseFile} from './native/DatabaseFile';
-import {WebDatePickerView} from './native/DatePickerView';
 import {webLoginPlatform} from './native/LoginPlatformModule';
 import {webOrientation} from './native/Orientation';
 import {webShortToast} from './native/ShortToast';
@@ -36,7 +34,6 @@ function installHost(): void {
   for (const [name, impl] of Object.entries(nativeModules)) {
     registerNativeModule(name, impl);
   }
-  registerNativeView('DatePickerView', WebDatePickerView);
   installAppState();
   installBackHandler();
   installDevHooks(nativeModules);

@@ -1,5 +1,6 @@
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
+import {Image} from 'react-native';
 import {HttpClient} from '../core/HttpClient';
 import {EmptyView} from './EmptyView';
 
@@ -32,12 +33,15 @@ describe('EmptyView', () => {
 
   it('drawn offline shows the network notice without a button; redrawn online, the caller’s texts', () => {
     HttpClient.isConnected = false;
-    const {rerender} = render(<EmptyView {...collection} />);
+    const icon = require('../assets/common/warning.png');
+    const {rerender} = render(<EmptyView {...collection} icon={icon} />);
     expect(texts()).toEqual(['您的网络可能出现了问题', '要加强锻炼']);
     expect(screen.queryByTestId('empty-view-button')).toBeNull();
+    expect(screen.UNSAFE_getByType(Image).props.source).toBe(require('../assets/common/net_error.png'));
     HttpClient.isConnected = true;
     expect(texts()).toEqual(['您的网络可能出现了问题', '要加强锻炼']); // nothing redrew it yet
-    rerender(<EmptyView {...collection} />);
+    rerender(<EmptyView {...collection} icon={icon} />);
     expect(texts()).toEqual(['还没有收藏', '去看看文章吧', '去逛逛']);
+    expect(screen.UNSAFE_getByType(Image).props.source).toBe(icon);
   });
 });

@@ -1,5 +1,6 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
+import {StyleSheet} from 'react-native';
 import {YearMonthDaySheet} from './YearMonthDaySheet';
 
 jest.useFakeTimers();
@@ -7,6 +8,7 @@ jest.useFakeTimers();
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const labels = (testID: string) =>
   (screen.getByTestId(testID).props.items as {label: string}[]).map(item => item.label);
+const bottom = () => StyleSheet.flatten(screen.getByTestId('ymd-sheet').props.style).bottom;
 const pick = (testID: string, value: number) =>
   act(() => fireEvent(screen.getByTestId(testID), 'onValueChange', value));
 
@@ -67,6 +69,20 @@ describe('YearMonthDaySheet', () => {
     expect(screen.getByText('取消')).toBeTruthy();
     advance(1);
     expect(screen.queryByText('取消')).toBeNull();
+  });
+
+  it('slides 260 up in 400 ms and back down in 300 ms when its backdrop is tapped', () => {
+    const ref = React.createRef<YearMonthDaySheet>();
+    render(<YearMonthDaySheet ref={ref} />);
+    act(() => ref.current!.show());
+    expect(bottom()).toBe(-260);
+    advance(400);
+    expect(bottom()).toBe(0);
+    fireEvent.press(screen.getByTestId('ymd-sheet-backdrop'));
+    advance(299);
+    expect(bottom()).toBeCloseTo(-260, 0);
+    advance(1);
+    expect(screen.queryByTestId('ymd-sheet')).toBeNull();
   });
 
   it('follows a new date from its holder', () => {

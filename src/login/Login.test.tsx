@@ -80,6 +80,24 @@ const codeLabel = () => screen.getByTestId('login-code-button').findByType(Text)
 const codeColour = () => StyleSheet.flatten(codeButton().findByType(Text).props.style).color;
 const errorLine = () => screen.getByTestId('login-error').props.children;
 
+/** How many one-second intervals started from now on are still running. */
+function watchCounters(): () => number {
+  const live = new Set<unknown>();
+  const [start, stop] = [global.setInterval, global.clearInterval];
+  jest.spyOn(global, 'setInterval').mockImplementation(((run: () => void, ms?: number) => {
+    const id = start(run, ms);
+    if (ms === 1000) {
+      live.add(id);
+    }
+    return id;
+  }) as typeof setInterval);
+  jest.spyOn(global, 'clearInterval').mockImplementation(id => {
+    live.delete(id);
+    stop(id);
+  });
+  return () => live.size;
+}
+
 async function requestCode() {
   fireEvent.press(codeButton());
   await settle();
@@ -166,10 +184,12 @@ describe('Login', () => {
   it('keeps one counter when the button is pressed again right after an accepted request', async () => {
     const posted = service({SEND_CODE: accepted});
     openLogin();
+    const counters = watchCounters();
     typeMobile(PHONE);
     await requestCode();
     await requestCode(); // still "重新发送" until the first second has passed
     expect(posted).toHaveLength(2);
+    expect(counters()).toBe(1);
     tick(30000);
     expect(codeLabel()).toBe('30 S');
     tick(29000);
@@ -372,6 +392,20 @@ describe('Login', () => {
     expect(posted).toEqual([]);
     expect(CurrentUser.current()).toBeNull();
     expect(focusedPath()).toEqual(LOGIN);
+  });
+
+  it('stops its counter when the login stack closes', async () => {
+    service({SEND_CODE: accepted});
+    openLogin();
+    const counters = watchCounters();
+    typeMobile(PHONE);
+    await requestCode();
+    tick(5000);
+    expect(counters()).toBe(1);
+    fireEvent.press(screen.getByTestId('login-close'));
+    tick(1000); // the slide-down, far less than the counter's 55 s left
+    expect(screen.queryByTestId('login')).toBeNull();
+    expect(counters()).toBe(0);
   });
 
   it('starts no counter when the screen was closed before the code request was accepted', async () => {

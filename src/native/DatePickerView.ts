@@ -1,5 +1,4 @@
-import type {StyleProp, ViewStyle} from 'react-native';
-import {nativeView} from './nativeView';
+import {requireNativeComponent, type StyleProp, type ViewStyle} from 'react-native';
 
 /** What the date dialog reports when it closes. */
 export interface DatePickerChange {
@@ -11,8 +10,8 @@ export interface DatePickerChange {
 /**
  * The native date dialog. The view itself draws nothing; it opens the
  * platform's date dialog whenever `show` turns true, starting at `time`.
- * Browser: a centred dialog with a date input, "取消" and "确定"; the back
- * button (Escape) cancels it.
+ * Browser: a centred dialog with a date input, "取消" and "确定", in the
+ * `.web` file; the back button (Escape) cancels it.
  */
 export interface DatePickerViewProps {
   /** True opens the dialog; the holder sets it back to false once `onChange` came. */
@@ -25,4 +24,4 @@ export interface DatePickerViewProps {
   onChange?: (event: {nativeEvent: DatePickerChange}) => void;
 }
 
-export const DatePickerView = nativeView<DatePickerViewProps>('DatePickerView');
+export const DatePickerView = requireNativeComponent<DatePickerViewProps>('DatePickerView');

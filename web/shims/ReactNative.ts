@@ -1,3 +1,4 @@
-/* react-native in the browser: react-native-web, with the picture elements that read local files. */
+/* react-native in the browser: react-native-web, with the picture elements that read local files and text fields that own their touches. */
 export * from 'react-native-web';
 export {Image, ImageBackground} from './Image';
+export {TextInput} from './TextInput';

@@ -5,7 +5,9 @@
  */
 import React from 'react';
 import {Modal, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View} from 'react-native';
-import type {DatePickerChange, DatePickerViewProps} from '../../src/native/DatePickerView';
+import type {DatePickerChange, DatePickerViewProps} from './DatePickerView';
+
+export type {DatePickerChange, DatePickerViewProps} from './DatePickerView';
 
 interface State {
   open: boolean;
@@ -27,7 +29,7 @@ export function millisOf(value: string): number | undefined {
   return match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])).getTime() : undefined;
 }
 
-export class WebDatePickerView extends React.Component<DatePickerViewProps, State> {
+export class DatePickerView extends React.Component<DatePickerViewProps, State> {
   state: State = {open: false, value: ''};
 
   componentDidMount(): void {
