@@ -44,7 +44,10 @@ test('pictures come from the stand-in once and from the cache on the next visit'
   const pictureRequests = watchPictures(page);
   await gridShown(page);
   await page.locator('[data-testid="avatar-v"] img[src^="blob:"]').waitFor({state: 'attached'});
-  await page.getByTestId('cache-size').filter({hasText: /缓存 \d+B/}).waitFor();
+  await page
+    .getByTestId('cache-size')
+    .filter({hasText: /缓存 \d+B/})
+    .waitFor();
   const first = pictureRequests();
   assert.equal(first.filter(p => /photo-\d|demo-/.test(p)).length, PICTURES);
   await app.shot(page, '1-pictures-first-visit');
@@ -81,7 +84,8 @@ test('a course video download stops, resumes and reaches "finished" with playabl
   await page.getByTestId('video-101').filter({hasText: '8101/8101 已完成'}).waitFor();
   await page.getByTestId('video-102').filter({hasText: '0/25258'}).waitFor();
   const running = await page.evaluate(
-    () => new Promise(resolve => (window as any).__fitvane.native.ZQFile.getDowningData(resolve, () => resolve('failed'))),
+    () =>
+      new Promise(resolve => (window as any).__fitvane.native.ZQFile.getDowningData(resolve, () => resolve('failed'))),
   );
   assert.equal(running, '');
   await app.shot(page, '4-download-paused');
@@ -99,4 +103,19 @@ test('a course video download stops, resumes and reaches "finished" with playabl
   assert.match(played.src, /^blob:/);
   assert.ok(played.duration > 2.5 && played.width === 240, JSON.stringify(played));
   await app.shot(page, '5-download-finished');
+});
+
+test('back cancels the photo picker sheet', async () => {
+  const {page} = await app.open({path: '?dev=media'});
+  const answer = page.evaluate(
+    () =>
+      new Promise(resolve =>
+        (window as any).__fitvane.native.ZQImagePicker.showImagePicker({title: '选择照片'}, resolve),
+      ),
+  );
+  await page.getByTestId('picker-sheet').getByText('相册').waitFor();
+  await app.shot(page, '6-picker-sheet');
+  assert.equal(await devHook(page, 'pressBack'), true);
+  await page.getByTestId('picker-sheet').waitFor({state: 'detached'});
+  assert.deepEqual(await answer, {didCancel: true});
 });
