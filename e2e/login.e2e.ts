@@ -146,3 +146,16 @@ test('a refused platform login toasts "授权失败"; a WeChat login closes the 
   const checks = (await app.control.requests()).filter(r => r.path === 'api_v2/mem/union_account_check');
   assert.equal(checks.length, 1);
 });
+
+test('back first leaves a focused field, as it first hides the keyboard, then closes the login stack', async () => {
+  const {page} = await app.open();
+  await openLogin(page);
+  await page.getByTestId('login-mobile').click();
+  assert.equal(await page.evaluate(() => document.activeElement?.tagName), 'INPUT');
+  await page.keyboard.press('Escape');
+  assert.notEqual(await page.evaluate(() => document.activeElement?.tagName), 'INPUT');
+  await page.waitForTimeout(400);
+  assert.ok(await page.getByTestId('login').isVisible(), 'the first press only left the field');
+  await devHook(page, 'pressBack');
+  await page.getByTestId('login').waitFor({state: 'detached'});
+});

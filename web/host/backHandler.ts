@@ -2,7 +2,8 @@
  * The hardware back button in the browser: handlers registered with the
  * framework's BackHandler run newest first until one returns true, as on the
  * phone. The dev hook and the Escape key press it. While an alert or a modal
- * layer is open it takes the press for itself, as a dialog does on the phone.
+ * layer is open it takes the press for itself, as a dialog does on the phone;
+ * a focused text field is left first, as back first hides the phone's keyboard.
  */
 import {BackHandler} from 'react-native';
 import {alertTakesBack} from './overlays';
@@ -31,26 +32,31 @@ export function installBackHandler(): void {
     exits += 1;
     document.documentElement.dataset.exitRequests = String(exits);
   };
-  let escapeTakenByAlert = false;
-  window.addEventListener('keydown', event => {
-    if (event.key !== 'Escape') {
-      return;
-    }
-    if (alertTakesBack()) {
-      escapeTakenByAlert = true;
-      return;
-    }
-    // With a modal open, react-native-web answers the key's own keyup.
-    if (!modalIsOpen()) {
-      pressBack();
-    }
-  });
-  // The alert took this press: the modal under it must not see the keyup.
+  let escapeTaken = false;
+  // Captured, so a text field that keeps its keys to itself still lets the back key through.
+  window.addEventListener(
+    'keydown',
+    event => {
+      if (event.key !== 'Escape') {
+        return;
+      }
+      if (alertTakesBack() || blurTextField()) {
+        escapeTaken = true;
+        return;
+      }
+      // With a modal open, react-native-web answers the key's own keyup.
+      if (!modalIsOpen()) {
+        pressBack();
+      }
+    },
+    true,
+  );
+  // An alert or a text field took this press: a modal under it must not see the keyup.
   window.addEventListener(
     'keyup',
     event => {
-      if (event.key === 'Escape' && escapeTakenByAlert) {
-        escapeTakenByAlert = false;
+      if (event.key === 'Escape' && escapeTaken) {
+        escapeTaken = false;
         event.stopPropagation();
       }
     },
@@ -63,9 +69,19 @@ function modalIsOpen(): boolean {
   return document.querySelector('[aria-modal="true"][role="dialog"]') !== null;
 }
 
+/** A focused text field: on the phone the keyboard is up, and back first puts it away. */
+function blurTextField(): boolean {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement) {
+    focused.blur();
+    return true;
+  }
+  return false;
+}
+
 /** Presses back; true when a handler took it, false when the app would have been left. */
 export function pressBack(): boolean {
-  if (alertTakesBack()) {
+  if (alertTakesBack() || blurTextField()) {
     return true;
   }
   if (modalIsOpen()) {
