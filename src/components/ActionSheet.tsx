@@ -1,5 +1,6 @@
 import React from 'react';
-import {Animated, Modal, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View} from 'react-native';
+import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {SheetLayer} from './SheetLayer';
 import {SheetMotion} from './sheetMotion';
 
 export interface ActionSheetButton {
@@ -33,8 +34,6 @@ export function actionSheetTravel(props: Pick<ActionSheetProps, 'title' | 'butto
   );
 }
 
-const ignoreBack = (): void => {};
-
 /** Text buttons sliding up from the bottom, with a separate "取消" block. */
 export class ActionSheet extends React.Component<ActionSheetProps, State> {
   state: State = {visible: false};
@@ -60,51 +59,41 @@ export class ActionSheet extends React.Component<ActionSheetProps, State> {
   render(): React.ReactNode {
     const {title, buttons, contentHeight, customComponent} = this.props;
     return (
-      <Modal transparent animationType="none" visible={this.state.visible} onRequestClose={ignoreBack}>
-        <View style={styles.fill}>
-          <TouchableWithoutFeedback onPress={this.hide} testID="action-sheet-backdrop">
-            <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, {opacity: this.motion.bgOpacity}]} />
-          </TouchableWithoutFeedback>
-          <Animated.View testID="action-sheet" style={[styles.sheet, {bottom: this.motion.buttonBottom}]}>
-            <View style={styles.block}>
-              {title ? (
-                <View style={styles.titleBox}>
-                  <Text numberOfLines={1} allowFontScaling={false} style={styles.title}>
-                    {title}
-                  </Text>
-                </View>
-              ) : null}
-              {customComponent ? (
-                <View style={contentHeight ? {height: contentHeight} : undefined}>{customComponent}</View>
-              ) : null}
-              {buttons.map((button, index) => (
-                <TouchableOpacity
-                  key={`${index}-${button.text}`}
-                  testID={`action-sheet-button-${index}`}
-                  onPress={button.event}
-                  style={[styles.button, index < buttons.length - 1 && styles.rule]}>
-                  <Text allowFontScaling={false} style={styles.buttonText}>
-                    {button.text}
-                  </Text>
-                </TouchableOpacity>
-              ))}
+      <SheetLayer motion={this.motion} visible={this.state.visible} onBackdropPress={this.hide} testID="action-sheet">
+        <View style={styles.block}>
+          {title ? (
+            <View style={styles.titleBox}>
+              <Text numberOfLines={1} allowFontScaling={false} style={styles.title}>
+                {title}
+              </Text>
             </View>
-            <TouchableOpacity testID="action-sheet-cancel" onPress={this.hide} style={[styles.block, styles.cancel]}>
-              <Text allowFontScaling={false} style={[styles.buttonText, styles.bold]}>
-                取消
+          ) : null}
+          {customComponent ? (
+            <View style={contentHeight ? {height: contentHeight} : undefined}>{customComponent}</View>
+          ) : null}
+          {buttons.map((button, index) => (
+            <TouchableOpacity
+              key={`${index}-${button.text}`}
+              testID={`action-sheet-button-${index}`}
+              onPress={button.event}
+              style={[styles.button, index < buttons.length - 1 && styles.rule]}>
+              <Text allowFontScaling={false} style={styles.buttonText}>
+                {button.text}
               </Text>
             </TouchableOpacity>
-          </Animated.View>
+          ))}
         </View>
-      </Modal>
+        <TouchableOpacity testID="action-sheet-cancel" onPress={this.hide} style={[styles.block, styles.cancel]}>
+          <Text allowFontScaling={false} style={[styles.buttonText, styles.bold]}>
+            取消
+          </Text>
+        </TouchableOpacity>
+      </SheetLayer>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  fill: {flex: 1},
-  backdrop: {backgroundColor: '#000'},
-  sheet: {position: 'absolute', left: 0, right: 0},
   block: {backgroundColor: '#fff'},
   titleBox: {padding: 16, borderBottomWidth: 0.5, borderBottomColor: '#ddd'},
   title: {color: '#999', fontSize: 14, textAlign: 'center'},

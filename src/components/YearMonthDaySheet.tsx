@@ -1,15 +1,7 @@
 import {Picker} from '@react-native-picker/picker';
 import React from 'react';
-import {
-  Animated,
-  Dimensions,
-  Modal,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import {Dimensions, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {SheetLayer} from './SheetLayer';
 import {SheetMotion} from './sheetMotion';
 import {chooseYearMonthDay, choiceOfDate, YearMonthDayChoice} from './yearMonthDay';
 
@@ -30,8 +22,6 @@ interface State extends YearMonthDayChoice {
 }
 
 const SHEET_HEIGHT = 260;
-// Like the action sheet, the back key leaves it as it is.
-const ignoreBack = (): void => {};
 
 /** A bottom sheet with year, month and day pickers. */
 export class YearMonthDaySheet extends React.Component<YearMonthDaySheetProps, State> {
@@ -109,58 +99,54 @@ export class YearMonthDaySheet extends React.Component<YearMonthDaySheetProps, S
   render(): React.ReactNode {
     const {visible, years, months, days, year, month, day} = this.state;
     return (
-      <Modal transparent animationType="none" visible={visible} onRequestClose={ignoreBack}>
-        <View style={styles.fill}>
-          <TouchableWithoutFeedback onPress={this.hide} testID="ymd-sheet-backdrop">
-            <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, {opacity: this.motion.bgOpacity}]} />
-          </TouchableWithoutFeedback>
-          <Animated.View testID="ymd-sheet" style={[styles.sheet, {bottom: this.motion.buttonBottom}]}>
-            <View style={styles.bar}>
-              <TouchableOpacity testID="ymd-sheet-cancel" onPress={this.onCancelPress} style={styles.barLeft}>
-                <Text allowFontScaling={false} style={styles.barText}>
-                  取消
-                </Text>
-              </TouchableOpacity>
-              <TouchableOpacity testID="ymd-sheet-ok" onPress={this.onOkPress} style={styles.barRight}>
-                <Text allowFontScaling={false} style={styles.barText}>
-                  确定
-                </Text>
-              </TouchableOpacity>
-            </View>
-            <View style={styles.pickers}>
-              {this.column(
-                'ymd-year',
-                years,
-                year,
-                v => `${v}年`,
-                v => this.choose({year: v}),
-              )}
-              {this.column(
-                'ymd-month',
-                months,
-                month,
-                v => `${v + 1}月`,
-                v => this.choose({month: v}),
-              )}
-              {this.column(
-                'ymd-day',
-                days,
-                day,
-                v => `${v}日`,
-                v => this.choose({day: v}),
-              )}
-            </View>
-          </Animated.View>
+      <SheetLayer
+        motion={this.motion}
+        visible={visible}
+        onBackdropPress={this.hide}
+        testID="ymd-sheet"
+        style={styles.sheet}>
+        <View style={styles.bar}>
+          <TouchableOpacity testID="ymd-sheet-cancel" onPress={this.onCancelPress} style={styles.barLeft}>
+            <Text allowFontScaling={false} style={styles.barText}>
+              取消
+            </Text>
+          </TouchableOpacity>
+          <TouchableOpacity testID="ymd-sheet-ok" onPress={this.onOkPress} style={styles.barRight}>
+            <Text allowFontScaling={false} style={styles.barText}>
+              确定
+            </Text>
+          </TouchableOpacity>
         </View>
-      </Modal>
+        <View style={styles.pickers}>
+          {this.column(
+            'ymd-year',
+            years,
+            year,
+            v => `${v}年`,
+            v => this.choose({year: v}),
+          )}
+          {this.column(
+            'ymd-month',
+            months,
+            month,
+            v => `${v + 1}月`,
+            v => this.choose({month: v}),
+          )}
+          {this.column(
+            'ymd-day',
+            days,
+            day,
+            v => `${v}日`,
+            v => this.choose({day: v}),
+          )}
+        </View>
+      </SheetLayer>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  fill: {flex: 1},
-  backdrop: {backgroundColor: '#000'},
-  sheet: {position: 'absolute', left: 0, right: 0, height: SHEET_HEIGHT, backgroundColor: '#fff'},
+  sheet: {height: SHEET_HEIGHT, backgroundColor: '#fff'},
   bar: {
     height: 48,
     flexDirection: 'row',
