@@ -42,7 +42,7 @@ module.exports = (env = {}, argv = {}) => {
         {test: /\.m?js$/, resolve: {fullySpecified: false}},
         {
           test: /\.[jt]sx?$/,
-          exclude: /node_modules[\\/](?!(react-native-|@react-native|@react-navigation|lottie-react-native)[^\\/]*)/,
+          exclude: /node_modules[\\/](?!(react-native-|@react-native|@react-navigation)[^\\/]*)/,
           use: {loader: 'babel-loader', options: {cacheDirectory: true, sourceType: 'unambiguous'}},
         },
         {test: /\.(png|jpe?g|gif|svg|ttf|otf|wasm|mp3|mp4)$/, type: 'asset/resource'},
