@@ -24,6 +24,7 @@ module.exports = (env = {}, argv = {}) => {
     output: {
       path: path.resolve(__dirname, blank ? 'dist-blank' : 'dist'),
       filename: dev ? 'bundle.js' : 'bundle.[contenthash].js',
+      chunkFilename: dev ? '[name].js' : '[name].[contenthash].js',
       publicPath: '/',
       clean: true,
     },

@@ -4,7 +4,8 @@ import {Animated, Image, ScrollView, StatusBar, StyleSheet, Text, TouchableOpaci
 import {SplashAnimation} from './components/SplashAnimation';
 import {BaseComponent} from './core/BaseComponent';
 import {HttpClient} from './core/HttpClient';
-import {RootNavigatorLoader} from './navigation/RootNavigatorLoader';
+import {saveUidWhenAbsent} from './core/installId';
+import {preloadNavigation, RootNavigatorLoader} from './navigation/RootNavigatorLoader';
 import {Orientation} from './native/Orientation';
 
 /** Set once the splash has ended; its presence means the guide was already offered. */
@@ -44,16 +45,14 @@ export class AppRoot extends BaseComponent<{}, State> {
 
   componentDidMount(): void {
     Orientation.lockToPortrait();
-    this.getUid().then(uid => {
-      if (uid === undefined) {
-        this.saveUid();
-      }
-    });
+    saveUidWhenAbsent();
     Animated.timing(this.bounceValue, {
       toValue: SPLASH_ZOOM_TO,
       duration: SPLASH_ZOOM_MS,
       useNativeDriver: false,
     }).start();
+    // the splash is on screen now; the tree is needed only when it ends
+    preloadNavigation();
   }
 
   private async onSplashEnd(): Promise<void> {

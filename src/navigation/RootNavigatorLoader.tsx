@@ -9,3 +9,6 @@ const routes = appRoutes(AREAS);
 export function RootNavigatorLoader(): React.JSX.Element {
   return <RootNavigator routes={routes} />;
 }
+
+/** The browser starts loading the tree's chunks here; the phone bundle already holds them. */
+export function preloadNavigation(): void {}

@@ -20,7 +20,11 @@ const load = () =>
     import(/* webpackChunkName: "navigation" */ './RootNavigator'),
     Promise.all(AREA_CHUNKS.map(chunk => chunk())).then(appRoutes),
   ]));
-requestAnimationFrame(() => setTimeout(load, 0));
+
+/** Called once the splash is on screen: the chunks load after its first frame, not before it. */
+export function preloadNavigation(): void {
+  requestAnimationFrame(() => setTimeout(load, 0));
+}
 
 const Tree = React.lazy(() =>
   load().then(([{RootNavigator}, routes]) => ({default: () => <RootNavigator routes={routes} />})),
