@@ -7,7 +7,8 @@ const path = require('path');
 
 const ROOT = path.resolve(__dirname, '..');
 const HOST_DIRS = ['web', 'test', 'e2e', 'bench', 'service', 'scripts'].map(dir => path.join(ROOT, dir) + path.sep);
-const HOST_PACKAGES = /[\\/]node_modules[\\/](react-dom|react-native-web|webpack[^\\/]*|jest[^\\/]*|@testing-library|playwright-core|fake-indexeddb)[\\/]/;
+const HOST_PACKAGES =
+  /[\\/]node_modules[\\/](react-dom|react-native-web|webpack[^\\/]*|jest[^\\/]*|@testing-library|playwright-core|fake-indexeddb)[\\/]/;
 
 /** Why the phone cannot take this file, or null when it can. */
 function hostOnlyReason(filePath) {

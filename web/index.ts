@@ -5,6 +5,7 @@ import {installAppState} from './host/appState';
 import {installBackHandler} from './host/backHandler';
 import {installDevHooks} from './host/devHooks';
 import {showFrame, wantsFrame} from './host/frame';
+import {installMouseDrag} from './host/mouseDrag';
 import {loadDatabaseFile, webDatabaseFile} from './native/DatabaseFile';
 import {webLoginPlatform} from './native/LoginPlatformModule';
 import {webOrientation} from './native/Orientation';
@@ -37,6 +38,7 @@ function installHost(): void {
   installAppState();
   installBackHandler();
   installDevHooks(nativeModules);
+  installMouseDrag(); // a desktop's mouse stands in for a finger; touch screens send no mouse drags
 }
 
 async function boot(): Promise<void> {

@@ -135,6 +135,11 @@ export async function measure(): Promise<Figure[]> {
     {name: 'web start: gzipped JS before first splash frame', value: app.jsBeforeSplash, floor: blankJs, unit: 'B'},
     {name: 'web start: navigation to first splash frame', value: app.startMs, floor: blank.startMs, unit: 'ms'},
     {name: 'web start: JS heap after start-up', value: app.heapBytes, floor: blank.heapBytes, unit: 'B'},
-    {name: 'web start: navigation to plan tab answering a press', value: app.planPressMs, floor: blank.startMs, unit: 'ms'},
+    {
+      name: 'web start: navigation to plan tab answering a press',
+      value: app.planPressMs,
+      floor: blank.startMs,
+      unit: 'ms',
+    },
   ];
 }

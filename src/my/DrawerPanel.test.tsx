@@ -21,5 +21,4 @@ describe('DrawerPanel', () => {
     act(() => EventBus.broadcast('LogoutSuccess'));
     expect(screen.getByText('登录')).toBeTruthy();
   });
-
 });
