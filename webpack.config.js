@@ -44,7 +44,7 @@ module.exports = (env = {}, argv = {}) => {
         {
           test: /\.[jt]sx?$/,
           exclude: /node_modules[\\/](?!(react-native-|@react-native|@react-navigation)[^\\/]*)/,
-          // comments kept: webpack reads its magic comments (chunk names, eager imports); terser drops them
+          // comments kept: webpack reads the magic ones (chunk names, eager imports); terser drops them
           use: {loader: 'babel-loader', options: {cacheDirectory: true, sourceType: 'unambiguous', comments: true}},
         },
         {test: /\.(png|jpe?g|gif|svg|ttf|otf|wasm|mp3|mp4)$/, type: 'asset/resource'},

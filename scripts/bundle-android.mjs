@@ -25,8 +25,8 @@ async function bundle(entry, name) {
 }
 
 try {
-  await bundle('index.js', 'index.android.bundle');
-  console.log(`phone bundle: ${path.relative(process.cwd(), path.join(out, 'index.android.bundle'))}`);
+  await bundle('index.js', 'index.android.js');
+  console.log(`phone bundle: ${path.relative(process.cwd(), path.join(out, 'index.android.js'))}`);
 } catch (error) {
   console.error(`phone bundle failed: ${error.message}`);
   process.exit(1);
@@ -34,7 +34,7 @@ try {
 
 if (process.argv.includes('--check')) {
   try {
-    await bundle('phone/fixtures/importsBrowserFile.js', 'fixture.bundle');
+    await bundle('phone/fixtures/importsBrowserFile.js', 'fixture.js');
     console.error('phone bundle check: a browser-only import was bundled; the guard did not refuse it');
     process.exit(1);
   } catch (error) {

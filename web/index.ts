@@ -38,7 +38,6 @@ function installHost(): void {
   installAppState();
   installBackHandler();
   installDevHooks(nativeModules);
-  installMouseDrag(); // a desktop's mouse stands in for a finger; touch screens send no mouse drags
 }
 
 async function boot(): Promise<void> {
@@ -61,5 +60,6 @@ async function boot(): Promise<void> {
 if (wantsFrame()) {
   showFrame();
 } else {
+  installMouseDrag(); // a desktop's mouse stands in for a finger; touch screens send no mouse drags
   boot();
 }

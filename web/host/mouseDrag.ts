@@ -8,6 +8,7 @@
 const DRAG_START_PX = 6;
 /** Share of a page a drag must cover to turn a snapping pager to the next page. */
 const PAGE_TURN = 0.2;
+const GLIDE_MS = 250;
 
 type Axis = 'x' | 'y';
 
@@ -19,6 +20,7 @@ interface Drag {
   axis?: Axis;
   startScroll: number;
   snapType: string;
+  snapping: boolean;
 }
 
 function canScroll(element: HTMLElement, axis: Axis): boolean {
@@ -45,6 +47,22 @@ export function settledPage(startScroll: number, scroll: number, pageSize: numbe
   return Math.max(0, Math.min(pages - 1, from + step));
 }
 
+/** Moves the scroll to `to` over a short ease-out, then calls `done`. */
+function glide(element: HTMLElement, key: 'scrollLeft' | 'scrollTop', to: number, done: () => void): void {
+  const from = element[key];
+  const start = performance.now();
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / GLIDE_MS);
+    element[key] = from + (to - from) * (1 - (1 - t) ** 3);
+    if (t < 1) {
+      requestAnimationFrame(step);
+    } else {
+      done();
+    }
+  };
+  requestAnimationFrame(step);
+}
+
 export function installMouseDrag(): void {
   let drag: Drag | null = null;
   let swallowClick = false;
@@ -53,7 +71,7 @@ export function installMouseDrag(): void {
     'mousedown',
     event => {
       if (event.button === 0 && event.target instanceof Element) {
-        drag = {startX: event.clientX, startY: event.clientY, target: event.target, startScroll: 0, snapType: ''};
+        drag = {startX: event.clientX, startY: event.clientY, target: event.target, startScroll: 0, snapType: '', snapping: false};
       }
     },
     true,
@@ -78,6 +96,7 @@ export function installMouseDrag(): void {
           drag.startScroll = drag.axis === 'x' ? drag.scroller.scrollLeft : drag.scroller.scrollTop;
           // snapping would pull every small step back to the page it left
           drag.snapType = drag.scroller.style.scrollSnapType;
+          drag.snapping = getComputedStyle(drag.scroller).scrollSnapType !== 'none';
           drag.scroller.style.scrollSnapType = 'none';
         }
       }
@@ -105,15 +124,18 @@ export function installMouseDrag(): void {
     if (!scroller) {
       return;
     }
-    scroller.style.scrollSnapType = finished.snapType;
-    if (getComputedStyle(scroller).scrollSnapType !== 'none') {
-      const horizontal = finished.axis === 'x';
-      const pageSize = horizontal ? scroller.clientWidth : scroller.clientHeight;
-      const scroll = horizontal ? scroller.scrollLeft : scroller.scrollTop;
-      const size = horizontal ? scroller.scrollWidth : scroller.scrollHeight;
-      const page = settledPage(finished.startScroll, scroll, pageSize, Math.round(size / pageSize));
-      scroller.scrollTo({[horizontal ? 'left' : 'top']: page * pageSize, behavior: 'smooth'});
+    const horizontal = finished.axis === 'x';
+    const restoreSnap = () => (scroller.style.scrollSnapType = finished.snapType);
+    if (!finished.snapping) {
+      restoreSnap();
+      return;
     }
+    // settle with snapping still off: turned on, it would pull the scroll back to the nearest page at once
+    const pageSize = horizontal ? scroller.clientWidth : scroller.clientHeight;
+    const scroll = horizontal ? scroller.scrollLeft : scroller.scrollTop;
+    const size = horizontal ? scroller.scrollWidth : scroller.scrollHeight;
+    const page = settledPage(finished.startScroll, scroll, pageSize, Math.round(size / pageSize));
+    glide(scroller, horizontal ? 'scrollLeft' : 'scrollTop', page * pageSize, restoreSnap);
   };
   document.addEventListener('mouseup', end, true);
   window.addEventListener('blur', end);
