@@ -110,6 +110,18 @@ describe('storing a login', () => {
     expect(user().tags).toBe(stored);
   });
 
+  it.each([
+    [true, true],
+    [1, true],
+    ['1', true],
+    [false, false],
+    [0, false],
+    ['0', false],
+  ])('stores a coach or verified flag sent as %p as %p', (sent, stored) => {
+    CurrentUser.storeMemberInfo(info({is_coach: sent, is_v: sent}));
+    expect([user().is_coach, user().is_v]).toEqual([stored, stored]);
+  });
+
   it('leaves only the newest member logged in', () => {
     CurrentUser.storeMemberInfo(info({mid: 1}));
     CurrentUser.storeMemberInfo(info({mid: 2}));
@@ -270,11 +282,16 @@ describe('account operations', () => {
     expect(user().nickname).toBe('林小跑');
   });
 
-  it('follows with the service answer and keeps its follow count', async () => {
-    const post = service({FOLLOW: {status: 0, data: {follow: true, follow_count: 4}}});
-    await expect(CurrentUser.current()!.follow(10002)).resolves.toBe(true);
+  it.each([
+    ['a follow up to 4', true, 4, 4],
+    ['an unfollow down to 0', false, 0, 0],
+    ['a count as text', true, '5', 5],
+    ['a reply without a count', false, undefined, 3],
+  ])('follows with the service answer and keeps its follow count: %s', async (_name, follow, count, stored) => {
+    const post = service({FOLLOW: {status: 0, data: {follow, follow_count: count}}});
+    await expect(CurrentUser.current()!.follow(10002)).resolves.toBe(follow);
     expect(post).toHaveBeenCalledWith(URLs.FOLLOW, {uid: 10002}, TOKEN);
-    expect(user().followCount).toBe(4);
+    expect(user().followCount).toBe(stored);
   });
 
   it('praises with the post and its author, storing nothing', async () => {

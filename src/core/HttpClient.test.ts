@@ -133,6 +133,10 @@ describe('HttpClient network listener', () => {
       ['wifi', true, ['已切换至WIFI']],
       ['unknown', true, []],
       ['wifi', true, ['已切换至WIFI']],
+      ['none', false, []],
+      ['mobile', true, ['已切换至移动网络']],
+      ['none', false, []],
+      ['cellular', true, ['已切换至移动网络']],
     ];
     for (const [type, connected, toasts] of steps) {
       testShortToast.reset();
