@@ -1,5 +1,5 @@
 import {testDatabaseFile, testLoginPlatform} from '../../test/native';
-import {AUTH_FAILED_TEXT, CurrentUser, STORE_FAILED_TEXT, type MemberInfo} from './CurrentUser';
+import {CurrentUser, type MemberInfo} from './CurrentUser';
 import {Database} from './Database';
 import {HttpClient} from './HttpClient';
 import {URLs} from './URLs';
@@ -138,7 +138,7 @@ describe('storing a login', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     CurrentUser.storeMemberInfo(info({mid: 1}));
     expect(() => CurrentUser.storeMemberInfo({mid: 2} as MemberInfo)).toThrow(
-      expect.objectContaining({description: STORE_FAILED_TEXT}),
+      expect.objectContaining({description: '数据保存失败，请重试'}),
     );
     CurrentUser.currentUser = null;
     expect(CurrentUser.current()?.data.id).toBe(1);
@@ -158,7 +158,7 @@ describe('storing a login', () => {
   it('refuses a reply without the member id as a failure, storing nothing', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     expect(() => CurrentUser.storeMemberInfo({access_token: TOKEN} as MemberInfo)).toThrow(
-      expect.objectContaining({status: 1, description: STORE_FAILED_TEXT}),
+      expect.objectContaining({status: 1, description: '数据保存失败，请重试'}),
     );
     expect(Database.objects('User').length).toBe(0);
     expect(CurrentUser.current()).toBeNull();
@@ -196,7 +196,7 @@ describe('logging in through an outside platform', () => {
   ])('fails with "授权失败" when %s', async (_name, script) => {
     script();
     const post = service({});
-    await expect(CurrentUser.unionLogin('weixin')).rejects.toEqual({status: 1, description: AUTH_FAILED_TEXT});
+    await expect(CurrentUser.unionLogin('weixin')).rejects.toEqual({status: 1, description: '授权失败'});
     expect(post).not.toHaveBeenCalled();
   });
 
