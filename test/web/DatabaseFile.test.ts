@@ -54,7 +54,7 @@ describe('the database file in the browser', () => {
     const host = await pageLoad();
     host.webDatabaseFile.commit({header: header(4), put: [[1, user('林小跑')], [2, weight(58.6)], [3, weight(57.9)]], remove: []});
     host.webDatabaseFile.commit({header: header(5), put: [[4, weight(56.8)]], remove: [2, 3]});
-    expect([...host.webDatabaseFile.read()!.records.keys()]).toEqual([1, 4]);
+    expect([...host.webDatabaseFile.read()!.records].map(([id]) => id)).toEqual([1, 4]);
     const reloaded = await afterReload(host);
     expect(reloaded?.records.map(([id]) => id)).toEqual([1, 4]);
 
