@@ -119,7 +119,7 @@ describe('a download job', () => {
     ]);
   });
 
-  it('writes the bytes held between two writes when stopped, for a check and a restart right after', async () => {
+  it('writes the bytes held between two writes when stopped, so a check right after counts them', async () => {
     const {store, transfer, file, downloader, seen} = setup();
     const video = bytesOf(40);
     transfer.serve(A, video);
