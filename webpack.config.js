@@ -47,7 +47,9 @@ module.exports = (env = {}, argv = {}) => {
           // comments kept: webpack reads the magic ones (chunk names, eager imports); terser drops them
           use: {loader: 'babel-loader', options: {cacheDirectory: true, sourceType: 'unambiguous', comments: true}},
         },
-        {test: /\.(png|jpe?g|gif|svg|ttf|otf|wasm|mp3|mp4)$/, type: 'asset/resource'},
+        // pictures become registered assets with their size and scales, as the phone's bundler makes them
+        {test: /\.(png|jpe?g|gif)$/i, type: 'javascript/auto', use: path.resolve(__dirname, 'web/pictureLoader.js')},
+        {test: /\.(svg|ttf|otf|wasm|mp3|mp4)$/, type: 'asset/resource'},
       ],
     },
     plugins: [

@@ -37,6 +37,19 @@ try {
   const page = await browser.newPage({viewport: SIZE});
   for (const [index, picture] of PAGES.entries()) {
     await page.setContent(`<body style="margin:0">${svg(picture)}</body>`);
+    const outside = await page.evaluate(
+      safe =>
+        [...document.querySelectorAll('text')]
+          .map(text => [text.textContent, text.getBBox()])
+          .filter(
+            ([, b]) => b.x < safe.left || b.x + b.width > safe.right || b.y < safe.top || b.y + b.height > safe.bottom,
+          )
+          .map(([text]) => text),
+      SAFE,
+    );
+    if (outside.length > 0) {
+      throw new Error(`guide picture ${index + 1}: ${outside.join(', ')} would be cropped on some phones`);
+    }
     const png = path.join(dir, `${index + 1}.png`);
     await page.screenshot({path: png});
     const out = path.resolve(`src/assets/app_guide_${index + 1}.jpg`);

@@ -48,10 +48,10 @@ describe('AppRoot', () => {
   });
 
   it('keeps a stored install id that cannot be read as a number', async () => {
-    await AsyncStorage.setItem(UIDKEY, 'not-a-number');
+    await AsyncStorage.setItem('UIDKEY', 'not-a-number');
     render(<AppRoot />);
     await advance(10);
-    expect(await AsyncStorage.getItem(UIDKEY)).toBe('not-a-number');
+    expect(await AsyncStorage.getItem('UIDKEY')).toBe('not-a-number');
   });
 
   it('stores the install id once and keeps it on later starts', async () => {
