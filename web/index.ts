@@ -45,8 +45,8 @@ async function boot(): Promise<void> {
   // The app opens its database synchronously while its modules load, so the file must be in memory first.
   await loadDatabaseFile();
   if (new URLSearchParams(window.location.search).get('dev') === 'media') {
-    // The native part's media services, where no screen shows them yet.
-    const {MediaCheck} = await import(/* webpackMode: "eager" */ './dev/MediaCheck');
+    // The native part's media services, where no screen shows them yet; a chunk of its own, so the app's start never carries it.
+    const {MediaCheck} = await import(/* webpackChunkName: "dev-media" */ './dev/MediaCheck');
     AppRegistry.registerComponent('Fitvane', () => MediaCheck);
     AppRegistry.runApplication('Fitvane', {rootTag: document.getElementById('root')});
     return;

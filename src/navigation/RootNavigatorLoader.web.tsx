@@ -1,5 +1,5 @@
 import React from 'react';
-import {AppRoutes, appRoutes, AreaScreens} from './routes';
+import type {AppRoutes, AreaScreens} from './routes';
 
 /*
  * In the browser the navigation tree and each area's screens load as chunks
@@ -15,11 +15,13 @@ const AREA_CHUNKS: Array<() => Promise<AreaScreens>> = [
 ];
 
 let loading: Promise<[typeof import('./RootNavigator'), AppRoutes]> | undefined;
+// the route tables come with the tree: they hold the login stack's screens
 const load = () =>
   (loading ??= Promise.all([
     import(/* webpackChunkName: "navigation" */ './RootNavigator'),
-    Promise.all(AREA_CHUNKS.map(chunk => chunk())).then(appRoutes),
-  ]));
+    import(/* webpackChunkName: "navigation" */ './routes'),
+    Promise.all(AREA_CHUNKS.map(chunk => chunk())),
+  ]).then(([tree, {appRoutes}, areas]) => [tree, appRoutes(areas)]));
 
 /** Called once the splash is on screen: the chunks load after its first frame, not before it. */
 export function preloadNavigation(): void {
