@@ -41,6 +41,8 @@ module.exports = (env = {}, argv = {}) => {
     module: {
       rules: [
         {test: /\.m?js$/, resolve: {fullySpecified: false}},
+        // only re-exports: what a lazy chunk takes from react-native then stays in that chunk
+        {test: path.resolve(__dirname, 'web/shims/ReactNative.ts'), sideEffects: false},
         {
           test: /\.[jt]sx?$/,
           exclude: /node_modules[\\/](?!(react-native-|@react-native|@react-navigation)[^\\/]*)/,

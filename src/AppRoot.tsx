@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
-import {Animated, Image, ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Image, ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {SplashAnimation} from './components/SplashAnimation';
+import {SplashZoom} from './components/SplashZoom';
 import {BaseComponent} from './core/BaseComponent';
 import {HttpClient} from './core/HttpClient';
 import {saveUidWhenAbsent} from './core/installId';
@@ -12,8 +13,6 @@ import {Orientation} from './native/Orientation';
 export const ZQVERSION = 'ZQVERSION';
 /** The splash label is fixed in the build, whatever the device reports. */
 export const SPLASH_VERSION = '3.3.1';
-export const SPLASH_ZOOM_MS = 4000;
-const SPLASH_ZOOM_TO = 1.04;
 
 const GUIDE_PICTURES = [
   require('./assets/app_guide_1.jpg'),
@@ -29,16 +28,9 @@ interface State {
 /** Splash, first-run guide, then the navigation tree for the rest of the app's life. */
 export class AppRoot extends BaseComponent<{}, State> {
   state: State = {complete: false, guide: false};
-  private bounceValue = new Animated.Value(1);
 
   constructor(props: {}) {
     super(props);
-    this.bounceValue.addListener(({value}) => {
-      if (value === SPLASH_ZOOM_TO) {
-        this.bounceValue.removeAllListeners();
-        this.onSplashEnd();
-      }
-    });
     // Before the first frame, so the first screen's requests already see the network state.
     HttpClient.startListen();
   }
@@ -46,16 +38,11 @@ export class AppRoot extends BaseComponent<{}, State> {
   componentDidMount(): void {
     Orientation.lockToPortrait();
     saveUidWhenAbsent();
-    Animated.timing(this.bounceValue, {
-      toValue: SPLASH_ZOOM_TO,
-      duration: SPLASH_ZOOM_MS,
-      useNativeDriver: false,
-    }).start();
     // the splash is on screen now; the tree is needed only when it ends
     preloadNavigation();
   }
 
-  private async onSplashEnd(): Promise<void> {
+  private onSplashEnd = async (): Promise<void> => {
     let seen: string | null = null;
     try {
       seen = await AsyncStorage.getItem(ZQVERSION);
@@ -65,7 +52,7 @@ export class AppRoot extends BaseComponent<{}, State> {
     this.setState(seen ? {complete: true, guide: false} : {complete: false, guide: true});
     // Written when the guide is shown, so closing the app on it skips it next time.
     AsyncStorage.setItem(ZQVERSION, '1').catch(() => {});
-  }
+  };
 
   onGuidePress = (): void => {
     this.setState({guide: false, complete: true});
@@ -102,10 +89,7 @@ export class AppRoot extends BaseComponent<{}, State> {
     return (
       <View style={styles.fill} testID="splash">
         <StatusBar hidden />
-        <Animated.Image
-          source={require('./assets/splash.jpg')}
-          style={[styles.topLeft, {width: sw, height: sh, transform: [{scale: this.bounceValue}]}]}
-        />
+        <SplashZoom source={require('./assets/splash.jpg')} width={sw} height={sh} onEnd={this.onSplashEnd} />
         <SplashAnimation width={sw} height={sh} />
         <View style={[styles.versionBand, {width: sw}]}>
           <Text allowFontScaling={false} style={styles.version}>
@@ -126,7 +110,6 @@ export class AppRoot extends BaseComponent<{}, State> {
 
 const styles = StyleSheet.create({
   fill: {flex: 1, backgroundColor: '#000'},
-  topLeft: {position: 'absolute', left: 0, top: 0},
   guideButton: {
     position: 'absolute',
     bottom: 60,

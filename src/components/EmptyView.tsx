@@ -40,11 +40,7 @@ export class EmptyView extends React.Component<EmptyViewProps> {
     const top = 0.26 * (Dimensions.get('window').height - 64);
     return (
       <View testID="empty-view" style={[styles.column, this.props.style]}>
-        {icon ? (
-          <Image source={icon} style={{marginTop: top}} />
-        ) : (
-          <View style={{height: top}} />
-        )}
+        {icon ? <Image source={icon} style={{marginTop: top}} /> : <View style={{height: top}} />}
         {title ? (
           <Text allowFontScaling={false} style={styles.title}>
             {title}

@@ -1,28 +1,20 @@
 import React from 'react';
 import {Animated, Easing, StyleSheet, View} from 'react-native';
-
-export interface SplashAnimationProps {
-  width: number;
-  height: number;
-}
-
-/** The drawing's own frame; it covers the window as a picture with "cover" would. */
-const FRAME = {width: 750, height: 1334};
-const CENTRE = {x: 375, y: 900};
-const RING = {diameter: 220, stroke: 6};
-/** One cycle of the drawing; the rings start a third of it apart. */
-export const SPLASH_CYCLE_MS = 4000;
-const RING_MS = 2667; // a ring grows and fades over two thirds of the cycle
-const RINGS = [
-  {delay: 0, color: '#ffe505'},
-  {delay: 1000, color: '#ffffff'},
-  {delay: 2000, color: '#ffe505'},
-];
+import {
+  RING_MS,
+  RING_OPACITY,
+  RING_SCALE,
+  ringBox,
+  RINGS,
+  SPLASH_CYCLE_MS,
+  type SplashAnimationProps,
+} from './splashRings';
 
 /**
  * The splash's vector animation, drawn with plain views: three rings that
  * grow from the lower middle and fade out, one after the other, for as long
- * as the splash shows. It needs no player, so it costs nothing at start-up.
+ * as the splash shows. Browser: CSS animations in the `.web` file, so the
+ * start-up bundle carries no animation library.
  */
 export class SplashAnimation extends React.Component<SplashAnimationProps> {
   private progress = RINGS.map(() => new Animated.Value(0));
@@ -54,10 +46,7 @@ export class SplashAnimation extends React.Component<SplashAnimationProps> {
 
   render(): React.ReactNode {
     const {width, height} = this.props;
-    const scale = Math.max(width / FRAME.width, height / FRAME.height);
-    const size = RING.diameter * scale;
-    const left = (width - FRAME.width * scale) / 2 + CENTRE.x * scale - size / 2;
-    const top = (height - FRAME.height * scale) / 2 + CENTRE.y * scale - size / 2;
+    const box = ringBox(width, height);
     return (
       <View pointerEvents="none" style={[styles.layer, {width, height}]} testID="splash-animation">
         {this.progress.map((value, index) => (
@@ -65,16 +54,11 @@ export class SplashAnimation extends React.Component<SplashAnimationProps> {
             key={index}
             style={[
               styles.ring,
+              box,
               {
-                left,
-                top,
-                width: size,
-                height: size,
-                borderRadius: size / 2,
-                borderWidth: RING.stroke * scale,
                 borderColor: RINGS[index].color,
-                opacity: value.interpolate({inputRange: [0, 0.25, 1], outputRange: [0, 0.7, 0]}),
-                transform: [{scale: value.interpolate({inputRange: [0, 1], outputRange: [0.4, 1.6]})}],
+                opacity: value.interpolate(RING_OPACITY),
+                transform: [{scale: value.interpolate(RING_SCALE)}],
               },
             ]}
           />
