@@ -46,6 +46,17 @@ test('a fresh profile sees the splash, the guide, then the main screen; a reload
   await page.getByTestId('splash').waitFor();
   await page.getByText('V3.3.1').waitFor();
   await app.shot(page, '1-splash');
+  // the picture zooms and the rings grow, drawn by the browser's own animations
+  const motion = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid="splash"] *')]
+        .filter(node => getComputedStyle(node).animationName !== 'none')
+        .map(node => getComputedStyle(node).transform),
+    );
+  const first = await motion();
+  await page.waitForTimeout(300);
+  assert.equal(first.length, 4, 'the picture and three rings are animated');
+  assert.notDeepEqual(await motion(), first);
 
   await page.getByTestId('guide').waitFor({timeout: 10000});
   for (const n of [1, 2, 3]) {

@@ -6,16 +6,41 @@ import {installBackHandler} from './host/backHandler';
 import {installDevHooks} from './host/devHooks';
 import {showFrame, wantsFrame} from './host/frame';
 import {installMouseDrag} from './host/mouseDrag';
+import type {ZQCacheImageModule} from '../src/native/ZQCacheImage';
+import type {ZQFileModule} from '../src/native/ZQFile';
+import type {ZQImagePickerModule} from '../src/native/ZQImagePicker';
 import {loadDatabaseFile, webDatabaseFile} from './native/DatabaseFile';
+import {deferredModule} from './native/deferredModule';
 import {webLoginPlatform} from './native/LoginPlatformModule';
 import {webOrientation} from './native/Orientation';
 import {webShortToast} from './native/ShortToast';
 import {webSystemAlert} from './native/SystemAlert';
-import {webZQCacheImage} from './native/ZQCacheImage';
 import {webZQDevice} from './native/ZQDevice';
-import {webZQFile} from './native/ZQFile';
-import {webZQImagePicker} from './native/ZQImagePicker';
 import {webZQToast} from './native/ZQToast';
+
+// the downloads, the picture viewer and the pickers are first used well after start: a chunk of their own
+const webZQFile = deferredModule<ZQFileModule>(
+  () => import(/* webpackChunkName: "native-media" */ './native/ZQFile').then(m => m.webZQFile),
+  {
+    checkFileSize: true,
+    downVideoFile: true,
+    stopDownVideoFile: true,
+    getDowningData: true,
+    remove: true,
+    size: true,
+    filterImage: true,
+    createFile: true,
+    scanerFile: true,
+  },
+);
+const webZQCacheImage = deferredModule<ZQCacheImageModule>(
+  () => import(/* webpackChunkName: "native-media" */ './native/ZQCacheImage').then(m => m.webZQCacheImage),
+  {fetch: true, fetchScacle: true, jumpPhotoView: true, jumpToLocalShow: true, saveGIFToPhone: true},
+);
+const webZQImagePicker = deferredModule<ZQImagePickerModule>(
+  () => import(/* webpackChunkName: "native-media" */ './native/ZQImagePicker').then(m => m.webZQImagePicker),
+  {showImagePicker: true, showImagePickerWithBtn: true, showLibPicker: true, showRecorder: true, getImageBase64: true},
+);
 
 /** The browser's native part, by module name. */
 const nativeModules: Record<string, object> = {
