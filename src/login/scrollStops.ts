@@ -1,17 +1,4 @@
-import type {NativeScrollEvent, NativeSyntheticEvent} from 'react-native';
-
-type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
-
-/** The scroll handlers that tell a horizontal strip's stops, each once. */
-export interface ScrollStops {
-  onScrollEndDrag(e: ScrollEvent): void;
-  onMomentumScrollBegin(): void;
-  onMomentumScrollEnd(e: ScrollEvent): void;
-  /** Every scroll step; the browser tells its stops from these alone. */
-  onScroll(e: ScrollEvent): void;
-  /** Drops a stop still being waited for. */
-  cancel(): void;
-}
+import type {ScrollStops} from './snapWheel';
 
 /** How long a drag's end waits for a momentum scroll before it counts as the stop. */
 export const DRAG_END_WAIT_MS = 10;

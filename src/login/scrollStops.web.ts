@@ -1,6 +1,4 @@
-import type {ScrollStops} from './scrollStops';
-
-export {DRAG_END_WAIT_MS} from './scrollStops';
+import type {ScrollStops} from './snapWheel';
 
 /** A browser strip is still while no scroll step came for this long. */
 export const SCROLL_QUIET_MS = 120;

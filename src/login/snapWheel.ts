@@ -1,5 +1,19 @@
-/* The arithmetic of the snapping value wheel. */
+/* The snapping value wheel: its arithmetic and the shape of its scroll-stop handlers. */
+import type {NativeScrollEvent, NativeSyntheticEvent} from 'react-native';
 import {clampIndex} from './completion';
+
+export type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+/** The scroll handlers that tell a horizontal strip's stops, each once. */
+export interface ScrollStops {
+  onScrollEndDrag(e: ScrollEvent): void;
+  onMomentumScrollBegin(): void;
+  onMomentumScrollEnd(e: ScrollEvent): void;
+  /** Every scroll step; the browser tells its stops from these alone. */
+  onScroll(e: ScrollEvent): void;
+  /** Drops a stop still being waited for. */
+  cancel(): void;
+}
 
 /** The whole entry nearest to a scroll offset, within the wheel. */
 export function nearestIndex(offset: number, rowScale: number, count: number): number {
