@@ -107,6 +107,7 @@ export class SnapValuePicker<T> extends BaseComponent<SnapValuePickerProps<T>, S
       <View style={style} testID={testID}>
         <ScrollView
           ref={this.scroll}
+          testID={testID ? `${testID}-strip` : undefined}
           horizontal
           showsHorizontalScrollIndicator={false}
           snapToInterval={rowScale}
