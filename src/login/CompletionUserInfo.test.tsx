@@ -3,7 +3,7 @@ import React from 'react';
 import {Text, View} from 'react-native';
 import {flush, focusedPath, pressHardwareBack, renderNavigator, rootState} from '../../test/navigation';
 import {testShortToast} from '../../test/native';
-import {scriptPost} from '../../test/scriptedPost';
+import {scriptScreenPost} from '../../test/planTab';
 import {BaseComponent} from '../core/BaseComponent';
 import {CurrentUser} from '../core/CurrentUser';
 import {URLs} from '../core/URLs';
@@ -82,7 +82,7 @@ function stopWheel(wheel: string, i: number, rowScale = 50) {
   });
 }
 
-const steps = (post: ReturnType<typeof scriptPost>) =>
+const steps = (post: ReturnType<typeof scriptScreenPost>) =>
   post.sent.map(s => [Object.entries(URLs).find(([, u]) => u === s.url)?.[0], s.body, s.token]);
 
 beforeEach(() => {
@@ -93,7 +93,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('CompletionUserInfo', () => {
   it('posts gender "M", 65 kg and 170 cm for an empty profile, then the first tag of each group', async () => {
     login();
-    const post = scriptPost();
+    const post = scriptScreenPost();
     post.answer(URLs.FETCH_TAGS, {data: GROUPS});
     post.answer(URLs.FETCH_RECOMMENT_COURSE, {data: COURSE});
     await openCompletion();
@@ -138,7 +138,7 @@ describe('CompletionUserInfo', () => {
 
   it('posts only the tags for a member whose stored values the wheels start on', async () => {
     login({gender: 'F', weights: [{weight: 58}], heights: [{height: 163}]});
-    const post = scriptPost();
+    const post = scriptScreenPost();
     post.answer(URLs.FETCH_TAGS, {data: GROUPS});
     await openCompletion();
     await pressNext();
@@ -147,7 +147,7 @@ describe('CompletionUserInfo', () => {
 
   it('posts what the member moved, and nothing for a wheel moved away and back', async () => {
     login({gender: 'F', weights: [{weight: 58}], heights: [{height: 163}]});
-    const post = scriptPost();
+    const post = scriptScreenPost();
     post.answer(URLs.FETCH_TAGS, {data: GROUPS});
     await openCompletion();
     stopWheel('wheel-gender', 0);
@@ -163,7 +163,7 @@ describe('CompletionUserInfo', () => {
 
   it('starts a weight outside the wheel on its nearest end and leaves the record alone when untouched', async () => {
     login({gender: 'M', weights: [{weight: 200}], heights: [{height: 95}]});
-    const post = scriptPost();
+    const post = scriptScreenPost();
     post.answer(URLs.FETCH_TAGS, {data: []});
     await openCompletion();
     await pressNext();
@@ -180,7 +180,7 @@ describe('CompletionUserInfo', () => {
 
   it('chooses tags as the wheels stop: one of a single-choice group, any of the others', async () => {
     login({gender: 'M', weights: [{weight: 65}], heights: [{height: 170}]});
-    const post = scriptPost();
+    const post = scriptScreenPost();
     post.answer(URLs.FETCH_TAGS, {data: GROUPS});
     await openCompletion();
     stopWheel('wheel-tags-0', 1);
@@ -193,7 +193,7 @@ describe('CompletionUserInfo', () => {
 
   it('lets a tap on an entry choose it, as a mouse cannot drag the wheel', async () => {
     login({gender: 'M', weights: [{weight: 65}], heights: [{height: 170}]});
-    const post = scriptPost();
+    const post = scriptScreenPost();
     post.answer(URLs.FETCH_TAGS, {data: GROUPS});
     await openCompletion();
     fireEvent.press(screen.getByTestId('wheel-weight-40'));
@@ -205,7 +205,7 @@ describe('CompletionUserInfo', () => {
 
   it('sends an empty tag list and stores "[]" when the tag groups were refused', async () => {
     login({gender: 'M', weights: [{weight: 65}], heights: [{height: 170}]});
-    const post = scriptPost();
+    const post = scriptScreenPost();
     post.answer(URLs.FETCH_TAGS, {fail: {status: 1, description: '服务器繁忙，请稍后重试'}});
     await openCompletion();
     expect(testShortToast.texts).toEqual(['服务器繁忙，请稍后重试']);
@@ -216,7 +216,7 @@ describe('CompletionUserInfo', () => {
 
   it('stops at a refused step, keeps what was stored, and posts again on the next press', async () => {
     login();
-    const post = scriptPost();
+    const post = scriptScreenPost();
     post.answer(URLs.FETCH_TAGS, {data: GROUPS});
     post.answer(URLs.UPDATE_HEIGHT, {fail: {status: 1, description: '请输入正确的身高'}});
     await openCompletion();
@@ -233,7 +233,7 @@ describe('CompletionUserInfo', () => {
 
   it('posts weight and height again after coming back from the course confirmation, not the gender', async () => {
     login();
-    const post = scriptPost();
+    const post = scriptScreenPost();
     post.answer(URLs.FETCH_TAGS, {data: GROUPS});
     await openCompletion();
     await pressNext();
@@ -247,7 +247,7 @@ describe('CompletionUserInfo', () => {
 
   it('closes the whole login stack from its back button, posting nothing', async () => {
     login();
-    const post = scriptPost();
+    const post = scriptScreenPost();
     post.answer(URLs.FETCH_TAGS, {data: GROUPS});
     await openCompletion();
     fireEvent.press(screen.getByTestId('nav-back'));

@@ -2,7 +2,7 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import {flush, focusedPath, renderNavigator, rootState} from '../../test/navigation';
 import {testShortToast} from '../../test/native';
 import {courseDetail} from '../../test/factories/course';
-import {scriptPost} from '../../test/scriptedPost';
+import {scriptScreenPost} from '../../test/planTab';
 import {CurrentUser} from '../core/CurrentUser';
 import {EventBus} from '../core/EventBus';
 import {URLs} from '../core/URLs';
@@ -56,7 +56,7 @@ const text = (testID: string) => screen.getByTestId(testID).props.children;
 describe('ConfirmCourse', () => {
   it('shows the last height and weight with the BMI, its band and the recommended course', async () => {
     login();
-    scriptPost();
+    scriptScreenPost();
     await openConfirm(COURSE);
     expect([text('confirm-height'), text('confirm-weight'), text('confirm-bmi'), text('confirm-band')]).toEqual([
       '170CM',
@@ -83,7 +83,7 @@ describe('ConfirmCourse', () => {
 
   it('joins the recommended course with the member token, then broadcasts LoginSuccess and closes the stack', async () => {
     login();
-    const post = scriptPost();
+    const post = scriptScreenPost();
     post.answer(URLs.JOIN_COURSE, {data: {course_count: 1}});
     post.answer(URLs.FETCH_COURSE_INFO, {data: courseDetail()});
     const heard = countLoginSuccess();
@@ -103,7 +103,7 @@ describe('ConfirmCourse', () => {
 
   it('stays with the failure toasted when the join is refused; "完成" still closes the stack', async () => {
     login();
-    const post = scriptPost();
+    const post = scriptScreenPost();
     post.answer(URLs.JOIN_COURSE, {fail: {status: 1, description: '课程已下线'}});
     const heard = countLoginSuccess();
     await openConfirm(COURSE);
@@ -122,17 +122,20 @@ describe('ConfirmCourse', () => {
 
   it('closes the stack when the service took the join and only the course detail failed', async () => {
     login();
-    const post = scriptPost();
+    const post = scriptScreenPost();
     post.answer(URLs.JOIN_COURSE, {data: {course_count: 1}});
     post.answer(URLs.FETCH_COURSE_INFO, {fail: {status: 1, description: '网络请求超时'}});
     const heard = countLoginSuccess();
     await openConfirm(COURSE);
+    // The course is fetched again instead, so a retry would not join twice.
+    post.answer(URLs.FETCH_PLAN_HOME, {data: undefined});
     fireEvent.press(screen.getByTestId('confirm-join'));
     await settle();
     await settle();
     flush();
     expect(heard()).toBe(1);
     expect(focusedPath()).toEqual(PLAN_TAB);
+    expect(post.sent.filter(s => s.url === URLs.FETCH_PLAN_HOME)).toHaveLength(1);
   });
 
   it.each([
@@ -140,7 +143,7 @@ describe('ConfirmCourse', () => {
     ['an empty reply', {}],
   ])('shows the BMI and "完成" only when the service recommended %s', async (_name, data) => {
     login(58, 163);
-    const post = scriptPost();
+    const post = scriptScreenPost();
     const heard = countLoginSuccess();
     await openConfirm(data);
     expect([text('confirm-bmi'), text('confirm-band')]).toEqual(['21.83', '正常']);
@@ -153,7 +156,7 @@ describe('ConfirmCourse', () => {
   });
 
   it('never sends a join without the member token: with nobody logged in it goes back to the login', async () => {
-    const post = scriptPost();
+    const post = scriptScreenPost();
     renderNavigator();
     act(() => GlobalNavigation.getTab()!.navigate('StackLogin', {}));
     flush();
@@ -169,7 +172,7 @@ describe('ConfirmCourse', () => {
 
   it('goes back to the profile completion from its back button', async () => {
     login();
-    const post = scriptPost();
+    const post = scriptScreenPost();
     post.answer(URLs.FETCH_TAGS, {data: []});
     renderNavigator();
     act(() => GlobalNavigation.getTab()!.navigate('StackLogin', {}, {routeName: 'CompletionUserInfo'}));

@@ -4,7 +4,7 @@ import {Text} from 'react-native';
 import {courseDetail} from '../../test/factories/course';
 import {flush, focusedPath, pressHardwareBack, renderNavigator} from '../../test/navigation';
 import {testShortToast, testZQFile, testZQToast} from '../../test/native';
-import {scriptPost} from '../../test/scriptedPost';
+import {scriptScreenPost} from '../../test/planTab';
 import {BaseComponent} from '../core/BaseComponent';
 import {CacheStore} from '../core/CacheStore';
 import {CurrentUser} from '../core/CurrentUser';
@@ -89,7 +89,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('CourseList', () => {
   it('shows the cached first page at once, then pages by 10 with its footers, without a member token', async () => {
     CacheStore.setCache('COURSELIST', [row(90, '缓存的课程')]);
-    const post = scriptPost();
+    const post = scriptScreenPost();
     post.answer(URLs.FETCH_COURSE_LIST, {held: true});
     renderNavigator({main: {Course: CourseProbe}});
     act(() => GlobalNavigation.getTab()!.navigate('CourseList'));
@@ -114,7 +114,7 @@ describe('CourseList', () => {
   });
 
   it('refreshes from the first page on a pull, without an indicator', async () => {
-    const post = scriptPost();
+    const post = scriptScreenPost();
     post.answer(URLs.FETCH_COURSE_LIST, {data: rows(1, 10)}, {data: rows(1, 10)}, {data: [row(5)]});
     await openList();
     fireEvent(screen.getByTestId('course-list'), 'endReached');
@@ -134,7 +134,7 @@ describe('CourseList', () => {
 
   it('does nothing on the mark of the joined course', async () => {
     joined(2, '课程2');
-    const post = scriptPost();
+    const post = scriptScreenPost();
     post.answer(URLs.FETCH_COURSE_LIST, {data: rows(1, 3)});
     await openList();
     expect([markPicture(1), markPicture(2)]).toEqual([JOIN, HAS_JOIN]);
@@ -145,7 +145,7 @@ describe('CourseList', () => {
   });
 
   it('joins in place without a course: overlay, join with the token, detail, stored, LoginSuccess', async () => {
-    const post = scriptPost();
+    const post = scriptScreenPost();
     post.answer(URLs.FETCH_COURSE_LIST, {data: rows(1, 3)});
     post.answer(URLs.JOIN_COURSE, {data: {course_count: 6}});
     post.answer(URLs.FETCH_COURSE_INFO, {data: courseDetail({id: 3, name: '课程3'})});
@@ -168,7 +168,7 @@ describe('CourseList', () => {
 
   it('switches through the dialog: its three lines, the quit, then the join, LoginSuccess after each', async () => {
     joined(2, '课程2');
-    const post = scriptPost();
+    const post = scriptScreenPost();
     post.answer(URLs.FETCH_COURSE_LIST, {data: rows(1, 3)});
     post.answer(URLs.FETCH_COURSE_INFO, {data: courseDetail({id: 3, name: '课程3'})});
     await openList();
@@ -198,7 +198,7 @@ describe('CourseList', () => {
 
   it('keeps the joined course when the dialog is cancelled', async () => {
     joined(2, '课程2');
-    const post = scriptPost();
+    const post = scriptScreenPost();
     post.answer(URLs.FETCH_COURSE_LIST, {data: rows(1, 3)});
     await openList();
     fireEvent.press(markOf(3));
@@ -211,7 +211,7 @@ describe('CourseList', () => {
 
   it('stops a switch whose quit is refused: no join, the overlay hidden, "网络异常,请重试"', async () => {
     joined(2, '课程2');
-    const post = scriptPost();
+    const post = scriptScreenPost();
     post.answer(URLs.FETCH_COURSE_LIST, {data: rows(1, 3)});
     post.answer(URLs.QUIT_COURSE, {fail: {status: 1, description: '服务器繁忙，请稍后重试'}});
     await openList();
@@ -227,7 +227,7 @@ describe('CourseList', () => {
 
   it('keeps the quit when the join after it is refused', async () => {
     joined(2, '课程2');
-    const post = scriptPost();
+    const post = scriptScreenPost();
     post.answer(URLs.FETCH_COURSE_LIST, {data: rows(1, 3)});
     post.answer(URLs.JOIN_COURSE, {fail: {status: 1, description: '课程已下线'}});
     await openList();
@@ -241,7 +241,7 @@ describe('CourseList', () => {
   });
 
   it('opens the login instead of joining when the member was logged out meanwhile', async () => {
-    const post = scriptPost();
+    const post = scriptScreenPost();
     post.answer(URLs.FETCH_COURSE_LIST, {data: rows(1, 3)});
     await openList();
     act(() => CurrentUser.current()!.logout());
@@ -254,7 +254,7 @@ describe('CourseList', () => {
 
   it('opens a card with its row, or a copy of the stored course for the joined one, ignoring a second tap', async () => {
     joined(2, '课程2');
-    const post = scriptPost();
+    const post = scriptScreenPost();
     post.answer(URLs.FETCH_COURSE_LIST, {data: rows(1, 3)});
     await openList();
     const navigate = jest.spyOn(AppNavigation.prototype, 'navigate');

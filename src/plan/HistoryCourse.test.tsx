@@ -4,7 +4,7 @@ import {Text} from 'react-native';
 import {courseDetail} from '../../test/factories/course';
 import {flush, focusedPath, pressHardwareBack, renderNavigator} from '../../test/navigation';
 import {testShortToast} from '../../test/native';
-import {scriptPost} from '../../test/scriptedPost';
+import {scriptScreenPost} from '../../test/planTab';
 import {BaseComponent} from '../core/BaseComponent';
 import {CacheStore} from '../core/CacheStore';
 import {CurrentUser} from '../core/CurrentUser';
@@ -66,7 +66,7 @@ describe('HistoryCourse', () => {
     ['the own history (own id)', {userId: 10001}, 10001, '您还没有加入过任何课程哦'],
     ['another member’s history', {userId: 10003}, 10003, 'Ta还没有加入过任何课程哦'],
   ])('shows %s empty with its own words', async (_name, params, id, title) => {
-    const post = scriptPost();
+    const post = scriptScreenPost();
     post.answer(URLs.FETCH_URSER_COURSE, {data: []});
     await openHistory(params);
     expect(screen.getByText(title)).toBeTruthy();
@@ -76,7 +76,7 @@ describe('HistoryCourse', () => {
   });
 
   it('keeps the empty view and toasts when the history is refused', async () => {
-    const post = scriptPost();
+    const post = scriptScreenPost();
     post.answer(URLs.FETCH_URSER_COURSE, {fail: {status: 1, description: '网络不给力，请检查网络设置'}});
     await openHistory({userId: 10003});
     expect(screen.getByText('Ta还没有加入过任何课程哦')).toBeTruthy();
@@ -85,7 +85,7 @@ describe('HistoryCourse', () => {
 
   it('lists the joins with their dates and pages on at every end of the list', async () => {
     CacheStore.setCache('HISTORYCOURSELIST', [row(99)]);
-    const post = scriptPost();
+    const post = scriptScreenPost();
     post.answer(URLs.FETCH_URSER_COURSE, {data: rows(1, 10)}, {data: []}, {data: [row(11)]});
     await openHistory({userId: 10003});
     // Another member's cached page is not shown; the fetched page replaces it in the cache.
@@ -107,7 +107,7 @@ describe('HistoryCourse', () => {
 
   it('opens a row of the current course with the stored course, and another row with its own fields', async () => {
     CourseStore.save({...courseDetail({id: 2}), start_time: Date.now(), user_plans: []});
-    const post = scriptPost();
+    const post = scriptScreenPost();
     post.answer(URLs.FETCH_URSER_COURSE, {data: rows(1, 3)});
     await openHistory({userId: 10003});
     fireEvent.press(screen.getByTestId('history-course-2'));
