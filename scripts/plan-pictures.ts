@@ -32,7 +32,7 @@ const pictures: Picture[] = [
           i =>
             `<path d='M${i * 56 - 20} 46 L${
               i * 56 + 26
-            } 0' stroke='${YELLOW}' stroke-opacity='0.06' stroke-width='14'/>`,
+            } 0' stroke='#fff' stroke-opacity='0.025' stroke-width='18'/>`,
         )
         .join('')}`,
   },

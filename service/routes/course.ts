@@ -97,7 +97,8 @@ function courseRow(course: Course): Record<string, unknown> {
     cover: course.cover,
     days: course.plans.length,
     plan_count: course.plans.filter(p => p.id !== 0).length,
-    description: course.description.replace(/^#+ .*\n+/, ''),
+    // The lists show the introduction's first paragraph as plain text.
+    description: course.description.replace(/^#+ .*\n+/, '').split('\n\n')[0],
     coach_name: memberById(course.coach_id)?.nc ?? '',
     student_count: course.student_count + studentsOf(course).length,
   };

@@ -18,6 +18,8 @@ export class RefreshControl extends React.Component<RefreshControlProps & {child
   state: State = {pulled: 0};
   private pull: PullState = idlePull();
   private host: HTMLElement | null = null;
+  /** The click that ends a pull, kept from the touchable under the pointer as a scroll on the phone does. */
+  private swallowClick = false;
 
   componentWillUnmount(): void {
     this.detach();
@@ -28,6 +30,7 @@ export class RefreshControl extends React.Component<RefreshControlProps & {child
     this.host = node;
     if (node) {
       node.addEventListener('pointerdown', this.onDown);
+      node.addEventListener('click', this.onClick, true);
       node.addEventListener('wheel', this.onWheel, {passive: true});
       window.addEventListener('pointermove', this.onMove);
       window.addEventListener('pointerup', this.onUp);
@@ -39,6 +42,7 @@ export class RefreshControl extends React.Component<RefreshControlProps & {child
     const node = this.host;
     if (node) {
       node.removeEventListener('pointerdown', this.onDown);
+      node.removeEventListener('click', this.onClick, true);
       node.removeEventListener('wheel', this.onWheel);
     }
     window.removeEventListener('pointermove', this.onMove);
@@ -57,6 +61,7 @@ export class RefreshControl extends React.Component<RefreshControlProps & {child
   }
 
   private onDown = (event: PointerEvent) => {
+    this.swallowClick = false;
     this.pull = pressDown(this.pull, event.clientY, this.usable() && this.atTop());
   };
 
@@ -68,11 +73,22 @@ export class RefreshControl extends React.Component<RefreshControlProps & {child
   };
 
   private onUp = () => {
-    const {refresh, state} = release(this.pull);
+    const {refresh, pulled, state} = release(this.pull);
     this.pull = state;
-    this.setState({pulled: 0});
+    this.swallowClick = pulled;
+    if (this.state.pulled !== 0) {
+      this.setState({pulled: 0});
+    }
     if (refresh && this.usable()) {
       this.props.onRefresh?.();
+    }
+  };
+
+  private onClick = (event: MouseEvent) => {
+    if (this.swallowClick) {
+      this.swallowClick = false;
+      event.stopPropagation();
+      event.preventDefault();
     }
   };
 

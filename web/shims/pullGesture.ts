@@ -6,6 +6,8 @@
 
 /** How far a pull must go before letting go refreshes. */
 export const PULL_DISTANCE = 64;
+/** A drag longer than this is a pull, not a press: the click it ends with is swallowed. */
+export const CLICK_SLOP = 10;
 /** Wheel movement upwards at the top that refreshes; a wheel sends about 100 a notch. */
 export const WHEEL_DISTANCE = 160;
 /** Wheel movement older than this starts counting afresh. */
@@ -33,9 +35,14 @@ export function pointerMove(state: PullState, y: number): PullState {
   return {...state, pulled: Math.max(0, y - state.startY)};
 }
 
-/** Letting go: whether to refresh, and the state after. */
-export function release(state: PullState): {refresh: boolean; state: PullState} {
-  return {refresh: state.startY !== null && state.pulled >= PULL_DISTANCE, state: {...state, startY: null, pulled: 0}};
+/** Letting go: whether to refresh, whether the drag was a pull (no press), and the state after. */
+export function release(state: PullState): {refresh: boolean; pulled: boolean; state: PullState} {
+  const dragging = state.startY !== null;
+  return {
+    refresh: dragging && state.pulled >= PULL_DISTANCE,
+    pulled: dragging && state.pulled > CLICK_SLOP,
+    state: {...state, startY: null, pulled: 0},
+  };
 }
 
 /** A wheel turn (`deltaY` < 0 is upwards): whether it completes a refresh at the top. */
