@@ -14,8 +14,9 @@ function isPlanTabRequest(url: string, body: unknown): boolean {
 
 /**
  * `scriptPost` for the screen under test: the plan tab's requests are never
- * answered (so its refreshes change no stored course) and are not recorded,
- * unless the test queued answers for that address, which the next ones get.
+ * answered (so its refreshes change no stored course) and are not recorded.
+ * Only its course request takes answers the test queued for that address;
+ * its lists stay held, as the course list shares their address.
  */
 export function scriptScreenPost(): ScriptedPost {
   const post = scriptPost();
@@ -28,7 +29,7 @@ export function scriptScreenPost(): ScriptedPost {
   };
   jest.spyOn(HttpClient, 'post').mockImplementation((url: string, body?: unknown, token?: string) => {
     if (isPlanTabRequest(url, body)) {
-      const left = queued.get(url) ?? 0;
+      const left = url === URLs.FETCH_PLAN_HOME ? (queued.get(url) ?? 0) : 0;
       if (left === 0) {
         return new Promise(() => {});
       }

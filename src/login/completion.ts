@@ -1,4 +1,5 @@
 /* What the profile completion decides: wheel entries and start rows, chosen tags and what to post. */
+import {withoutKeys} from '../core/withoutKeys';
 
 /** A tag of a profile tag group, as the service sends it; further fields travel along. */
 export interface TagItem {
@@ -112,7 +113,7 @@ export function chosenTags(groups: readonly MarkedGroup[]): {ids: number[]; grou
       if (!tag.selected) {
         continue;
       }
-      const {selected: _mark, ...plain} = tag;
+      const plain = withoutKeys(tag, ['selected']);
       ids.push(plain.id);
       if (!copy) {
         copy = {...group, tags: []} as TagGroupItem;
