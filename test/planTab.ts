@@ -29,7 +29,7 @@ export function scriptScreenPost(): ScriptedPost {
   };
   jest.spyOn(HttpClient, 'post').mockImplementation((url: string, body?: unknown, token?: string) => {
     if (isPlanTabRequest(url, body)) {
-      const left = url === URLs.FETCH_PLAN_HOME ? (queued.get(url) ?? 0) : 0;
+      const left = url === URLs.FETCH_PLAN_HOME ? queued.get(url) ?? 0 : 0;
       if (left === 0) {
         return new Promise(() => {});
       }

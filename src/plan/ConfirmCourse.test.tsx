@@ -1,7 +1,7 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {flush, focusedPath, renderNavigator, rootState} from '../../test/navigation';
 import {testShortToast} from '../../test/native';
-import {courseDetail} from '../../test/factories/course';
+import {currentCourseReply} from '../../test/factories/course';
 import {scriptScreenPost} from '../../test/planTab';
 import {CurrentUser} from '../core/CurrentUser';
 import {EventBus} from '../core/EventBus';
@@ -20,7 +20,10 @@ function login(weight = 65, height = 170) {
     mid: 10004,
     access_token: TOKEN,
     nc: '周末健身党',
-    weights: [{weight: 80, created_at: 1_700_000_000}, {weight, created_at: 1_700_100_000}],
+    weights: [
+      {weight: 80, created_at: 1_700_000_000},
+      {weight, created_at: 1_700_100_000},
+    ],
     heights: [{height, created_at: 1_700_000_000}],
     tags: [{id: 1, name: '目标', tags: [{id: 13, name: '塑形'}]}],
   } as never);
@@ -31,9 +34,7 @@ const settle = () => act(async () => {});
 /** The confirmation as the completion opens it: on top of the completion in the login stack. */
 async function openConfirm(data: unknown) {
   renderNavigator();
-  act(() =>
-    GlobalNavigation.getTab()!.navigate('StackLogin', {}, {routeName: 'ConfirmCourse', params: {data}}),
-  );
+  act(() => GlobalNavigation.getTab()!.navigate('StackLogin', {}, {routeName: 'ConfirmCourse', params: {data}}));
   flush();
   await settle();
   expect(focusedPath()).toEqual(['StackLogin', 'ConfirmCourse']);
@@ -85,20 +86,38 @@ describe('ConfirmCourse', () => {
     login();
     const post = scriptScreenPost();
     post.answer(URLs.JOIN_COURSE, {data: {course_count: 1}});
-    post.answer(URLs.FETCH_COURSE_INFO, {data: courseDetail()});
     const heard = countLoginSuccess();
     await openConfirm(COURSE);
+    // The plan tab beneath hears LoginSuccess and fetches the course, now joined.
+    post.answer(URLs.FETCH_PLAN_HOME, {data: currentCourseReply({course_id: 22, course_name: '7天晨间唤醒瑜伽'})});
     fireEvent.press(screen.getByTestId('confirm-join'));
+    await settle();
     await settle();
     flush();
     expect(post.sent.map(s => [s.url, s.body, s.token])).toEqual([
       [URLs.JOIN_COURSE, {id: 22}, TOKEN],
-      [URLs.FETCH_COURSE_INFO, {id: 22}, undefined],
+      [URLs.FETCH_PLAN_HOME, {course: 1}, TOKEN],
     ]);
     expect(heard()).toBe(1);
     expect(focusedPath()).toEqual(PLAN_TAB);
     expect(rootState().routes.map((r: any) => r.name)).toEqual(['DrawerMy']);
     expect(CourseStore.current()?.data.id).toBe(22);
+    expect(CourseStore.current()?.data.start_time).toBeTruthy();
+  });
+
+  it('sends one join however often "开始健身" is pressed while it is under way', async () => {
+    login();
+    const post = scriptScreenPost();
+    post.answer(URLs.JOIN_COURSE, {held: true});
+    await openConfirm(COURSE);
+    fireEvent.press(screen.getByTestId('confirm-join'));
+    fireEvent.press(screen.getByTestId('confirm-join'));
+    await settle();
+    expect(post.sent.filter(s => s.url === URLs.JOIN_COURSE)).toHaveLength(1);
+    post.release(URLs.JOIN_COURSE, {data: {course_count: 1}});
+    await settle();
+    flush();
+    expect(focusedPath()).toEqual(PLAN_TAB);
   });
 
   it('stays with the failure toasted when the join is refused; "完成" still closes the stack', async () => {
@@ -118,24 +137,6 @@ describe('ConfirmCourse', () => {
     expect(heard()).toBe(1);
     expect(focusedPath()).toEqual(PLAN_TAB);
     expect(post.sent.map(s => s.url)).toEqual([URLs.JOIN_COURSE]);
-  });
-
-  it('closes the stack when the service took the join and only the course detail failed', async () => {
-    login();
-    const post = scriptScreenPost();
-    post.answer(URLs.JOIN_COURSE, {data: {course_count: 1}});
-    post.answer(URLs.FETCH_COURSE_INFO, {fail: {status: 1, description: '网络请求超时'}});
-    const heard = countLoginSuccess();
-    await openConfirm(COURSE);
-    // The course is fetched again instead, so a retry would not join twice.
-    post.answer(URLs.FETCH_PLAN_HOME, {data: undefined});
-    fireEvent.press(screen.getByTestId('confirm-join'));
-    await settle();
-    await settle();
-    flush();
-    expect(heard()).toBe(1);
-    expect(focusedPath()).toEqual(PLAN_TAB);
-    expect(post.sent.filter(s => s.url === URLs.FETCH_PLAN_HOME)).toHaveLength(1);
   });
 
   it.each([

@@ -17,7 +17,7 @@ import {
   recommendedCourse,
   type RecommendedCourse,
 } from './courseConfirm';
-import {isJoinFailure, joinCourseById, memberToken} from './courseMembership';
+import {memberToken} from './courseMembership';
 
 /** The member's body figures with the BMI, and the course recommended for the chosen tags. */
 export class ConfirmCourse extends BaseComponent<ScreenProps> {
@@ -44,7 +44,8 @@ export class ConfirmCourse extends BaseComponent<ScreenProps> {
     this.props.navigation.closeStack();
   }
 
-  onJoinPress = async (): Promise<void> => {
+  /** Joins the recommended course; the plan tab fetches it when it hears `LoginSuccess`, so nothing is stored here. */
+  onJoinPress = (): void => {
     const course = this.course;
     if (!course || this.joining) {
       return;
@@ -56,17 +57,16 @@ export class ConfirmCourse extends BaseComponent<ScreenProps> {
       return;
     }
     this.joining = true;
-    try {
-      await joinCourseById(course.id, token);
-    } catch (e) {
-      this.joining = false;
-      if (!isJoinFailure(e) || !e.accepted) {
-        this.errorHandler(isJoinFailure(e) ? e.failure : (e as never));
-        return;
-      }
-      // The service took the join; only the course detail failed, and the course is fetched again.
-    }
-    this.finish();
+    this.post(this.urls.JOIN_COURSE, {id: course.id}, token).then(
+      () => {
+        this.joining = false;
+        this.finish();
+      },
+      failure => {
+        this.joining = false;
+        this.errorHandler(failure);
+      },
+    );
   };
 
   onNoJoinPress = (): void => {
