@@ -102,14 +102,14 @@ test('a wheel turn at the top of the tab reloads the recommended lists', async (
   await passSplash(page);
   await page.getByText('14天燃脂入门').waitFor();
   await app.control.script({path: 'api_v2/health_course/fetch_courses', delayMs: 800, times: 1});
-  const before = (await app.control.requests()).length;
+  const sentBefore = (await app.control.requests()).length;
   await page.mouse.move(187, 400);
   await page.mouse.wheel(0, -120);
   await page.mouse.wheel(0, -120);
   await page.getByTestId('refresh-spinner').waitFor();
   await app.shot(page, '7-refreshing');
   await page.getByTestId('refresh-spinner').waitFor({state: 'detached'});
-  const paths = (await app.control.requests()).slice(before).map(r => r.path);
+  const paths = (await app.control.requests()).slice(sentBefore).map(r => r.path);
   assert.deepEqual(paths.sort(), ['api_v2/health_article/fetch_new_articles', 'api_v2/health_course/fetch_courses']);
 });
 
@@ -118,7 +118,7 @@ test('a mouse drag down the banner reloads the lists without opening the login',
   await passSplash(page);
   await page.getByText('14天燃脂入门').waitFor();
   await app.control.script({path: 'api_v2/health_course/fetch_courses', delayMs: 800, times: 1});
-  const before = (await app.control.requests()).length;
+  const sentBefore = (await app.control.requests()).length;
   await page.mouse.move(187, 200);
   await page.mouse.down();
   await page.mouse.move(187, 240, {steps: 4});
@@ -126,6 +126,6 @@ test('a mouse drag down the banner reloads the lists without opening the login',
   await page.mouse.up();
   await page.getByTestId('refresh-spinner').waitFor();
   await page.getByTestId('refresh-spinner').waitFor({state: 'detached'});
-  assert.equal((await app.control.requests()).slice(before).length, 2);
+  assert.equal((await app.control.requests()).slice(sentBefore).length, 2);
   assert.equal(await page.getByTestId('login').count(), 0, 'the pull was no press on the banner');
 });

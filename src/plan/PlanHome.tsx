@@ -132,7 +132,7 @@ export class PlanHome extends BaseComponent<ScreenProps, State> {
   constructor(props: ScreenProps) {
     super(props);
     const user = this.userData() ?? null;
-    const course = CourseStore.current()?.data ?? null;
+    const course = shownCourse();
     let strip: Partial<State> = {dates: [], cp: null, choseType: '今日', choseIndex: 0};
     if (user && isJoined(course)) {
       strip = this.takeStrip(buildStrip(course));
@@ -196,7 +196,7 @@ export class PlanHome extends BaseComponent<ScreenProps, State> {
 
   /** The store's current course, with its strip when joined. */
   private showStoreCourse(): Strip | null {
-    const course = CourseStore.current()?.data ?? null;
+    const course = shownCourse();
     if (isJoined(course)) {
       const strip = buildStrip(course);
       this.update({...this.takeStrip(strip), course});
@@ -687,6 +687,15 @@ export class PlanHome extends BaseComponent<ScreenProps, State> {
       </TouchableOpacity>
     );
   };
+}
+
+/**
+ * A plain copy of the store's current course for drawing: a quit or a refresh
+ * removes the stored record, and a redraw must not read a removed one.
+ */
+function shownCourse(): CourseData | null {
+  const data = CourseStore.current()?.data;
+  return data ? copyCourse(data) : null;
 }
 
 const completionKeyOf = (course: CourseData) => completionKey({id: course.id, start_time: course.start_time});
