@@ -4,6 +4,7 @@ import type {Page} from 'playwright-core';
 import type {CourseState} from '../service/seed/course';
 import type {MemState} from '../service/seed/mem';
 import {E2EApp, passSplash, startApp} from './harness';
+import {smsLogin} from './smsLogin';
 
 let app: E2EApp;
 before(async () => {
@@ -31,14 +32,7 @@ test('a new number completes its profile, starts the recommended course and swit
   const {page} = await app.open();
   await passSplash(page);
   await page.getByTestId('plan-no-course-banner').click();
-  await page.getByTestId('login').waitFor();
-  await page.waitForTimeout(600); // the stack's slide-up
-  await page.getByTestId('login-mobile').fill(NEWCOMER);
-  await page.getByTestId('login-code-button').click();
-  await page.getByText('59 S').waitFor();
-  const code = (await app.control.state<MemState>('mem')).sms_codes[NEWCOMER].code;
-  await page.getByTestId('login-code').fill(code);
-  await page.getByTestId('login-submit').click();
+  await smsLogin(app, page, NEWCOMER);
 
   // A member without weight or tags goes on to the profile completion.
   await page.getByTestId('completion').waitFor();

@@ -1,4 +1,4 @@
-import type {ScrollStops} from './snapWheel';
+import {singleTimer, type ScrollStops} from './snapWheel';
 
 /** How long a drag's end waits for a momentum scroll before it counts as the stop. */
 export const DRAG_END_WAIT_MS = 10;
@@ -9,28 +9,18 @@ export const DRAG_END_WAIT_MS = 10;
  * cancels the drag's stop.
  */
 export function scrollStops(onStop: (offset: number) => void): ScrollStops {
-  let timer: ReturnType<typeof setTimeout> | null = null;
-  const cancel = () => {
-    if (timer !== null) {
-      clearTimeout(timer);
-      timer = null;
-    }
-  };
+  const dragEnd = singleTimer();
   return {
     onScrollEndDrag(e) {
       const offset = e.nativeEvent.contentOffset.x;
-      cancel();
-      timer = setTimeout(() => {
-        timer = null;
-        onStop(offset);
-      }, DRAG_END_WAIT_MS);
+      dragEnd.start(DRAG_END_WAIT_MS, () => onStop(offset));
     },
-    onMomentumScrollBegin: cancel,
+    onMomentumScrollBegin: dragEnd.cancel,
     onMomentumScrollEnd(e) {
-      cancel();
+      dragEnd.cancel();
       onStop(e.nativeEvent.contentOffset.x);
     },
     onScroll() {},
-    cancel,
+    cancel: dragEnd.cancel,
   };
 }

@@ -15,6 +15,27 @@ export interface ScrollStops {
   cancel(): void;
 }
 
+/** At most one waiting call: starting it again drops the one still waiting. */
+export function singleTimer(): {start(ms: number, call: () => void): void; cancel(): void} {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const cancel = () => {
+    if (timer !== null) {
+      clearTimeout(timer);
+      timer = null;
+    }
+  };
+  return {
+    start(ms, call) {
+      cancel();
+      timer = setTimeout(() => {
+        timer = null;
+        call();
+      }, ms);
+    },
+    cancel,
+  };
+}
+
 /** The whole entry nearest to a scroll offset, within the wheel. */
 export function nearestIndex(offset: number, rowScale: number, count: number): number {
   return clampIndex(rowScale > 0 ? offset / rowScale : 0, count);
