@@ -160,6 +160,31 @@ describe('course store against the stand-in', () => {
     expect(records().every(r => r.isup)).toBe(true);
   });
 
+  it('keeps a record through a refresh that finds no course, and the next sync sends it', async () => {
+    const token = await loginAs('13800138001');
+    await CourseStore.fetch();
+    const {end} = finishWorkout(2103);
+    await standIn.control.script({path: FETCH_PATH, body: {status: 0}, times: 1});
+    await CourseStore.fetch();
+    expect(CourseStore.current()).toBeNull();
+
+    const body = composerSyncBody(CourseStore.unsentRecords())!;
+    await HttpClient.post(URLs.POST_USER_COURSE_PLAN, body, token);
+    CourseStore.setUserPlanRecordValid(body.user_course_plans!);
+    expect((await serviceRecords()).map(r => [r.plan_id, r.complete_time])).toEqual([
+      [2101, expect.any(Number)],
+      [2102, expect.any(Number)],
+      [2103, Math.floor(end / 1000)],
+    ]);
+    await CourseStore.fetch();
+    expect(records().map(r => [r.plan_id, r.isup])).toEqual([
+      [2101, true],
+      [2102, true],
+      [2103, true],
+    ]);
+    expect(CourseStore.unsentRecords()).toEqual([]);
+  });
+
   it('sends a timed-out record again, and the service counts it once', async () => {
     const token = await loginAs('13800138001');
     await CourseStore.fetch();
