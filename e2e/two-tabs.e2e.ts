@@ -31,8 +31,14 @@ test('a second tab of the profile waits while the first writes, and takes over o
 
   await first.close();
   const starter = await Promise.race([
-    second.getByTestId('splash').waitFor({timeout: 10000}).then(() => second),
-    third.getByTestId('splash').waitFor({timeout: 10000}).then(() => third),
+    second
+      .getByTestId('splash')
+      .waitFor({timeout: 10000})
+      .then(() => second),
+    third
+      .getByTestId('splash')
+      .waitFor({timeout: 10000})
+      .then(() => third),
   ]);
   const waiting = starter === second ? third : second;
   await passSplash(starter);
