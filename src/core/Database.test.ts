@@ -1,15 +1,15 @@
 import {MemoryDatabaseFile} from '../../test/native/DatabaseFile';
 import {openDatabase, walkOpen} from './Database';
-import {DatabaseSchema, SCHEMA_VERSION} from './DatabaseSchema';
+import {DatabaseSchema} from './DatabaseSchema';
 import {DatabaseError, ObjectDatabase} from './ObjectDatabase';
 
 const cache = (key: string) => ({t: 'DataCache', v: {key, value: '[1]', createdAt: 0}});
 
 describe('opening the database', () => {
   it.each([
-    ['no file', null, [SCHEMA_VERSION], 0],
-    ['a file at version 0', 0, [SCHEMA_VERSION, SCHEMA_VERSION], 1],
-    ['a file at version 74', 74, [SCHEMA_VERSION], 1],
+    ['no file', null, [74], 0],
+    ['a file at version 0', 0, [74, 74], 1],
+    ['a file at version 74', 74, [74], 1],
   ])('%s: opens with versions %j and keeps the records', (_name, stored, opened, kept) => {
     const file = new MemoryDatabaseFile();
     if (stored !== null) {
@@ -25,8 +25,8 @@ describe('opening the database', () => {
     // every handle of the walk but the last is closed again
     expect(opens.map(o => o.db.isClosed)).toEqual([...opened.slice(1).map(() => true), false]);
     expect(db).toBe(opens[opens.length - 1].db);
-    expect(db.schemaVersion).toBe(SCHEMA_VERSION);
-    expect(file.stored()?.header.schemaVersion).toBe(SCHEMA_VERSION);
+    expect(db.schemaVersion).toBe(74);
+    expect(file.stored()?.header.schemaVersion).toBe(74);
     expect(db.objects('DataCache').length).toBe(kept);
   });
 
@@ -39,7 +39,7 @@ describe('opening the database', () => {
 
     it('leaves a file of a newer build untouched and keeps this run in memory', () => {
       const file = new MemoryDatabaseFile();
-      file.preset({schemaVersion: SCHEMA_VERSION + 1, nextId: 2}, [[1, cache('A')]]);
+      file.preset({schemaVersion: 75, nextId: 2}, [[1, cache('A')]]);
       const before = file.stored();
       const {handle: db, newerFile} = openDatabase(DatabaseSchema, file);
       expect(newerFile).toBe(true);
@@ -47,12 +47,12 @@ describe('opening the database', () => {
       expect(db.objects('DataCache').map(c => c.key)).toEqual(['B']);
       expect(file.stored()).toEqual(before);
       expect(file.callsOf('commit')).toEqual([]);
-      expect(warn.mock.calls[0][0]).toContain(`schema version ${SCHEMA_VERSION + 1}`);
+      expect(warn.mock.calls[0][0]).toContain(`schema version 75`);
     });
 
     it.each([
-      ['a record that is not JSON', JSON.stringify({schemaVersion: SCHEMA_VERSION, nextId: 4}), '{"t":"DataCa'],
-      ['a record without its fields', JSON.stringify({schemaVersion: SCHEMA_VERSION, nextId: 4}), '{"t":"DataCache"}'],
+      ['a record that is not JSON', JSON.stringify({schemaVersion: 74, nextId: 4}), '{"t":"DataCa'],
+      ['a record without its fields', JSON.stringify({schemaVersion: 74, nextId: 4}), '{"t":"DataCache"}'],
       ['a header that is not JSON', 'garbage', null],
       ['a header without a version', '{"nextId":4}', null],
     ])('keeps %s aside and every readable record', (_name, header, damaged) => {
@@ -76,7 +76,7 @@ describe('opening the database', () => {
       ]);
       expect(db.objects('DataCache').map(c => c.key)).toEqual(['A', 'C']);
       expect(Object.keys(file.stored()!.records)).toEqual(['1', '3']);
-      expect(file.stored()!.header).toEqual({schemaVersion: SCHEMA_VERSION, nextId: 4});
+      expect(file.stored()!.header).toEqual({schemaVersion: 74, nextId: 4});
       db.write(() => db.create('DataCache', {key: 'D', value: '1', createdAt: new Date()}));
       expect(file.storedOf('DataCache').map(c => c.key)).toEqual(['A', 'C', 'D']);
       expect(warn).toHaveBeenCalledTimes(1);
@@ -90,7 +90,7 @@ describe('opening the database', () => {
 
     it('opens a readable file without keeping anything aside', () => {
       const file = new MemoryDatabaseFile();
-      file.preset({schemaVersion: SCHEMA_VERSION, nextId: 2}, [[1, cache('A')]]);
+      file.preset({schemaVersion: 74, nextId: 2}, [[1, cache('A')]]);
       openDatabase(DatabaseSchema, file);
       expect([file.aside, warn.mock.calls]).toEqual([[], []]);
     });

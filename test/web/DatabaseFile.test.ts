@@ -10,6 +10,146 @@ import {
   webDatabaseFile as file,
 } from '../../web/native/DatabaseFile';
 
+type DatabaseFileHost = typeof import('../../web/native/DatabaseFile');
+
+const header = (nextId: number) => JSON.stringify({schemaVersion: 74, nextId});
+const user = (nickname: string) => JSON.stringify({t: 'User', v: {nickname}});
+const weight = (value: number) => JSON.stringify({t: 'WeightRecord', v: {weight: value}});
+
+/** The host module as a page load starts it: nothing in memory, the file loaded from IndexedDB. */
+async function pageLoad(): Promise<DatabaseFileHost> {
+  let host!: DatabaseFileHost;
+  jest.isolateModules(() => {
+    host = require('../../web/native/DatabaseFile');
+  });
+  await host.loadDatabaseFile();
+  return host;
+}
+
+/** What the app reads after a reload, once every commit of the earlier page has landed. */
+async function afterReload(earlier: DatabaseFileHost) {
+  await earlier.databaseSnapshot(); // a read of the store waits for the writes before it
+  const contents = (await pageLoad()).webDatabaseFile.read();
+  return contents && {header: JSON.parse(contents.header), records: [...contents.records]};
+}
+
+beforeEach(() => {
+  // A fresh browser profile for every test.
+  (globalThis as {indexedDB?: IDBFactory}).indexedDB = new IDBFactory();
+});
+
+describe('the database file in the browser', () => {
+  it('is absent on a first start', async () => {
+    const host = await pageLoad();
+    expect(host.webDatabaseFile.read()).toBeNull();
+    expect(await afterReload(host)).toBeNull();
+  });
+
+  it('keeps written records, in ascending id order, with the last header', async () => {
+    const host = await pageLoad();
+    host.webDatabaseFile.commit({
+      header: header(3),
+      put: [
+        [1, user('林小跑')],
+        [2, weight(58.6)],
+      ],
+      remove: [],
+    });
+    host.webDatabaseFile.commit({
+      header: header(12),
+      put: [
+        [11, weight(57.9)],
+        [1, user('小林')],
+      ],
+      remove: [],
+    });
+    expect(await afterReload(host)).toEqual({
+      header: {schemaVersion: 74, nextId: 12},
+      records: [
+        [1, user('小林')],
+        [2, weight(58.6)],
+        [11, weight(57.9)],
+      ],
+    });
+  });
+
+  it('keeps deleted records deleted after a reload, also over a second reload', async () => {
+    const host = await pageLoad();
+    host.webDatabaseFile.commit({
+      header: header(4),
+      put: [
+        [1, user('林小跑')],
+        [2, weight(58.6)],
+        [3, weight(57.9)],
+      ],
+      remove: [],
+    });
+    host.webDatabaseFile.commit({header: header(5), put: [[4, weight(56.8)]], remove: [2, 3]});
+    expect([...host.webDatabaseFile.read()!.records].map(([id]) => id)).toEqual([1, 4]);
+    const reloaded = await afterReload(host);
+    expect(reloaded?.records.map(([id]) => id)).toEqual([1, 4]);
+
+    const second = await pageLoad();
+    second.webDatabaseFile.commit({header: header(5), put: [], remove: [1]});
+    expect((await afterReload(second))?.records).toEqual([[4, weight(56.8)]]);
+  });
+
+  it('takes a record written and deleted in one session as never stored', async () => {
+    const host = await pageLoad();
+    host.webDatabaseFile.commit({header: header(2), put: [[1, user('林小跑')]], remove: []});
+    host.webDatabaseFile.commit({header: header(2), put: [], remove: [1]});
+    expect(await afterReload(host)).toEqual({header: {schemaVersion: 74, nextId: 2}, records: []});
+  });
+
+  it('is gone after a clear, and a later commit starts it afresh', async () => {
+    const host = await pageLoad();
+    host.webDatabaseFile.commit({
+      header: header(3),
+      put: [
+        [1, user('林小跑')],
+        [2, weight(58.6)],
+      ],
+      remove: [],
+    });
+    host.webDatabaseFile.clear();
+    expect(host.webDatabaseFile.read()).toBeNull();
+    expect(await afterReload(host)).toBeNull();
+
+    host.webDatabaseFile.commit({header: header(1), put: [], remove: []});
+    expect(await afterReload(host)).toEqual({header: {schemaVersion: 74, nextId: 1}, records: []});
+  });
+
+  it('shows in the snapshot what the store holds, parsed', async () => {
+    const host = await pageLoad();
+    expect(await host.databaseSnapshot()).toBeNull();
+    host.webDatabaseFile.commit({
+      header: header(3),
+      put: [
+        [1, user('林小跑')],
+        [2, weight(58.6)],
+      ],
+      remove: [2],
+    });
+    expect(await host.databaseSnapshot()).toEqual({
+      header: {schemaVersion: 74, nextId: 3},
+      records: {'1': {t: 'User', v: {nickname: '林小跑'}}},
+    });
+  });
+
+  it('works from memory for the session when IndexedDB cannot be opened', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(IDBFactory.prototype, 'open').mockImplementation(() => {
+      throw new DOMException('blocked', 'SecurityError');
+    });
+    const host = await pageLoad();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('IndexedDB is not available'));
+    host.webDatabaseFile.commit({header: header(2), put: [[1, user('林小跑')]], remove: []});
+    expect([...host.webDatabaseFile.read()!.records]).toEqual([[1, user('林小跑')]]);
+    expect(await host.databaseSnapshot()).toBeNull();
+    jest.restoreAllMocks();
+  });
+});
+
 const HEADER = JSON.stringify({schemaVersion: 74, nextId: 3});
 const record = (key: string) => JSON.stringify({t: 'DataCache', v: {key}});
 
@@ -25,111 +165,113 @@ async function reload() {
 const full = {on: false, refuses: (_key: unknown) => false};
 const realPut = IDBObjectStore.prototype.put;
 
-beforeEach(async () => {
-  (globalThis as any).indexedDB = new IDBFactory();
-  full.on = false;
-  full.refuses = () => false;
-  jest.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore, ...args) {
-    if (full.on || full.refuses(args[1])) {
-      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-    }
-    return realPut.apply(this, args as [unknown, IDBValidKey?]);
-  });
-  await loadDatabaseFile();
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
-
-describe("the browser's database file", () => {
-  it('keeps a copy aside that a clear leaves and a load skips', async () => {
-    file.commit({header: HEADER, put: [[1, record('A')]], remove: []});
-    const name = file.keepAside();
-    file.clear();
-    file.commit({header: HEADER, put: [[2, record('B')]], remove: []});
-    expect(await reload()).toEqual({header: HEADER, records: [[2, record('B')]]});
-    expect(await databaseSnapshot()).toMatchObject({aside: [name]});
-    expect(name).toMatch(/^aside:\d{4}-\d\d-\d\dT/);
+describe('the database file in the browser under damage and failures', () => {
+  beforeEach(async () => {
+    (globalThis as any).indexedDB = new IDBFactory();
+    full.on = false;
+    full.refuses = () => false;
+    jest.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore, ...args) {
+      if (full.on || full.refuses(args[1])) {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      }
+      return realPut.apply(this, args as [unknown, IDBValidKey?]);
+    });
+    await loadDatabaseFile();
   });
 
-  describe('when IndexedDB refuses a write', () => {
-    let failures: number;
-    let subscription: {remove(): void};
-    const warn = () => jest.spyOn(console, 'warn').mockImplementation(() => {});
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
 
-    beforeEach(() => {
-      failures = 0;
-      subscription = addNativeListener('DatabaseFileFailed', () => failures++);
-      jest.useFakeTimers({doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask']});
-    });
-    afterEach(() => subscription.remove());
-
-    /** Lets IndexedDB run its queued work, without moving the clock. */
-    const settle = async () => {
-      for (let i = 0; i < 20; i++) {
-        await new Promise(resolve => setImmediate(resolve));
-      }
-    };
-
-    it('retries with every change made meanwhile and stores them in their order', async () => {
-      full.on = true;
-      file.commit({
-        header: HEADER,
-        put: [
-          [1, record('A')],
-          [2, record('B')],
-        ],
-        remove: [],
-      });
-      await settle();
-      file.commit({header: HEADER, put: [[2, record('B2')]], remove: [1]});
-      full.on = false;
-      await jest.advanceTimersByTimeAsync(RETRY_DELAYS_MS[0] - 1);
-      await settle();
-      expect(await reloadWithoutWaiting()).toBeNull();
-      await jest.advanceTimersByTimeAsync(1);
-      await settle();
-      expect(failures).toBe(0);
-      expect(await reload()).toEqual({header: HEADER, records: [[2, record('B2')]]});
-    });
-
-    it('stores none of a transaction that failed part of the way', async () => {
+  describe('with IndexedDB behind it', () => {
+    it('keeps a copy aside that a clear leaves and a load skips', async () => {
       file.commit({header: HEADER, put: [[1, record('A')]], remove: []});
-      await databaseStored();
-      warn();
-      // The header goes first and is taken; the record after it is refused.
-      full.refuses = key => key === 2;
-      file.commit({header: HEADER.replace('3', '4'), put: [[2, record('B')]], remove: [1]});
-      await settle();
-      expect(await reloadWithoutWaiting()).toEqual({header: HEADER, records: [[1, record('A')]]});
-    });
-
-    it('tells the app once its retries ran out, and stores the waiting changes with the next commit', async () => {
-      warn();
-      full.on = true;
-      file.commit({header: HEADER, put: [[1, record('A')]], remove: []});
-      for (const delay of RETRY_DELAYS_MS.slice(0, -1)) {
-        await settle();
-        await jest.advanceTimersByTimeAsync(delay);
-      }
-      await settle();
-      expect(failures).toBe(0);
-      await jest.advanceTimersByTimeAsync(RETRY_DELAYS_MS[RETRY_DELAYS_MS.length - 1]);
-      await settle();
-      expect(failures).toBe(1);
-      await jest.advanceTimersByTimeAsync(60_000);
-      expect(failures).toBe(1);
-
-      full.on = false;
+      const name = file.keepAside();
+      file.clear();
       file.commit({header: HEADER, put: [[2, record('B')]], remove: []});
-      expect(await reload()).toEqual({
-        header: HEADER,
-        records: [
-          [1, record('A')],
-          [2, record('B')],
-        ],
+      expect(await reload()).toEqual({header: HEADER, records: [[2, record('B')]]});
+      expect(await databaseSnapshot()).toMatchObject({aside: [name]});
+      expect(name).toMatch(/^aside:\d{4}-\d\d-\d\dT/);
+    });
+
+    describe('when IndexedDB refuses a write', () => {
+      let failures: number;
+      let subscription: {remove(): void};
+      const warn = () => jest.spyOn(console, 'warn').mockImplementation(() => {});
+
+      beforeEach(() => {
+        failures = 0;
+        subscription = addNativeListener('DatabaseFileFailed', () => failures++);
+        jest.useFakeTimers({doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask']});
+      });
+      afterEach(() => subscription.remove());
+
+      /** Lets IndexedDB run its queued work, without moving the clock. */
+      const settle = async () => {
+        for (let i = 0; i < 20; i++) {
+          await new Promise(resolve => setImmediate(resolve));
+        }
+      };
+
+      it('retries with every change made meanwhile and stores them in their order', async () => {
+        full.on = true;
+        file.commit({
+          header: HEADER,
+          put: [
+            [1, record('A')],
+            [2, record('B')],
+          ],
+          remove: [],
+        });
+        await settle();
+        file.commit({header: HEADER, put: [[2, record('B2')]], remove: [1]});
+        full.on = false;
+        await jest.advanceTimersByTimeAsync(RETRY_DELAYS_MS[0] - 1);
+        await settle();
+        expect(await reloadWithoutWaiting()).toBeNull();
+        await jest.advanceTimersByTimeAsync(1);
+        await settle();
+        expect(failures).toBe(0);
+        expect(await reload()).toEqual({header: HEADER, records: [[2, record('B2')]]});
+      });
+
+      it('stores none of a transaction that failed part of the way', async () => {
+        file.commit({header: HEADER, put: [[1, record('A')]], remove: []});
+        await databaseStored();
+        warn();
+        // The header goes first and is taken; the record after it is refused.
+        full.refuses = key => key === 2;
+        file.commit({header: HEADER.replace('3', '4'), put: [[2, record('B')]], remove: [1]});
+        await settle();
+        expect(await reloadWithoutWaiting()).toEqual({header: HEADER, records: [[1, record('A')]]});
+      });
+
+      it('tells the app once its retries ran out, and stores the waiting changes with the next commit', async () => {
+        warn();
+        full.on = true;
+        file.commit({header: HEADER, put: [[1, record('A')]], remove: []});
+        for (const delay of RETRY_DELAYS_MS.slice(0, -1)) {
+          await settle();
+          await jest.advanceTimersByTimeAsync(delay);
+        }
+        await settle();
+        expect(failures).toBe(0);
+        await jest.advanceTimersByTimeAsync(RETRY_DELAYS_MS[RETRY_DELAYS_MS.length - 1]);
+        await settle();
+        expect(failures).toBe(1);
+        await jest.advanceTimersByTimeAsync(60_000);
+        expect(failures).toBe(1);
+
+        full.on = false;
+        file.commit({header: HEADER, put: [[2, record('B')]], remove: []});
+        expect(await reload()).toEqual({
+          header: HEADER,
+          records: [
+            [1, record('A')],
+            [2, record('B')],
+          ],
+        });
       });
     });
   });

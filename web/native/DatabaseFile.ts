@@ -232,8 +232,8 @@ export function databaseStored(): Promise<void> {
 }
 
 /**
- * What IndexedDB holds now, parsed: {header, records: {id: {t, v}}, aside:
- * [names]}. Read from the store itself, after every commit made so far, not
+ * What IndexedDB holds now, parsed: {header, records: {id: {t, v}}}, with
+ * `aside` (the names of the copies kept aside) when there are any. Read from the store itself, after every commit made so far, not
  * from memory.
  */
 export async function databaseSnapshot(): Promise<unknown> {
@@ -257,5 +257,8 @@ export async function databaseSnapshot(): Promise<unknown> {
       out.aside.push(String(key));
     }
   });
-  return out.header === null ? null : out;
+  if (out.header === null) {
+    return null;
+  }
+  return out.aside.length === 0 ? {header: out.header, records: out.records} : out;
 }
