@@ -2,13 +2,7 @@
 import 'fake-indexeddb/auto';
 import {IDBFactory} from 'fake-indexeddb';
 import {addNativeListener} from '../../src/native/nativeEvents';
-import {
-  databaseSnapshot,
-  databaseStored,
-  loadDatabaseFile,
-  RETRY_DELAYS_MS,
-  webDatabaseFile as file,
-} from '../../web/native/DatabaseFile';
+import * as thisPage from '../../web/native/DatabaseFile';
 
 type DatabaseFileHost = typeof import('../../web/native/DatabaseFile');
 
@@ -150,16 +144,7 @@ describe('the database file in the browser', () => {
   });
 });
 
-const HEADER = JSON.stringify({schemaVersion: 74, nextId: 3});
-const record = (key: string) => JSON.stringify({t: 'DataCache', v: {key}});
-
-/** What a restart finds: the store loaded again from IndexedDB. */
-async function reload() {
-  await databaseStored();
-  await loadDatabaseFile();
-  const contents = file.read();
-  return contents && {header: contents.header, records: [...contents.records]};
-}
+const {webDatabaseFile: file, RETRY_DELAYS_MS} = thisPage;
 
 /** Makes IndexedDB writes refuse as a full quota does: every one while `full.on` holds, or those `full.refuses`. */
 const full = {on: false, refuses: (_key: unknown) => false};
@@ -167,7 +152,6 @@ const realPut = IDBObjectStore.prototype.put;
 
 describe('the database file in the browser under damage and failures', () => {
   beforeEach(async () => {
-    (globalThis as any).indexedDB = new IDBFactory();
     full.on = false;
     full.refuses = () => false;
     jest.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore, ...args) {
@@ -176,7 +160,7 @@ describe('the database file in the browser under damage and failures', () => {
       }
       return realPut.apply(this, args as [unknown, IDBValidKey?]);
     });
-    await loadDatabaseFile();
+    await thisPage.loadDatabaseFile();
   });
 
   afterEach(() => {
@@ -186,12 +170,12 @@ describe('the database file in the browser under damage and failures', () => {
 
   describe('with IndexedDB behind it', () => {
     it('keeps a copy aside that a clear leaves and a load skips', async () => {
-      file.commit({header: HEADER, put: [[1, record('A')]], remove: []});
+      file.commit({header: header(3), put: [[1, user('A')]], remove: []});
       const name = file.keepAside();
       file.clear();
-      file.commit({header: HEADER, put: [[2, record('B')]], remove: []});
-      expect(await reload()).toEqual({header: HEADER, records: [[2, record('B')]]});
-      expect(await databaseSnapshot()).toMatchObject({aside: [name]});
+      file.commit({header: header(3), put: [[2, user('B')]], remove: []});
+      expect(await afterReload(thisPage)).toEqual({header: {schemaVersion: 74, nextId: 3}, records: [[2, user('B')]]});
+      expect(await thisPage.databaseSnapshot()).toMatchObject({aside: [name]});
       expect(name).toMatch(/^aside:\d{4}-\d\d-\d\dT/);
     });
 
@@ -217,15 +201,15 @@ describe('the database file in the browser under damage and failures', () => {
       it('retries with every change made meanwhile and stores them in their order', async () => {
         full.on = true;
         file.commit({
-          header: HEADER,
+          header: header(3),
           put: [
-            [1, record('A')],
-            [2, record('B')],
+            [1, user('A')],
+            [2, user('B')],
           ],
           remove: [],
         });
         await settle();
-        file.commit({header: HEADER, put: [[2, record('B2')]], remove: [1]});
+        file.commit({header: header(3), put: [[2, user('B2')]], remove: [1]});
         full.on = false;
         await jest.advanceTimersByTimeAsync(RETRY_DELAYS_MS[0] - 1);
         await settle();
@@ -233,24 +217,27 @@ describe('the database file in the browser under damage and failures', () => {
         await jest.advanceTimersByTimeAsync(1);
         await settle();
         expect(failures).toBe(0);
-        expect(await reload()).toEqual({header: HEADER, records: [[2, record('B2')]]});
+        expect(await afterReload(thisPage)).toEqual({
+          header: {schemaVersion: 74, nextId: 3},
+          records: [[2, user('B2')]],
+        });
       });
 
       it('stores none of a transaction that failed part of the way', async () => {
-        file.commit({header: HEADER, put: [[1, record('A')]], remove: []});
-        await databaseStored();
+        file.commit({header: header(3), put: [[1, user('A')]], remove: []});
+        await thisPage.databaseStored();
         warn();
         // The header goes first and is taken; the record after it is refused.
         full.refuses = key => key === 2;
-        file.commit({header: HEADER.replace('3', '4'), put: [[2, record('B')]], remove: [1]});
+        file.commit({header: header(4), put: [[2, user('B')]], remove: [1]});
         await settle();
-        expect(await reloadWithoutWaiting()).toEqual({header: HEADER, records: [[1, record('A')]]});
+        expect(await reloadWithoutWaiting()).toEqual({header: header(3), records: [[1, user('A')]]});
       });
 
       it('tells the app once its retries ran out, and stores the waiting changes with the next commit', async () => {
         warn();
         full.on = true;
-        file.commit({header: HEADER, put: [[1, record('A')]], remove: []});
+        file.commit({header: header(3), put: [[1, user('A')]], remove: []});
         for (const delay of RETRY_DELAYS_MS.slice(0, -1)) {
           await settle();
           await jest.advanceTimersByTimeAsync(delay);
@@ -264,12 +251,12 @@ describe('the database file in the browser under damage and failures', () => {
         expect(failures).toBe(1);
 
         full.on = false;
-        file.commit({header: HEADER, put: [[2, record('B')]], remove: []});
-        expect(await reload()).toEqual({
-          header: HEADER,
+        file.commit({header: header(3), put: [[2, user('B')]], remove: []});
+        expect(await afterReload(thisPage)).toEqual({
+          header: {schemaVersion: 74, nextId: 3},
           records: [
-            [1, record('A')],
-            [2, record('B')],
+            [1, user('A')],
+            [2, user('B')],
           ],
         });
       });
@@ -292,8 +279,8 @@ async function reloadWithoutWaiting() {
     ),
   );
   db.close();
-  const header = values[keys.indexOf('header')];
-  return header === undefined
+  const storedHeader = values[keys.indexOf('header')];
+  return storedHeader === undefined
     ? null
-    : {header, records: keys.flatMap((k, i) => (typeof k === 'number' ? [[k, values[i]]] : []))};
+    : {header: storedHeader, records: keys.flatMap((k, i) => (typeof k === 'number' ? [[k, values[i]]] : []))};
 }
