@@ -7,7 +7,7 @@ import * as os from 'node:os';
 import * as path from 'node:path';
 import {controlClient, type ControlClient} from '../../service/control';
 import {isLoopbackAddress} from '../../service/controlEndpoint';
-import {MAX_BODY_BYTES, splitTarget} from '../../service/http';
+import {LARGE_BODIES_AT_ONCE, MAX_BODY_BYTES, splitTarget} from '../../service/http';
 import {LOG_BODY_CHARS, LOG_ENTRIES} from '../../service/requestLog';
 import {issueToken, memberByToken} from '../../service/members';
 import {fail, ok, type RouteTable} from '../../service/reply';
@@ -637,9 +637,9 @@ describe('request bodies', () => {
   const bodyOf = (chars: number) => JSON.stringify({text: 'x'.repeat(chars - 11)});
 
   it.each([
-    ['the largest accepted body', MAX_BODY_BYTES, 200],
-    ['one byte more', MAX_BODY_BYTES + 1, 413],
-  ])('answers %s with HTTP %i and an envelope', async (_name, bytes, httpStatus) => {
+    ['the largest accepted body', 200, MAX_BODY_BYTES],
+    ['one byte more', 413, MAX_BODY_BYTES + 1],
+  ])('answers %s with HTTP %i and an envelope', async (_name, httpStatus, bytes) => {
     const body = bodyOf(bytes);
     expect(Buffer.byteLength(body)).toBe(bytes);
     const reply = await post('api_v2/test/nothing', body);
@@ -654,6 +654,23 @@ describe('request bodies', () => {
     ]);
     expect(replies.map(r => r.http)).toEqual([413, 200]);
     expect((await post('api_v2/test/who')).json).toEqual({status: 0, data: {mid: null}});
+  });
+
+  it('lets a large body through once senders that stalled holding every place go away', async () => {
+    const stalled = Array.from({length: LARGE_BODIES_AT_ONCE + 1}, () => {
+      const req = http.request({host: '127.0.0.1', port: svc.port, method: 'POST', path: '/api_v2/test/nothing'});
+      req.on('error', () => {});
+      req.write('x'.repeat(1024 * 1024));
+      return req;
+    });
+    const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
+    await sleep(200);
+    const large = post('api_v2/test/nothing', bodyOf(1024 * 1024));
+    // Small bodies need no place.
+    expect((await post('api_v2/test/who')).http).toBe(200);
+    const waited = await Promise.race([large.then(() => 'answered'), sleep(300).then(() => 'waiting')]);
+    stalled.forEach(req => req.destroy());
+    expect([waited, (await large).http]).toEqual(['waiting', 200]);
   });
 });
 

@@ -8,7 +8,7 @@ import {MAX_BODY_BYTES} from '../../service/http';
 
 // The stand-in in a process of its own with a small heap, as a visitor without a token finds it.
 const HEAP_MB = 256;
-const RSS_BOUND_MB = 1024;
+const RSS_BOUND_MB = 512;
 
 let child: ChildProcess;
 let port = 0;
@@ -54,8 +54,8 @@ afterAll(() => {
 it('stays up and within its memory while the largest bodies arrive in parallel', async () => {
   const body = Buffer.from(JSON.stringify({text: 'x'.repeat(MAX_BODY_BYTES - 11)}));
   expect(body.length).toBe(MAX_BODY_BYTES);
-  const parallel = 8;
-  for (let round = 0; round < 10; round++) {
+  const parallel = 100;
+  for (let round = 0; round < 2; round++) {
     const replies = await Promise.all(Array.from({length: parallel}, () => post('/api_v2/mem/nowhere', body)));
     expect(replies.map(r => r.http)).toEqual(Array(parallel).fill(404));
   }
