@@ -488,10 +488,20 @@ describe('training records', () => {
       });
     });
 
-    it('stays loose when a refresh brings a course without its plan, and goes with the next sync', async () => {
+    it("stays stored, out of another course's syncs, until a refresh brings its course back", async () => {
       await joined();
       CourseStore.addUserPlanRecord(made);
-      serviceAnswers(currentCourseReply({course_id: 22, course_plans: [trainingPlan(201, '拉伸')], user_plans: []}));
+      serviceAnswers(
+        currentCourseReply({course_id: 22, course_plans: [trainingPlan(201, '拉伸')], user_plans: []}),
+        currentCourseReply(),
+      );
+      await CourseStore.fetch();
+      expect(storedRecords()).toEqual([made]);
+      // The service would refuse the whole sync over a plan its course does not have.
+      expect(CourseStore.unsentRecords()).toEqual([]);
+      CourseStore.addUserPlanRecord(newRecord(201, 1779300000000, 1779300600000));
+      expect(CourseStore.unsentRecords().map(r => r.plan_id)).toEqual([201]);
+
       await CourseStore.fetch();
       expect(CourseStore.unsentRecords()).toEqual([made]);
     });

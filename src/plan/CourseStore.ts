@@ -396,14 +396,18 @@ export class CourseStore {
   /**
    * What the next sync carries: the unsent records of the slot's course and
    * the loose unsent ones, of the logged-in member (or of nobody), each once.
+   * While a course is in the slot, a loose record of a plan it does not have
+   * stays out: the service refuses a whole sync over a plan of another course.
+   * It stays stored and joins its course when a refresh brings it back.
    */
   static unsentRecords(): TrainingRecord[] {
     const mid = CurrentUser.current()?.data.id ?? null;
     const slot = CourseStore.currentCourse;
     const own = (r: TrainingRecord) => r.mid === null || r.mid === undefined || r.mid === mid;
+    const slotPlans = slot ? new Set(Array.from<{id: number}, number>(slot.data.plans ?? [], p => p.id)) : null;
     const records = [
       ...(slot ? CourseStore.recordHolders(slot.data).flatMap(h => Array.from(h.user_plans)) : []),
-      ...CourseStore.looseUnsentRecords(),
+      ...CourseStore.looseUnsentRecords().filter(r => slotPlans === null || slotPlans.has(r.plan_id ?? 0)),
     ];
     const seen = new Set<string>();
     return records.filter(r => {
