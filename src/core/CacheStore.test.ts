@@ -4,14 +4,7 @@ import {Database} from './Database';
 
 describe('CacheStore', () => {
   it.each([
-    [
-      'a page of rows',
-      'ARTICLELIST',
-      [
-        {id: 1, title: '早餐吃什么'},
-        {id: 2, title: '跑步前热身'},
-      ],
-    ],
+    ['a page of rows', 'ARTICLELIST', [{id: 1, title: '早餐吃什么'}, {id: 2, title: '跑步前热身'}]],
     ['an empty list', 'TOPICLIST', []],
     ['a key with quotes and signs', 'KEY"\'$0 OR 1==1\\', {ok: true}],
     ['a number', 'COUNT', 0],

@@ -112,13 +112,7 @@ export class CurrentUser {
     let reply: ServerReply;
     try {
       // The platform's token goes with the check too, so the service can verify the identity.
-      reply = await HttpClient.post(URLs.UNION_ACCOUNT_CHECK, {
-        from,
-        app_id,
-        open_id,
-        access_token,
-        scope: CHECK_SCOPE,
-      });
+      reply = await HttpClient.post(URLs.UNION_ACCOUNT_CHECK, {from, app_id, open_id, access_token, scope: CHECK_SCOPE});
     } catch (failure) {
       if ((failure as ServerReply)?.ep !== 'open_id') {
         throw failure;

@@ -84,10 +84,7 @@ describe('records', () => {
         coach_name: '阿杰',
         coach_avatar: 'a.png',
         student_count: 3,
-        plans: [
-          {id: 11, name: '第一天', actions: [{id: 1, category: 'Z', times: 10}]},
-          {id: 0, name: '休息'},
-        ],
+        plans: [{id: 11, name: '第一天', actions: [{id: 1, category: 'Z', times: 10}]}, {id: 0, name: '休息'}],
       }),
     );
     expect(course.plans.map(p => p.id)).toEqual([11, 0]);
@@ -101,9 +98,7 @@ describe('records', () => {
   it('keeps plans stored when their course is deleted, and drops deleted records from lists and links', () => {
     const {db} = fresh();
     const user = db.write(() => db.create('User', member(1)));
-    db.write(() =>
-      user.weights.push({user, weight: 60, createdAt: new Date(0)}, {user, weight: 61, createdAt: new Date(1000)}),
-    );
+    db.write(() => user.weights.push({user, weight: 60, createdAt: new Date(0)}, {user, weight: 61, createdAt: new Date(1000)}));
     const first = user.weights[0];
     db.write(() => db.delete(first));
     expect(first.isValid()).toBe(false);
@@ -125,11 +120,7 @@ describe('records', () => {
     const user = db.write(() => db.create('User', member(1, {nickname: '小林'})));
     db.write(() => user.weights.push({user, weight: 60, createdAt: new Date(0)}));
     const copy = JSON.parse(JSON.stringify(user));
-    expect(copy).toMatchObject({
-      id: 1,
-      nickname: '小林',
-      weights: [{weight: 60, createdAt: new Date(0).toISOString()}],
-    });
+    expect(copy).toMatchObject({id: 1, nickname: '小林', weights: [{weight: 60, createdAt: new Date(0).toISOString()}]});
     expect(copy.weights[0].user).toBeUndefined();
   });
 });
@@ -207,10 +198,7 @@ describe('queries', () => {
       const a = db.create('User', member(1, {nickname: 'a', isLogin: true, followCount: 5}));
       const b = db.create('User', member(2, {nickname: 'b', followCount: 9}));
       db.create('User', member(3, {followCount: 1}));
-      a.weights.push(
-        {user: a, weight: 60, createdAt: new Date(3000)},
-        {user: a, weight: 61, createdAt: new Date(1000)},
-      );
+      a.weights.push({user: a, weight: 60, createdAt: new Date(3000)}, {user: a, weight: 61, createdAt: new Date(1000)});
       b.weights.push({user: b, weight: 80, createdAt: new Date(2000)});
     });
     return db;
@@ -226,30 +214,15 @@ describe('queries', () => {
     ['nickname == $0', [null], [3]],
     ['nickname = $0 || nickname = $1', ['a', 'b'], [1, 2]],
   ])('%s with %j', (predicate, args, ids) => {
-    expect(
-      seeded()
-        .objects('User')
-        .filtered(predicate, ...args)
-        .map(u => u.id),
-    ).toEqual(ids);
+    expect(seeded().objects('User').filtered(predicate, ...args).map(u => u.id)).toEqual(ids);
   });
 
   it('follows link paths and compares records and dates', () => {
     const db = seeded();
     const user = db.objects('User').filtered('id == $0', 1)[0];
-    expect(
-      db
-        .objects('WeightRecord')
-        .filtered('user.id == $0', 1)
-        .map(w => w.weight),
-    ).toEqual([60, 61]);
+    expect(db.objects('WeightRecord').filtered('user.id == $0', 1).map(w => w.weight)).toEqual([60, 61]);
     expect(db.objects('WeightRecord').filtered('user == $0', user).length).toBe(2);
-    expect(
-      db
-        .objects('WeightRecord')
-        .filtered('createdAt >= $0', new Date(2000))
-        .map(w => w.weight),
-    ).toEqual([60, 80]);
+    expect(db.objects('WeightRecord').filtered('createdAt >= $0', new Date(2000)).map(w => w.weight)).toEqual([60, 80]);
     expect(db.objects('WeightRecord').filtered('user.nickname == $0 AND weight > $1', 'a', 60.5).length).toBe(1);
   });
 
@@ -301,33 +274,9 @@ describe('queries', () => {
 
   it('sorts by a field or several, keeping the order of equal keys', () => {
     const db = seeded();
-    expect(
-      db
-        .objects('WeightRecord')
-        .sorted('createdAt')
-        .map(w => w.weight),
-    ).toEqual([61, 80, 60]);
-    expect(
-      db
-        .objects('WeightRecord')
-        .sorted('weight', true)
-        .map(w => w.weight),
-    ).toEqual([80, 61, 60]);
-    expect(
-      db
-        .objects('User')
-        .sorted([
-          ['isLogin', true],
-          ['id', false],
-        ])
-        .map(u => u.id),
-    ).toEqual([1, 2, 3]);
-    expect(
-      db
-        .objects('User')
-        .filtered('followCount > $0', 1)
-        .sorted('followCount', true)
-        .map(u => u.id),
-    ).toEqual([2, 1]);
+    expect(db.objects('WeightRecord').sorted('createdAt').map(w => w.weight)).toEqual([61, 80, 60]);
+    expect(db.objects('WeightRecord').sorted('weight', true).map(w => w.weight)).toEqual([80, 61, 60]);
+    expect(db.objects('User').sorted([['isLogin', true], ['id', false]]).map(u => u.id)).toEqual([1, 2, 3]);
+    expect(db.objects('User').filtered('followCount > $0', 1).sorted('followCount', true).map(u => u.id)).toEqual([2, 1]);
   });
 });

@@ -290,20 +290,15 @@ export class ObjectDatabase<M extends {[type: string]: DbObject} = any> {
     this.open_();
     const info = this.typeInfo(type);
     const table = this.tables.get(type)!;
-    return new Results<M[K]>(
-      this,
-      info,
-      () => {
-        const out: Row[] = [];
-        for (const row of table.values()) {
-          if (!row.deleted) {
-            out.push(row);
-          }
+    return new Results<M[K]>(this, info, () => {
+      const out: Row[] = [];
+      for (const row of table.values()) {
+        if (!row.deleted) {
+          out.push(row);
         }
-        return out;
-      },
-      true,
-    );
+      }
+      return out;
+    }, true);
   }
 
   /**
@@ -344,12 +339,7 @@ export class ObjectDatabase<M extends {[type: string]: DbObject} = any> {
         change.put.push([id, this.serialize(row)]);
       }
     }
-    if (
-      change.put.length === 0 &&
-      change.remove.length === 0 &&
-      this.header.nextId === tx.nextId &&
-      !this.headerDirty
-    ) {
+    if (change.put.length === 0 && change.remove.length === 0 && this.header.nextId === tx.nextId && !this.headerDirty) {
       return;
     }
     change.header = JSON.stringify(this.header);

@@ -234,7 +234,11 @@ export function compareValues(op: CompareOp, a: unknown, b: unknown): boolean {
 }
 
 /** Evaluates a parsed predicate against one record; `read` follows a field path. */
-export function evaluate(node: PredicateNode, read: (path: string[]) => unknown, args: readonly unknown[]): boolean {
+export function evaluate(
+  node: PredicateNode,
+  read: (path: string[]) => unknown,
+  args: readonly unknown[],
+): boolean {
   switch (node.kind) {
     case 'and':
       return evaluate(node.left, read, args) && evaluate(node.right, read, args);

@@ -41,22 +41,8 @@ describe('the database file in the browser', () => {
 
   it('keeps written records, in ascending id order, with the last header', async () => {
     const host = await pageLoad();
-    host.webDatabaseFile.commit({
-      header: header(3),
-      put: [
-        [1, user('林小跑')],
-        [2, weight(58.6)],
-      ],
-      remove: [],
-    });
-    host.webDatabaseFile.commit({
-      header: header(12),
-      put: [
-        [11, weight(57.9)],
-        [1, user('小林')],
-      ],
-      remove: [],
-    });
+    host.webDatabaseFile.commit({header: header(3), put: [[1, user('林小跑')], [2, weight(58.6)]], remove: []});
+    host.webDatabaseFile.commit({header: header(12), put: [[11, weight(57.9)], [1, user('小林')]], remove: []});
     expect(await afterReload(host)).toEqual({
       header: {schemaVersion: 74, nextId: 12},
       records: [
@@ -69,15 +55,7 @@ describe('the database file in the browser', () => {
 
   it('keeps deleted records deleted after a reload, also over a second reload', async () => {
     const host = await pageLoad();
-    host.webDatabaseFile.commit({
-      header: header(4),
-      put: [
-        [1, user('林小跑')],
-        [2, weight(58.6)],
-        [3, weight(57.9)],
-      ],
-      remove: [],
-    });
+    host.webDatabaseFile.commit({header: header(4), put: [[1, user('林小跑')], [2, weight(58.6)], [3, weight(57.9)]], remove: []});
     host.webDatabaseFile.commit({header: header(5), put: [[4, weight(56.8)]], remove: [2, 3]});
     expect([...host.webDatabaseFile.read()!.records].map(([id]) => id)).toEqual([1, 4]);
     const reloaded = await afterReload(host);
@@ -97,14 +75,7 @@ describe('the database file in the browser', () => {
 
   it('is gone after a clear, and a later commit starts it afresh', async () => {
     const host = await pageLoad();
-    host.webDatabaseFile.commit({
-      header: header(3),
-      put: [
-        [1, user('林小跑')],
-        [2, weight(58.6)],
-      ],
-      remove: [],
-    });
+    host.webDatabaseFile.commit({header: header(3), put: [[1, user('林小跑')], [2, weight(58.6)]], remove: []});
     host.webDatabaseFile.clear();
     expect(host.webDatabaseFile.read()).toBeNull();
     expect(await afterReload(host)).toBeNull();
@@ -116,14 +87,7 @@ describe('the database file in the browser', () => {
   it('shows in the snapshot what the store holds, parsed', async () => {
     const host = await pageLoad();
     expect(await host.databaseSnapshot()).toBeNull();
-    host.webDatabaseFile.commit({
-      header: header(3),
-      put: [
-        [1, user('林小跑')],
-        [2, weight(58.6)],
-      ],
-      remove: [2],
-    });
+    host.webDatabaseFile.commit({header: header(3), put: [[1, user('林小跑')], [2, weight(58.6)]], remove: [2]});
     expect(await host.databaseSnapshot()).toEqual({
       header: {schemaVersion: 74, nextId: 3},
       records: {'1': {t: 'User', v: {nickname: '林小跑'}}},
