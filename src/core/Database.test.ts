@@ -41,8 +41,8 @@ describe('opening the database', () => {
       const file = new MemoryDatabaseFile();
       file.preset({schemaVersion: 75, nextId: 2}, [[1, cache('A')]]);
       const before = file.stored();
-      const {handle: db, newerFile} = openDatabase(DatabaseSchema, file);
-      expect(newerFile).toBe(true);
+      const {handle: db, memoryOnly} = openDatabase(DatabaseSchema, file);
+      expect(memoryOnly).toBe('newer');
       db.write(() => db.create('DataCache', {key: 'B', value: '1', createdAt: new Date()}));
       expect(db.objects('DataCache').map(c => c.key)).toEqual(['B']);
       expect(file.stored()).toEqual(before);
@@ -65,8 +65,8 @@ describe('opening the database', () => {
         records.splice(1, 0, [2, damaged]);
       }
       file.preset(header, records);
-      const {handle: db, newerFile} = openDatabase(DatabaseSchema, file);
-      expect(newerFile).toBe(false);
+      const {handle: db, memoryOnly} = openDatabase(DatabaseSchema, file);
+      expect(memoryOnly).toBeNull();
       expect(file.aside).toEqual([
         {
           name: 'aside-1',
@@ -111,6 +111,37 @@ describe('opening the database', () => {
       expect(db.objects('DataCache').length).toBe(0);
       expect(file.stored()!.records).toEqual({});
       expect(warn.mock.calls[0][0]).toContain('kept aside as "aside-1"');
+    });
+
+    it.each([
+      ['a damaged file', true],
+      ['no file', false],
+    ])('leaves %s as it is and keeps the run in memory when the disk refuses every write', (_name, damaged) => {
+      const file = new MemoryDatabaseFile();
+      if (damaged) {
+        file.preset({schemaVersion: 74, nextId: 3}, [
+          [1, cache('A')],
+          [2, '{"t":"DataCa'],
+        ]);
+      }
+      const asStored = () => {
+        const contents = file.read();
+        return contents && {header: contents.header, records: [...contents.records]};
+      };
+      const before = asStored();
+      const full = new Error('No space left on device');
+      jest.spyOn(file, 'commit').mockImplementation(() => {
+        throw full;
+      });
+      jest.spyOn(file, 'keepAside').mockImplementation(() => {
+        throw full;
+      });
+      const {handle: db, memoryOnly} = openDatabase(DatabaseSchema, file);
+      expect(memoryOnly).toBe('unwritable');
+      db.write(() => db.create('DataCache', {key: 'B', value: '1', createdAt: new Date()}));
+      expect(db.objects('DataCache').map(c => c.key)).toEqual(['B']);
+      expect(asStored()).toEqual(before);
+      expect(warn.mock.calls[warn.mock.calls.length - 1][0]).toContain('nor replaced');
     });
   });
 

@@ -109,10 +109,16 @@ function memoryFile(): DatabaseFileModule {
   };
 }
 
+/**
+ * Why a run keeps its data in memory only, leaving the stored file as it is:
+ * a newer build wrote it, or it could be neither opened nor replaced (a full
+ * disk refuses every write).
+ */
+export type MemoryOnly = 'newer' | 'unwritable' | null;
+
 export interface OpenedDatabase {
   handle: DatabaseHandle;
-  /** True when the stored file belongs to a newer build: it is left untouched and this run keeps its data in memory. */
-  newerFile: boolean;
+  memoryOnly: MemoryOnly;
 }
 
 /**
@@ -130,20 +136,29 @@ export function openDatabase(configs: readonly DatabaseConfiguration[], file: Da
       `The local database has schema version ${header.schemaVersion}, this build knows ${latest.schemaVersion}; ` +
         'it is left untouched and this run keeps its data in memory',
     );
-    return {handle: ObjectDatabase.open(latest, memoryFile()), newerFile: true};
+    return {handle: ObjectDatabase.open(latest, memoryFile()), memoryOnly: 'newer'};
   }
   try {
     if (contents !== null) {
       salvage(contents, file, latest.schemaVersion);
     }
-    return {handle: walkOpen(configs, file), newerFile: false};
+    return {handle: walkOpen(configs, file), memoryOnly: null};
   } catch (e) {
     // Only our own messages: a parser's would quote the file, tokens included.
     const why = e instanceof DatabaseError ? e.message : (e as Error)?.name;
-    const aside = file.keepAside();
-    console.warn(`The local database could not be opened (${why}); it was kept aside as "${aside}" and starts empty`);
-    file.clear();
-    return {handle: ObjectDatabase.open(latest, file), newerFile: false};
+    try {
+      const aside = file.keepAside();
+      console.warn(`The local database could not be opened (${why}); it was kept aside as "${aside}" and starts empty`);
+      file.clear();
+      return {handle: ObjectDatabase.open(latest, file), memoryOnly: null};
+    } catch {
+      // Nothing is cleared that was not kept aside first.
+      console.warn(
+        `The local database could not be opened (${why}) nor replaced; ` +
+          'it is left as it is and this run keeps its data in memory',
+      );
+      return {handle: ObjectDatabase.open(latest, memoryFile()), memoryOnly: 'unwritable'};
+    }
   }
 }
 
@@ -152,5 +167,5 @@ const opened = openDatabase(DatabaseSchema, DatabaseFile);
 /** The one handle to the local database, opened when the app's modules load and never closed. */
 export const Database: DatabaseHandle = opened.handle;
 
-/** True when this run could not use the stored database because a newer build wrote it. */
-export const databaseIsNewer: boolean = opened.newerFile;
+/** Set when this run could not use the stored database and keeps what it does in memory only. */
+export const databaseMemoryOnly: MemoryOnly = opened.memoryOnly;

@@ -3,7 +3,7 @@ import {watchDatabase} from './databaseNotices';
 
 describe('what the member is told about the local database', () => {
   it('says each time that a write could not be stored, until the watch ends', () => {
-    const watch = watchDatabase(false);
+    const watch = watchDatabase(null);
     testDatabaseFile.giveUpStoring();
     testDatabaseFile.giveUpStoring();
     watch.remove();
@@ -13,7 +13,7 @@ describe('what the member is told about the local database', () => {
   });
 
   it('says once at the start that a newer build’s data cannot be read here', () => {
-    watchDatabase(true).remove();
+    watchDatabase('newer').remove();
     expect(testSystemAlert.open).toEqual([
       {
         title: '提示',
@@ -22,5 +22,11 @@ describe('what the member is told about the local database', () => {
         cancelable: false,
       },
     ]);
+  });
+
+  it('says once at the start that what the member does is not stored this time', () => {
+    watchDatabase('unwritable').remove();
+    expect(testShortToast.texts).toEqual(['数据保存失败，请重试']);
+    expect(testSystemAlert.open).toEqual([]);
   });
 });
