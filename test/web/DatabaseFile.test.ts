@@ -143,6 +143,16 @@ describe('the database file in the browser under damage and failures', () => {
       expect(name).toMatch(/^aside:\d{4}-\d\d-\d\dT/);
     });
 
+    it('keeps two copies taken in the same millisecond apart', async () => {
+      jest.useFakeTimers({now: new Date(2026, 4, 17, 8), doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask']});
+      file.commit({header: header(3), put: [[1, user('A')]], remove: []});
+      const first = file.keepAside();
+      file.commit({header: header(3), put: [], remove: [1]});
+      const second = file.keepAside();
+      expect(first).not.toBe(second);
+      expect(await thisPage.databaseSnapshot()).toMatchObject({aside: [first, second]});
+    });
+
     describe('when IndexedDB refuses a write', () => {
       let failures: number;
       let subscription: {remove(): void};

@@ -39,6 +39,7 @@ let writing = false;
 let failures = 0;
 let retryTimer: ReturnType<typeof setTimeout> | null = null;
 let idleWaiters: Array<() => void> = [];
+let asideCopies = 0;
 
 const isEmpty = (p: Pending) =>
   !p.clear && p.header === null && p.put.size === 0 && p.remove.size === 0 && p.aside.length === 0;
@@ -217,7 +218,8 @@ export const webDatabaseFile: DatabaseFileModule = {
   },
 
   keepAside(): string {
-    const name = ASIDE_PREFIX + new Date().toISOString();
+    // Numbered too: two copies kept in one millisecond must not share a key.
+    const name = `${ASIDE_PREFIX}${new Date().toISOString()}-${++asideCopies}`;
     enqueue({aside: [[name, JSON.stringify({header, records: [...records]})]]});
     return name;
   },
