@@ -20,7 +20,12 @@ function renderPlayers(uris: string[] = [CLIP_A]) {
     <View>
       {uris.map((uri, i) => (
         <View key={uri} testID={`video-${i}`}>
-          <ArticleVideoPlayer uri={uri} cover={`cover-${i}.jpg`} duration={12} style={[{marginTop: 4}, {width: 355, height: 199}]} />
+          <ArticleVideoPlayer
+            uri={uri}
+            cover={`cover-${i}.jpg`}
+            duration={12}
+            style={[{marginTop: 4}, {width: 355, height: 199}]}
+          />
         </View>
       ))}
     </View>,

@@ -92,7 +92,13 @@ export class ArticleVideoPlayer extends BaseComponent<ArticleVideoPlayerProps, S
     const {uri} = this.props;
     this.notification.broadcast(VIDEO_START_EVENT, {uri});
     // A fresh start never shows the pause layer a full-screen error or a pause request left behind.
-    this.update({showLoading: true, isShowPlayView: false, showPendControl: false, showPauseControl: false, showFirstZhen: true});
+    this.update({
+      showLoading: true,
+      isShowPlayView: false,
+      showPendControl: false,
+      showPauseControl: false,
+      showFirstZhen: true,
+    });
     ZQMediaPlayer.setUri(
       uri,
       () =>
@@ -201,7 +207,13 @@ export class ArticleVideoPlayer extends BaseComponent<ArticleVideoPlayerProps, S
   }
 
   private renderCover(box: {width?: number; height?: number}) {
-    return <Image source={{uri: this.urls.IMAGE_PATH + this.props.cover}} style={[StyleSheet.absoluteFill, box]} resizeMode="cover" />;
+    return (
+      <Image
+        source={{uri: this.urls.IMAGE_PATH + this.props.cover}}
+        style={[StyleSheet.absoluteFill, box]}
+        resizeMode="cover"
+      />
+    );
   }
 
   private renderPlayer(box: {width?: number; height?: number}) {
@@ -217,9 +229,21 @@ export class ArticleVideoPlayer extends BaseComponent<ArticleVideoPlayerProps, S
           onErrorHandler={this.onError}
         />
         {showFirstZhen ? this.renderCover(box) : null}
-        <TouchableOpacity testID="article-video-toggle" style={[styles.touchArea, {left: 5}]} onPress={this.onTogglePress} />
-        <TouchableOpacity testID="article-video-full-screen" style={[styles.touchArea, {right: 5}]} onPress={this.onFullScreenPress} />
-        <TouchableOpacity testID="article-video-sound" style={[styles.touchArea, {right: 28}]} onPress={this.onSoundPress} />
+        <TouchableOpacity
+          testID="article-video-toggle"
+          style={[styles.touchArea, {left: 5}]}
+          onPress={this.onTogglePress}
+        />
+        <TouchableOpacity
+          testID="article-video-full-screen"
+          style={[styles.touchArea, {right: 5}]}
+          onPress={this.onFullScreenPress}
+        />
+        <TouchableOpacity
+          testID="article-video-sound"
+          style={[styles.touchArea, {right: 28}]}
+          onPress={this.onSoundPress}
+        />
         {showLoading ? (
           <View testID="article-video-loading" style={[StyleSheet.absoluteFill, styles.centre, styles.loadingLayer]}>
             <LoadingBox />
