@@ -4,6 +4,7 @@ import {Image, ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View} 
 import {SplashAnimation} from './components/SplashAnimation';
 import {SplashZoom} from './components/SplashZoom';
 import {BaseComponent} from './core/BaseComponent';
+import {watchDatabase} from './core/databaseNotices';
 import {HttpClient} from './core/HttpClient';
 import {saveUidWhenAbsent} from './core/installId';
 import {preloadNavigation, RootNavigatorLoader} from './navigation/RootNavigatorLoader';
@@ -28,6 +29,7 @@ interface State {
 /** Splash, first-run guide, then the navigation tree for the rest of the app's life. */
 export class AppRoot extends BaseComponent<{}, State> {
   state: State = {complete: false, guide: false};
+  private databaseNotices = watchDatabase();
 
   constructor(props: {}) {
     super(props);
@@ -40,6 +42,10 @@ export class AppRoot extends BaseComponent<{}, State> {
     saveUidWhenAbsent();
     // the splash is on screen now; the tree is needed only when it ends
     preloadNavigation();
+  }
+
+  componentWillUnmount(): void {
+    this.databaseNotices.remove();
   }
 
   private onSplashEnd = async (): Promise<void> => {

@@ -1,11 +1,13 @@
 /* Browser host: the phone frame, the native part's browser implementation, then the app. */
 import {AppRegistry} from 'react-native';
 import {registerNativeModule} from '../src/native/nativeModule';
+import {registerNativeView} from '../src/native/nativeView.web';
 import {installAppState} from './host/appState';
 import {installBackHandler} from './host/backHandler';
 import {installDevHooks} from './host/devHooks';
 import {showFrame, wantsFrame} from './host/frame';
 import {installMouseDrag} from './host/mouseDrag';
+import {becomeDatabaseWriter} from './host/singleWriter';
 import type {ZQCacheImageModule} from '../src/native/ZQCacheImage';
 import type {ZQFileModule} from '../src/native/ZQFile';
 import type {ZQImagePickerModule} from '../src/native/ZQImagePicker';
@@ -17,6 +19,10 @@ import {webShortToast} from './native/ShortToast';
 import {webSystemAlert} from './native/SystemAlert';
 import {webZQDevice} from './native/ZQDevice';
 import {webZQToast} from './native/ZQToast';
+import {webAssetResolver} from './native/AssetResolver';
+import {webMediaViews} from './native/media';
+import {webViewCommands} from './native/ViewCommands';
+import {webZQMediaPlayer} from './native/ZQMediaPlayer';
 
 // the downloads, the picture viewer and the pickers are first used well after start: a chunk of their own
 const webZQFile = deferredModule<ZQFileModule>(
@@ -54,11 +60,17 @@ const nativeModules: Record<string, object> = {
   ZQImagePicker: webZQImagePicker,
   DatabaseFile: webDatabaseFile,
   LoginPlatformModule: webLoginPlatform,
+  ZQMediaPlayer: webZQMediaPlayer,
+  ViewCommands: webViewCommands,
+  AssetResolver: webAssetResolver,
 };
 
 function installHost(): void {
   for (const [name, impl] of Object.entries(nativeModules)) {
     registerNativeModule(name, impl);
+  }
+  for (const [name, view] of Object.entries(webMediaViews)) {
+    registerNativeView(name, view);
   }
   installAppState();
   installBackHandler();
@@ -67,12 +79,22 @@ function installHost(): void {
 
 async function boot(): Promise<void> {
   installHost();
+  // Loaded only once no other tab writes the file, so this tab reads what that one stored.
+  await becomeDatabaseWriter();
   // The app opens its database synchronously while its modules load, so the file must be in memory first.
   await loadDatabaseFile();
-  if (new URLSearchParams(window.location.search).get('dev') === 'media') {
+  const dev = new URLSearchParams(window.location.search).get('dev');
+  if (dev === 'media') {
     // The native part's media services, where no screen shows them yet; a chunk of its own, so the app's start never carries it.
     const {MediaCheck} = await import(/* webpackChunkName: "dev-media" */ './dev/MediaCheck');
     AppRegistry.registerComponent('Fitvane', () => MediaCheck);
+    AppRegistry.runApplication('Fitvane', {rootTag: document.getElementById('root')});
+    return;
+  }
+  if (dev === 'players') {
+    // The media views and video widgets, in a chunk of their own.
+    const {PlayerCheck} = await import('./dev/PlayerCheck');
+    AppRegistry.registerComponent('Fitvane', () => PlayerCheck);
     AppRegistry.runApplication('Fitvane', {rootTag: document.getElementById('root')});
     return;
   }

@@ -1,5 +1,7 @@
 import React from 'react';
+import {CompletionUserInfo} from '../login/CompletionUserInfo';
 import {Login} from '../login/Login';
+import {ConfirmCourse} from '../plan/ConfirmCourse';
 import type {RouteTable} from './navigationAdapter';
 
 /**
@@ -22,7 +24,7 @@ export interface AppRoutes {
 }
 
 /** Screens of the login stack, in order: `Login` first. They come with the tree itself. */
-export const loginRoutes: RouteTable = {Login};
+export const loginRoutes: RouteTable = {Login, CompletionUserInfo, ConfirmCourse};
 
 /** The tree's routes from the areas, in area order (which is the tab order). */
 export function appRoutes(areas: AreaScreens[]): AppRoutes {
