@@ -1,6 +1,6 @@
 import {testZQFile, testZQImagePicker} from '../../test/native';
 import {DEFAULT_PICKER_OPTIONS, PhotoPickerBridge} from './PhotoPickerBridge';
-import {addDownloadListener, DownloadEvent, readDownloadProgress} from './ZQFile';
+import {addDownloadListener, DownloadEvent, isEventOfJob, readDownloadProgress} from './ZQFile';
 
 describe('PhotoPickerBridge.showImagePicker', () => {
   it.each([
@@ -71,4 +71,17 @@ describe('the "download" event', () => {
       {id: '7', current: 0},
     ],
   ])('reads %p as %p', (event, progress) => expect(readDownloadProgress(event as DownloadEvent)).toEqual(progress));
+
+  it.each([
+    ['its own course job', '{"id":21,"type":"1","current":5}', true],
+    ['its id written as text', '{"id":"21","type":"1","current":5}', true],
+    ['an explanation job of the same id', '{"id":21,"type":"2","current":5}', false],
+    ['another course', '{"id":22,"type":"1","current":5}', false],
+    ['an event without a job type', '{"id":21,"current":5}', false],
+    ['an event without an id', '{"type":"1","current":5}', false],
+    ['unreadable data', 'not json', false],
+    ['null data', 'null', false],
+  ])('tells the course job 21 of type "1" from %s', (_case, data, own) =>
+    expect(isEventOfJob({type: 'downing', data}, {id: 21, type: '1'})).toBe(own),
+  );
 });

@@ -39,7 +39,11 @@ export interface DownloadJob {
 /** Payload of the "download" event. */
 export interface DownloadEvent {
   type: 'downing' | 'finished' | 'downException';
-  /** JSON text of {id: the job id, current: bytes of all the job's items on disk}; read with "downing" only. */
+  /**
+   * JSON text of {id: the job id, type: the job type, current: bytes of all
+   * the job's items on disk}; every event names its job, `current` counts with
+   * "downing".
+   */
   data: string;
 }
 
@@ -47,6 +51,12 @@ export interface DownloadEvent {
 export interface DownloadProgress {
   id: number | string;
   current: number;
+}
+
+/** The job an event belongs to. */
+export interface DownloadEventJob {
+  id: number | string;
+  type: DownloadJob['type'];
 }
 
 /** JSON text of the running job's {type, id}. */
@@ -76,7 +86,7 @@ export interface ZQFileModule {
    * another address is refused. Items of id 0 or without a video are skipped.
    * Progress: "download" events "downing" while bytes arrive, then one
    * "finished" when every item is complete or one "downException" when a
-   * transfer fails; either ends the job.
+   * transfer fails; either ends the job. Each event names the job's id and type.
    */
   downVideoFile(job: DownloadJob): Promise<void>;
   /** Stops the running job, if any, without an event; fetched bytes stay on disk. */
@@ -110,6 +120,27 @@ export function addDownloadListener(listener: (event: DownloadEvent) => void): N
   return addNativeListener<DownloadEvent>(DOWNLOAD_EVENT, listener);
 }
 
+/**
+ * Whether an event belongs to the job of this type and id. Several screens
+ * listen at once (the course's job, an explanation's), so each follows its own;
+ * an event that does not name its job belongs to none.
+ */
+export function isEventOfJob(event: DownloadEvent, job: DownloadEventJob): boolean {
+  try {
+    const value = JSON.parse(event.data);
+    return (
+      value !== null &&
+      typeof value === 'object' &&
+      String(value.type) === job.type &&
+      value.id !== undefined &&
+      value.id !== null &&
+      String(value.id) === String(job.id)
+    );
+  } catch {
+    return false;
+  }
+}
+
 /** Reads the payload of a "downing" event; null when it is not one. */
 export function readDownloadProgress(event: DownloadEvent): DownloadProgress | null {
   if (event.type !== 'downing') {
@@ -117,7 +148,7 @@ export function readDownloadProgress(event: DownloadEvent): DownloadProgress | n
   }
   try {
     const value = JSON.parse(event.data);
-    return value && typeof value === 'object' ? (value as DownloadProgress) : null;
+    return value && typeof value === 'object' ? {id: value.id, current: value.current} : null;
   } catch {
     return null;
   }

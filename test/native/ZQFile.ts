@@ -98,15 +98,17 @@ class TestZQFile extends Recorder implements ZQFileModule {
     emitNativeEvent(DOWNLOAD_EVENT, event);
   }
 
-  emitDowning(id: number | string, current: number): void {
-    this.emit({type: 'downing', data: JSON.stringify({id, current})});
+  /** Progress of the job `id` of type `jobType` (the running job's type, else "1"). */
+  emitDowning(id: number | string, current: number, jobType: DownloadJob['type'] = this.running?.type ?? '1'): void {
+    this.emit({type: 'downing', data: JSON.stringify({id, type: jobType, current})});
   }
 
   /** Ends the running job with "finished" (or "downException"). */
   emitEnd(type: 'finished' | 'downException' = 'finished'): void {
     const id = this.running?.id ?? 0;
+    const jobType = this.running?.type ?? '1';
     this.running = null;
-    this.emit({type, data: JSON.stringify({id, current: 0})});
+    this.emit({type, data: JSON.stringify({id, type: jobType, current: 0})});
   }
 
   reset(): void {

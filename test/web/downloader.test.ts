@@ -16,8 +16,17 @@ function setup() {
   const events: DownloadEvent[] = [];
   const downloader = new VideoDownloader({store, open: transfer.open, emit: e => events.push(e), chunkBytes: 8});
   const file = createZQFile({store, downloader, blur: async name => 'blur-' + name, forget: () => {}});
-  const read = (e: DownloadEvent) => ({type: e.type, ...(e.type === 'downing' ? JSON.parse(e.data) : {})});
-  return {store, transfer, events, downloader, file, seen: () => events.map(read)};
+  const read = (e: DownloadEvent) => {
+    const {id, current} = JSON.parse(e.data);
+    return {type: e.type, ...(e.type === 'downing' ? {id, current} : {})};
+  };
+  /** The job each event names: [event type, job id, job type]. */
+  const jobsNamed = () =>
+    events.map(e => {
+      const data = JSON.parse(e.data);
+      return [e.type, data.id, data.type];
+    });
+  return {store, transfer, events, downloader, file, seen: () => events.map(read), jobsNamed};
 }
 
 const item = (id: number, video: string | undefined, size: number, extra: object = {}): FileItem => ({id, video, size, category: 'Z', ...extra});
@@ -217,7 +226,7 @@ describe('a download job', () => {
   });
 
   it('lets a new job replace the running one, which then stays silent', async () => {
-    const {transfer, file, downloader, seen} = setup();
+    const {transfer, file, downloader, seen, jobsNamed} = setup();
     transfer.serve(A, bytesOf(40));
     transfer.serve(B, bytesOf(8));
     transfer.holdAfter = 8;
@@ -231,6 +240,12 @@ describe('a download job', () => {
       {type: 'downing', id: 1, current: 8},
       {type: 'downing', id: 2, current: 8},
       {type: 'finished'},
+    ]);
+    // Every event names its job, so the course's listeners can tell an explanation's events apart.
+    expect(jobsNamed()).toEqual([
+      ['downing', 1, '1'],
+      ['downing', 2, '2'],
+      ['finished', 2, '2'],
     ]);
     expect((await file.checkFileSize([item(1, A, 40)]))[0].loadnum).toBe(8);
   });

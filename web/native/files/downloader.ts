@@ -83,6 +83,9 @@ export function jobFiles(items: FileItem[]): JobFile[] | null {
   return files;
 }
 
+/** What every event of a job carries: the job's id and type, and the bytes on disk. */
+const eventData = (run: Run, current: number) => JSON.stringify({id: run.job.id, type: run.job.type, current});
+
 function concat(parts: Uint8Array[], length: number): Uint8Array {
   if (parts.length === 1) {
     return parts[0];
@@ -205,7 +208,7 @@ export class VideoDownloader {
       return;
     }
     run.stopped = true;
-    this.deps.emit({type, data: JSON.stringify({id: run.job.id, current: this.current(run)})});
+    this.deps.emit({type, data: eventData(run, this.current(run))});
   }
 
   private current(run: Run): number {
@@ -300,7 +303,7 @@ export class VideoDownloader {
       run.loaded.set(file.name, offset);
       this.deps.changed?.(file.name);
       if (!run.stopped) {
-        this.deps.emit({type: 'downing', data: JSON.stringify({id: run.job.id, current: this.current(run)})});
+        this.deps.emit({type: 'downing', data: eventData(run, this.current(run))});
       }
       return true;
     };
