@@ -1,6 +1,7 @@
 import type {AreaScreens} from '../navigation/routes';
 import {CourseList} from './CourseList';
 import {CoursePlanList} from './CoursePlanList';
+import {DownloadManager} from './DownloadManager';
 import {HistoryCourse} from './HistoryCourse';
 import {PlanHome} from './PlanHome';
 import {PlanTrains} from './PlanTrains';
@@ -8,5 +9,5 @@ import {PlanTrains} from './PlanTrains';
 /** The plan area's screens; the browser loads them as one chunk. */
 export const planScreens: AreaScreens = {
   tabs: {PlanHome},
-  main: {CourseList, HistoryCourse, CoursePlanList, PlanTrains},
+  main: {CourseList, HistoryCourse, CoursePlanList, PlanTrains, DownloadManager},
 };
