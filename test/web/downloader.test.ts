@@ -1,4 +1,5 @@
 import type {DownloadEvent, DownloadJob, FileItem} from '../../src/native/ZQFile';
+import {videoPath} from '../../src/plan/downloadManager';
 import {VideoDownloader} from '../../web/native/files/downloader';
 import {videoFileName} from '../../web/native/files/paths';
 import {createZQFile} from '../../web/native/files/zqFile';
@@ -308,6 +309,19 @@ describe('remove', () => {
     async target => {
       const {store, file} = await filled();
       await expect(file.remove(target as never)).rejects.toMatchObject({status: 1});
+      expect(store.files.size).toBe(4);
+    },
+  );
+
+  it.each([['../../picked/p.jpg'], ['..%2F..%2Fpicked%2Fp.jpg'], ['a/../../picked/p.jpg']])(
+    'deletes only inside the video folder when the manager removes a plan whose service video is %s',
+    async video => {
+      const {store, file} = await filled();
+      const [checked] = await file.checkFileSize([item(9, BASE + video, 3)]);
+      const path = videoPath(checked);
+      expect(path).toMatch(/^\/video\/[^/\\]+$/);
+      await file.remove({typ: 'file', data: [path!]});
+      expect(store.bytesOf('picked', 'p.jpg')).toHaveLength(3);
       expect(store.files.size).toBe(4);
     },
   );
