@@ -4,6 +4,7 @@ import {registerNativeModule} from '../src/native/nativeModule';
 import {testDatabaseFile} from './native/DatabaseFile';
 import {testLoginPlatform} from './native/LoginPlatformModule';
 import {testOrientation} from './native/Orientation';
+import {testSharePlatform} from './native/SharePlatformModule';
 import {testShortToast} from './native/ShortToast';
 import {testSystemAlert} from './native/SystemAlert';
 import {testZQCacheImage} from './native/ZQCacheImage';
@@ -27,6 +28,7 @@ jest.mock('@react-native-community/netinfo', () => {
     addEventListener: testNetInfo.addEventListener,
   };
 });
+jest.mock('@react-native-clipboard/clipboard', () => require('@react-native-clipboard/clipboard/jest/clipboard-mock.js'));
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const {View} = require('react-native');
@@ -41,6 +43,7 @@ registerNativeModule('ShortToast', testShortToast);
 registerNativeModule('SystemAlert', testSystemAlert);
 registerNativeModule('DatabaseFile', testDatabaseFile);
 registerNativeModule('LoginPlatformModule', testLoginPlatform);
+registerNativeModule('SharePlatformModule', testSharePlatform);
 registerNativeModule('ZQFile', testZQFile);
 registerNativeModule('ZQCacheImage', testZQCacheImage);
 registerNativeModule('ZQImagePicker', testZQImagePicker);

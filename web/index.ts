@@ -8,6 +8,7 @@ import {showFrame, wantsFrame} from './host/frame';
 import {loadDatabaseFile, webDatabaseFile} from './native/DatabaseFile';
 import {webLoginPlatform} from './native/LoginPlatformModule';
 import {webOrientation} from './native/Orientation';
+import {webSharePlatform} from './native/SharePlatformModule';
 import {webShortToast} from './native/ShortToast';
 import {webSystemAlert} from './native/SystemAlert';
 import {webZQCacheImage} from './native/ZQCacheImage';
@@ -28,6 +29,7 @@ const nativeModules: Record<string, object> = {
   ZQImagePicker: webZQImagePicker,
   DatabaseFile: webDatabaseFile,
   LoginPlatformModule: webLoginPlatform,
+  SharePlatformModule: webSharePlatform,
 };
 
 function installHost(): void {
