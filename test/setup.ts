@@ -32,7 +32,14 @@ jest.mock('@react-native-clipboard/clipboard', () => require('@react-native-clip
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const {View} = require('react-native');
-  const WebView = React.forwardRef((props: object, ref: unknown) => React.createElement(View, {...props, ref}));
+  // Its page steps are recorded; tests fire the page's events on the drawn box.
+  class WebView extends React.Component {
+    goBack = jest.fn();
+    reload = jest.fn();
+    render() {
+      return React.createElement(View, this.props);
+    }
+  }
   return {__esModule: true, WebView, default: WebView};
 });
 
