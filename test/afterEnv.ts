@@ -19,6 +19,8 @@ import {
   testZQFile,
   testZQImagePicker,
   testZQToast,
+  testViewCommands,
+  testZQMediaPlayer,
 } from './native';
 
 const typeNames = DatabaseSchema[DatabaseSchema.length - 1].schema.map(s => s.name);
@@ -36,6 +38,8 @@ beforeEach(async () => {
     testZQImagePicker,
     testLoginPlatform,
     testSharePlatform,
+    testViewCommands,
+    testZQMediaPlayer,
   ]) {
     impl.reset();
   }

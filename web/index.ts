@@ -1,6 +1,7 @@
 /* Browser host: the phone frame, the native part's browser implementation, then the app. */
 import {AppRegistry} from 'react-native';
 import {registerNativeModule} from '../src/native/nativeModule';
+import {registerNativeView} from '../src/native/nativeView.web';
 import {installAppState} from './host/appState';
 import {installBackHandler} from './host/backHandler';
 import {installDevHooks} from './host/devHooks';
@@ -16,6 +17,10 @@ import {webZQDevice} from './native/ZQDevice';
 import {webZQFile} from './native/ZQFile';
 import {webZQImagePicker} from './native/ZQImagePicker';
 import {webZQToast} from './native/ZQToast';
+import {webAssetResolver} from './native/AssetResolver';
+import {webMediaViews} from './native/media';
+import {webViewCommands} from './native/ViewCommands';
+import {webZQMediaPlayer} from './native/ZQMediaPlayer';
 
 /** The browser's native part, by module name. */
 const nativeModules: Record<string, object> = {
@@ -30,11 +35,17 @@ const nativeModules: Record<string, object> = {
   DatabaseFile: webDatabaseFile,
   LoginPlatformModule: webLoginPlatform,
   SharePlatformModule: webSharePlatform,
+  ZQMediaPlayer: webZQMediaPlayer,
+  ViewCommands: webViewCommands,
+  AssetResolver: webAssetResolver,
 };
 
 function installHost(): void {
   for (const [name, impl] of Object.entries(nativeModules)) {
     registerNativeModule(name, impl);
+  }
+  for (const [name, view] of Object.entries(webMediaViews)) {
+    registerNativeView(name, view);
   }
   installAppState();
   installBackHandler();

@@ -24,7 +24,12 @@ function renderList() {
         <Text>收藏的文章</Text>
       </DrageLongDeleteRow>
       <DrageLongDeleteFooter hasMore={false} />
-      <DrageLongDeleteCover ref={c => (holder.drageCover = c)} height={600} />
+      <DrageLongDeleteCover
+        ref={c => {
+          holder.drageCover = c;
+        }}
+        height={600}
+      />
     </>,
   );
   return {holder, remove, cover: () => holder.drageCover!};
