@@ -4,6 +4,7 @@ import {StyleSheet, Text} from 'react-native';
 import {EventBus} from '../core/EventBus';
 import {CopyableText} from './CopyableText';
 import {ArticleImage} from './ArticleImage';
+import {ArticleVideoPlayer} from './ArticleVideoPlayer';
 import {Markdown} from './Markdown';
 
 const IMAGE_PATH = 'http://127.0.0.1:9/oss/images/';
@@ -59,6 +60,19 @@ describe('Markdown', () => {
     const image = screen.UNSAFE_getByType(ArticleImage);
     expect(image.props.uri).toBe(IMAGE_PATH + file);
     expect(flat(image.props.style)).toEqual({width: W, height});
+    expect(words()).toEqual(['前文', '后文']);
+  });
+
+  it('draws a video item 16:9 whatever its own proportions, with its cover and length', () => {
+    render(<Markdown>{'![{"type":"video","cover":"c1.jpg","duration":42,"width":100,"height":400}](v/clip.mp4)'}</Markdown>);
+    const video = screen.UNSAFE_getByType(ArticleVideoPlayer);
+    expect(video.props).toMatchObject({uri: IMAGE_PATH + 'clip.mp4', cover: 'c1.jpg', duration: 42});
+    expect(video.props.style[1]).toEqual({width: W, height: (W / 16) * 9});
+  });
+
+  it('skips a media item without a target and draws the rest', () => {
+    render(<Markdown>{'前文![{"width":1,"height":1}]()后文'}</Markdown>);
+    expect(screen.UNSAFE_queryAllByType(ArticleImage)).toEqual([]);
     expect(words()).toEqual(['前文', '后文']);
   });
 

@@ -7,6 +7,7 @@ import React from 'react';
 import {ImageStyle, Text, View} from 'react-native';
 import type {ReactNodeOutput, SingleASTNode} from 'simple-markdown';
 import {ArticleImage} from './ArticleImage';
+import {ArticleVideoPlayer} from './ArticleVideoPlayer';
 import {CopyableText} from './CopyableText';
 import type {MarkdownStyles} from './markdownStyles';
 import {copyableWords, mediaItem} from './markdownMedia';
@@ -15,12 +16,6 @@ import {copyableWords, mediaItem} from './markdownMedia';
 export interface MediaSetting {
   imagePath: string;
   displayWidth: () => number;
-  /** Draws a video item; none leaves video items out. */
-  renderVideo?: (
-    video: {uri: string; cover?: string; duration?: number},
-    style: ImageStyle[],
-    key: React.Key | undefined,
-  ) => React.ReactNode;
 }
 
 const noop = (): void => {};
@@ -114,7 +109,15 @@ export function markdownRules(s: MarkdownStyles, media: MediaSetting): Record<st
       }
       const style = [s.image as ImageStyle, item.box];
       if (item.kind === 'video') {
-        return media.renderVideo ? media.renderVideo(item, style, state.key) : null;
+        return (
+          <ArticleVideoPlayer
+            key={state.key}
+            uri={item.uri}
+            cover={item.cover ?? ''}
+            duration={item.duration}
+            style={style}
+          />
+        );
       }
       return <ArticleImage key={state.key} uri={item.uri} style={style} />;
     },
