@@ -63,6 +63,13 @@ async function boot(): Promise<void> {
     AppRegistry.runApplication('Fitvane', {rootTag: document.getElementById('root')});
     return;
   }
+  if (new URLSearchParams(window.location.search).get('dev') === 'widgets') {
+    // The shared widgets no screen shows yet, in a chunk of their own.
+    const {WidgetCheckApp} = await import(/* webpackChunkName: "dev-widgets" */ './dev/WidgetCheck');
+    AppRegistry.registerComponent('Fitvane', () => WidgetCheckApp);
+    AppRegistry.runApplication('Fitvane', {rootTag: document.getElementById('root')});
+    return;
+  }
   // Loaded after the host is in place: importing the app opens its services.
   const {AppRoot} = await import(/* webpackMode: "eager" */ '../src/AppRoot');
   AppRegistry.registerComponent('Fitvane', () => AppRoot);
