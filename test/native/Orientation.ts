@@ -14,6 +14,11 @@ class TestOrientation extends Recorder implements OrientationModule {
     this.locked = 'landscape';
   }
 
+  lockToLandscapeLeft(): void {
+    this.record('lockToLandscapeLeft', []);
+    this.locked = 'landscape';
+  }
+
   reset(): void {
     this.resetCalls();
     this.locked = null;
