@@ -135,7 +135,14 @@ describe('getPlanTimes', () => {
 describe('planInfoOf', () => {
   const data: PlanTrainData = {
     actions: [],
-    course_data: {id: 21, name: '14天燃脂入门', coach_id: 10002, coach_name: '阿杰', coach_avatar: 'a.png', user_plans: []},
+    course_data: {
+      id: 21,
+      name: '14天燃脂入门',
+      coach_id: 10002,
+      coach_name: '阿杰',
+      coach_avatar: 'a.png',
+      user_plans: [],
+    },
     plan_data: {id: 2101, name: '燃脂唤醒', cover: 'demo-1.jpg', duration: 95, calorie: 14},
   };
 

@@ -68,8 +68,7 @@ export const calSportSize = (sportDatas: readonly ActionItem[]): number =>
   sportDatas.reduce((sum, item) => sum + sizeOf(item), 0);
 
 /** Bytes as megabytes (1024 × 1024) with `digits` decimals and "M". */
-export const megabytesText = (bytes: number, digits: number): string =>
-  (bytes / 1024 / 1024).toFixed(digits) + 'M';
+export const megabytesText = (bytes: number, digits: number): string => (bytes / 1024 / 1024).toFixed(digits) + 'M';
 
 /** The member's records of this plan completed on today's local date, plus 1. */
 export function getPlanTimes(

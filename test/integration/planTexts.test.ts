@@ -21,7 +21,10 @@ describe('plan and action texts', () => {
     ['a rest day', {id: 0, user_course_id: 21}],
     ['no id', {user_course_id: 21}],
   ])('refuses %s', async (_name, body) => {
-    await expect(HttpClient.post(URLs.FETCH_PLAN, body)).rejects.toMatchObject({status: 1, description: '训练计划不存在'});
+    await expect(HttpClient.post(URLs.FETCH_PLAN, body)).rejects.toMatchObject({
+      status: 1,
+      description: '训练计划不存在',
+    });
   });
 
   it('answers an action text at the address with the doubled slash', async () => {
