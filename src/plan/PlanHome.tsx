@@ -290,11 +290,18 @@ export class PlanHome extends BaseComponent<ScreenProps, State> {
         this.cache.setCache(COURSES_CACHE_KEY, courses);
         this.update({courses, isRefreshing: false});
       },
-      (failure: ServerReply) => this.errorHandler(failure, () => this.update({isRefreshing: false})),
+      (failure: ServerReply) => this.errorHandler(failure, this.stopIndicator),
     );
   };
 
   private onRefresh = () => this.fetchRecommended(true);
+
+  /** Turns the indicator off when it turns; a failure while it is off redraws nothing. */
+  private stopIndicator = () => {
+    if (this.state.isRefreshing) {
+      this.update({isRefreshing: false});
+    }
+  };
 
   // ---- presses ----
 
