@@ -14,4 +14,5 @@ export const webOrientation: OrientationModule = {
   lockToPortrait: () => lock('portrait'),
   lockToLandscape: () => lock('landscape'),
   lockToLandscapeLeft: () => lock('landscape'),
+  unlockAllOrientations: () => {},
 };
