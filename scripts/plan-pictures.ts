@@ -2,12 +2,12 @@
  * Draws the plan tab's pictures and the stand-in's article covers from SVG,
  * rendered by Debian's chromium at 3x (covers at 1x): `npx tsx scripts/plan-pictures.ts`.
  */
-import {drawPictures, run, type Picture} from './svgPictures';
+import {CJK_FONT, drawPictures, type SvgPicture} from './svgPictures';
 
 const YELLOW = '#f6d914';
-const FONT = "font-family='Noto Sans CJK SC, sans-serif'";
+const FONT = CJK_FONT;
 
-const pictures: Picture[] = [
+const pictures: SvgPicture[] = [
   {
     file: 'src/assets/Plan/plain_nav_bg.png',
     width: 375,
@@ -18,9 +18,7 @@ const pictures: Picture[] = [
       ${[0, 1, 2, 3, 4, 5, 6, 7]
         .map(
           i =>
-            `<path d='M${i * 56 - 20} 46 L${
-              i * 56 + 26
-            } 0' stroke='#fff' stroke-opacity='0.025' stroke-width='18'/>`,
+            `<path d='M${i * 56 - 20} 46 L${i * 56 + 26} 0' stroke='#fff' stroke-opacity='0.025' stroke-width='18'/>`,
         )
         .join('')}`,
   },
@@ -147,4 +145,7 @@ const pictures: Picture[] = [
   })),
 ];
 
-run(() => drawPictures(pictures));
+drawPictures(pictures).catch(e => {
+  console.error(e);
+  process.exit(1);
+});

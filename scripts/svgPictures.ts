@@ -1,27 +1,28 @@
-/* Renders SVG drawings to PNG (or JPEG) files with Debian's chromium. */
+/* Renders pictures drawn as SVG to PNG (or JPEG) files with Debian's chromium. */
 import {writeFileSync} from 'node:fs';
 import * as path from 'node:path';
 import {chromium} from 'playwright-core';
 import {chromiumPath} from '../e2e/chromium';
 
-export interface Picture {
+export interface SvgPicture {
+  /** Path from the repository root. */
   file: string;
   width: number;
   height: number;
+  /** The SVG body, in a viewBox of width × height. */
   svg: string;
-  /** Pixels per drawn unit; 3 unless given. */
+  /** Pixels per point; 3 unless given. */
   scale?: number;
   jpeg?: boolean;
 }
 
-export async function drawPictures(pictures: readonly Picture[]): Promise<void> {
+export const CJK_FONT = "font-family='Noto Sans CJK SC, sans-serif'";
+
+export async function drawPictures(pictures: readonly SvgPicture[]): Promise<void> {
   const browser = await chromium.launch({executablePath: chromiumPath()});
   try {
     for (const p of pictures) {
-      const page = await browser.newPage({
-        viewport: {width: p.width, height: p.height},
-        deviceScaleFactor: p.scale ?? 3,
-      });
+      const page = await browser.newPage({viewport: {width: p.width, height: p.height}, deviceScaleFactor: p.scale ?? 3});
       await page.setContent(
         `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${p.width}" height="${p.height}" viewBox="0 0 ${p.width} ${p.height}" style="display:block">${p.svg}</svg></body></html>`,
       );
@@ -37,12 +38,4 @@ export async function drawPictures(pictures: readonly Picture[]): Promise<void> 
   } finally {
     await browser.close();
   }
-}
-
-/** Runs a drawing script's main step, failing the process on an error. */
-export function run(step: () => Promise<void>): void {
-  step().catch(e => {
-    console.error(e);
-    process.exit(1);
-  });
 }

@@ -2,11 +2,11 @@
  * Draws the pictures of the day plan view and the explanation pager from SVG,
  * rendered by Debian's chromium at 3x: `npx tsx scripts/training-pictures.ts`.
  */
-import {drawPictures, run, type Picture} from './svgPictures';
+import {drawPictures, type SvgPicture} from './svgPictures';
 
 const YELLOW = '#f6d914';
 
-const pictures: Picture[] = [
+const pictures: SvgPicture[] = [
   // The header's back arrow on a dimmed disc, readable over any cover.
   {
     file: 'src/assets/Plan/train_back_defalt.png',
@@ -66,4 +66,7 @@ const pictures: Picture[] = [
   },
 ];
 
-run(() => drawPictures(pictures));
+drawPictures(pictures).catch(e => {
+  console.error(e);
+  process.exit(1);
+});

@@ -1,6 +1,6 @@
 import {memberById} from '../members';
 import {fail, ok, Texts, type Ctx, type RouteTable} from '../reply';
-import {courseState, type Course, type Enrolment, type PlanRecord} from '../seed/course';
+import {courseState, type Course, type Enrolment, type PlanRecord, type TagGroup} from '../seed/course';
 import type {Member} from '../seed/mem';
 
 /** The member's course in progress; a finished or quit one no longer counts. */
@@ -159,6 +159,32 @@ function readSyncItems(value: unknown): SyncItem[] {
   });
 }
 
+/** The chosen tags in the profile's stored form: each group with its chosen tags, marked. */
+function storedTags(groups: TagGroup[], ids: number[]): string {
+  return JSON.stringify(
+    groups
+      .map(group => ({...group, tags: group.tags.filter(t => ids.includes(t.id)).map(t => ({...t, selected: true}))}))
+      .filter(group => group.tags.length > 0),
+  );
+}
+
+/** The tag ids of a request: whole numbers the tag groups know. */
+function readTagIds(value: unknown, groups: TagGroup[]): number[] {
+  const known = new Set(groups.flatMap(g => g.tags.map(t => t.id)));
+  if (!Array.isArray(value) || !value.every(id => Number.isSafeInteger(id))) {
+    throw fail(Texts.badRequest);
+  }
+  if (value.some(id => !known.has(id))) {
+    throw fail('标签不存在');
+  }
+  return value as number[];
+}
+
+/** A whole number of at least `min` from a body field, else the fallback. */
+function wholeAtLeast(value: unknown, min: number, fallback: number): number {
+  return Number.isSafeInteger(value) && (value as number) >= min ? (value as number) : fallback;
+}
+
 export const routes: RouteTable = {
   'api_v2/health_course/fetch': ctx => {
     const member = ctx.requireMember();
@@ -246,5 +272,45 @@ export const routes: RouteTable = {
       enrolment.finished = true;
     }
     return ok();
+  },
+
+  'api_v2/health_course/fetch_tags': ctx => {
+    ctx.requireMember();
+    return courseState().tag_groups;
+  },
+
+  // The chosen tags become the member's; the course for them is recommended (none when no course fits).
+  'api_v2/health_course/fetch_recomment_course': ctx => {
+    const member = ctx.requireMember();
+    const groups = courseState().tag_groups;
+    member.tags = storedTags(groups, readTagIds(ctx.body.tags, groups));
+    const course = recommendedFor(member);
+    if (!course) {
+      return ok();
+    }
+    return {
+      id: course.id,
+      cover: course.cover,
+      name: course.name,
+      days: course.plans.length,
+      plan_count: course.plans.filter(p => p.id !== 0).length,
+      coach_name: memberById(course.coach_id)?.nc ?? '',
+    };
+  },
+
+  // Anyone may see which courses a member joined, newest join first.
+  'api_v2/health_course/fetch_user_courses': ctx => {
+    const mid = Number(ctx.body.id);
+    const rows = Math.min(50, wholeAtLeast(ctx.body.rows, 1, 10));
+    const page = wholeAtLeast(ctx.body.page, 0, 0);
+    const joins = [...courseState().enrolments].filter(e => e.mid === mid).sort((a, b) => b.start_time - a.start_time);
+    return joins.slice(page * rows, (page + 1) * rows).flatMap(e => {
+      const course = courseById(e.course_id);
+      if (!course) {
+        return [];
+      }
+      const {name, cover, description, coach_name, student_count} = courseRow(course);
+      return [{course_id: course.id, name, cover, description, coach_name, student_count, created_at: e.start_time}];
+    });
   },
 };

@@ -202,6 +202,14 @@ export class CurrentUser {
     return reply;
   }
 
+  /** Keeps the member's chosen profile tag groups, as JSON text, in one write. */
+  saveTags(groups: unknown[]): void {
+    const user = this.data;
+    store(() => {
+      user.tags = JSON.stringify(groups);
+    });
+  }
+
   /** Keeps the joined-course count of a course join or quit reply. */
   updateCourseCount(count: number): void {
     const user = this.data;
