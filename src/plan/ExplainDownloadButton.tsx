@@ -4,7 +4,7 @@ import {BaseComponent} from '../core/BaseComponent';
 import {HttpClient} from '../core/HttpClient';
 import type {NativeSubscription} from '../native/nativeEvents';
 import {addDownloadListener, readDownloadProgress, ZQFile, type DownloadEvent} from '../native/ZQFile';
-import {checkActionFiles} from './actionFiles';
+import {checkActionFiles, jobItems} from './actionFiles';
 import type {ActionItem} from './CourseStore';
 import type {PlanAction} from './planInfo';
 
@@ -123,7 +123,7 @@ export class ExplainDownloadButton extends BaseComponent<ExplainDownloadButtonPr
 
   begin = (): void => {
     checkActionFiles(this.props.data)
-      .then(data => ZQFile.downVideoFile({id: this.props.id, type: '3', data}))
+      .then(data => ZQFile.downVideoFile({id: this.props.id, type: '3', data: jobItems(data)}))
       .then(
         () => {
           if (this.gone) {
