@@ -3,7 +3,7 @@ import React from 'react';
 import {AppState, Modal, StatusBar, Text, View} from 'react-native';
 import Video from 'react-native-video';
 import {courseDetail, trainingPlan} from '../../test/factories/course';
-import {flush, focusedPath, renderNavigator} from '../../test/navigation';
+import {flush, focusedPath, openRoute, renderNavigator} from '../../test/navigation';
 import {testNetInfo, testOrientation, testShortToast, testSystemAlert, testZQFile} from '../../test/native';
 import {scriptPost, type ScriptedPost} from '../../test/scriptedPost';
 import {Database} from '../core/Database';
@@ -52,10 +52,8 @@ afterEach(() => jest.restoreAllMocks());
 
 async function open(params: Record<string, unknown>) {
   renderNavigator({main: {Opener}});
-  act(() => (navigationRef as any).navigate('Opener'));
-  flush();
-  act(() => (navigationRef as any).navigate('PlanExplainView', params));
-  flush();
+  openRoute('Opener');
+  openRoute('PlanExplainView', params);
   await settle();
   await settle();
 }
