@@ -156,3 +156,33 @@ test('offline, "动作" says "网络不给力，请检查网络设置" and the c
   assert.deepEqual(await page.evaluate(() => (window as any).__checks), []);
   assert.equal(((await devHook(page, 'route')) as {name: string}).name, 'PlanTrainView');
 });
+
+test('the menu shares the course and quits it, back to the plan tab without a course', async () => {
+  const {page} = await app.open();
+  await openTodaysPlan(page);
+  await page.getByTestId('fading-nav-bar-right').last().click();
+  await page.getByTestId('course-menu').waitFor();
+  await app.shot(page, '9-menu');
+  await page.getByTestId('course-menu-share').click();
+  await page.getByText('复制链接').waitFor();
+  await page.waitForTimeout(400); // the sheet's slide
+  await app.shot(page, '10-share');
+  await devHook(page, 'pressBack');
+  await page.getByText('复制链接').waitFor({state: 'detached'});
+
+  await page.getByTestId('fading-nav-bar-right').last().click();
+  await page.getByTestId('course-menu-quit').click();
+  await page.getByText('是否退出此课程').waitFor();
+  await app.shot(page, '11-quit-dialog');
+  await page.getByTestId('confirm-dialog-ok').click();
+  await page.getByTestId('plan-train').waitFor({state: 'detached'});
+  const quits = (await app.control.requests()).filter(r => r.path === 'api_v2/health_course/quit_course');
+  assert.deepEqual(
+    quits.map(r => r.body),
+    [{id: 21}],
+  );
+  const enrolment = (await app.control.state<CourseState>('course')).enrolments.find(e => e.mid === 10001)!;
+  assert.equal(enrolment.quit, true);
+  await page.getByTestId('plan-card').waitFor({state: 'detached'});
+  await app.shot(page, '12-after-quit');
+});
