@@ -137,6 +137,41 @@ interface SyncItem {
   plan_id: number;
 }
 
+/** Records one sync may carry: a course's days, with room for a long time offline. */
+export const MAX_SYNC_ITEMS = 500;
+const DAY_SECONDS = 24 * 60 * 60;
+/** How far a record may lie ahead of the service's clock (a phone's clock runs off) and behind it. */
+const SYNC_AHEAD_SECONDS = DAY_SECONDS;
+const SYNC_BEHIND_SECONDS = 2 * 366 * DAY_SECONDS;
+
+/** A training that happened: it ends after it starts, and not far from now. */
+function plausibleTimes(item: SyncItem, nowSeconds: number): boolean {
+  return (
+    item.start_time <= item.end_time &&
+    item.start_time >= nowSeconds - SYNC_BEHIND_SECONDS &&
+    item.end_time <= nowSeconds + SYNC_AHEAD_SECONDS
+  );
+}
+
+const recordKey = (r: {mid: number; plan_id: number; complete_time: number}) =>
+  `${r.mid}|${r.plan_id}|${r.complete_time}`;
+
+/**
+ * The keys of a record table, built once per table (a seed or a reset brings
+ * a new one), so a duplicate check does not scan every record. Only the sync
+ * adds records, and it adds their keys too.
+ */
+const recordIndexes = new WeakMap<PlanRecord[], Set<string>>();
+
+function recordIndex(records: PlanRecord[]): Set<string> {
+  let index = recordIndexes.get(records);
+  if (!index) {
+    index = new Set(records.map(recordKey));
+    recordIndexes.set(records, index);
+  }
+  return index;
+}
+
 function readSyncItems(value: unknown): SyncItem[] {
   if (value === undefined) {
     return [];
@@ -144,6 +179,10 @@ function readSyncItems(value: unknown): SyncItem[] {
   if (!Array.isArray(value)) {
     throw fail(Texts.badRequest);
   }
+  if (value.length > MAX_SYNC_ITEMS) {
+    throw fail('训练记录过多，请分批同步');
+  }
+  const nowSeconds = Date.now() / 1000;
   return value.map(raw => {
     const item = raw as Partial<SyncItem> | null;
     const usable =
@@ -154,6 +193,9 @@ function readSyncItems(value: unknown): SyncItem[] {
       Number.isSafeInteger(item.plan_id);
     if (!usable) {
       throw fail(Texts.badRequest);
+    }
+    if (!plausibleTimes(item as SyncItem, nowSeconds)) {
+      throw fail('训练记录时间有误');
     }
     return item as SyncItem;
   });
@@ -250,6 +292,7 @@ export const routes: RouteTable = {
       if (items.some(item => item.plan_id === 0 || !course.plans.some(p => p.id === item.plan_id))) {
         throw fail('训练计划不存在');
       }
+      const known = recordIndex(state.user_plans);
       for (const item of items) {
         const record: PlanRecord = {
           mid: member.mid,
@@ -259,10 +302,8 @@ export const routes: RouteTable = {
           complete_time: Math.floor(item.end_time),
         };
         // A sync sent again after a lost reply must not count the training twice.
-        const known = state.user_plans.some(
-          r => r.mid === record.mid && r.plan_id === record.plan_id && r.complete_time === record.complete_time,
-        );
-        if (!known) {
+        if (!known.has(recordKey(record))) {
+          known.add(recordKey(record));
           state.user_plans.push(record);
           course.execution_count += 1;
         }
