@@ -22,11 +22,17 @@ const LOGIN = ['StackLogin', 'Login'];
 type Reply = ServerReply | Promise<ServerReply>;
 type Script = Partial<Record<keyof typeof URLs, Reply | ((body: any) => Reply)>>;
 
+/** What the plan tab beneath the login asks for on its own; answered empty and left out of `posted`. */
+const PLAN_TAB_REQUESTS = ['FETCH_ARTICLES', 'FETCH_COURSE_LIST', 'FETCH_PLAN_HOME'];
+
 /** Scripts the service by address key; records what was posted. */
 function service(script: Script) {
   const posted: Array<{key: string; body: any; token?: string}> = [];
   jest.spyOn(HttpClient, 'post').mockImplementation((url: string, body?: unknown, token?: string) => {
     const key = Object.entries(URLs).find(([, u]) => u === url)?.[0] ?? url;
+    if (PLAN_TAB_REQUESTS.includes(key) && script[key as keyof typeof URLs] === undefined) {
+      return Promise.resolve({status: 0, data: []});
+    }
     posted.push({key, body, token});
     const entry = script[key as keyof typeof URLs];
     if (entry === undefined) {
@@ -63,9 +69,9 @@ class CompletionStub extends BaseComponent<ScreenProps> {
   }
 }
 
-/** The app's tree with the login stack opened from the plan tab. */
-function openLogin(params?: object, options: {completion?: boolean} = {}) {
-  renderNavigator(options.completion ? {login: {CompletionUserInfo: CompletionStub}} : {});
+/** The app's tree with the login stack opened from the plan tab; a stand-in takes the profile completion's place. */
+function openLogin(params?: object) {
+  renderNavigator({login: {CompletionUserInfo: CompletionStub}});
   act(() => GlobalNavigation.getTab()!.navigate('StackLogin', params));
   flush();
   expect(focusedPath()).toEqual(LOGIN);
@@ -218,12 +224,15 @@ describe('Login', () => {
     ['a time-out', {status: 1, description: '网络请求超时'}, '网络请求超时'],
     ['being offline', 'offline', '网络不给力，请检查网络设置'],
   ])('shows %s on the error line, not as a toast, and starts no counter', async (_name, failure, text) => {
-    if (failure === 'offline') {
-      HttpClient.isConnected = false; // the real client refuses at once
-    } else {
+    if (failure !== 'offline') {
       service({SEND_CODE: failure as ServerReply});
     }
     openLogin();
+    if (failure === 'offline') {
+      await settle(); // the plan tab beneath has loaded its lists
+      testShortToast.reset();
+      HttpClient.isConnected = false; // the real client refuses at once
+    }
     typeMobile(PHONE);
     await requestCode();
     expect(errorLine()).toBe(text);
@@ -279,37 +288,28 @@ describe('Login', () => {
     expect(posted[0]).toMatchObject({key: 'LOGIN', body: {mobile_no: PHONE, verify_code: ' 246 '}, token: undefined});
   });
 
-  it.each<[string, object | undefined, object, boolean, string[]]>([
+  it.each<[string, object | undefined, object, string[]]>([
     [
       'requiredInfo and tags "[]"',
       {requiredInfo: true},
       {...complete, tags: []},
-      true,
       ['StackLogin', 'CompletionUserInfo'],
     ],
     [
       'requiredInfo and no weights',
       {requiredInfo: true},
       {...complete, weights: []},
-      true,
       ['StackLogin', 'CompletionUserInfo'],
     ],
-    ['no requiredInfo and tags "[]"', undefined, {...complete, tags: []}, true, PLAN_TAB],
-    ['requiredInfo false and no weights', {requiredInfo: false}, {...complete, weights: []}, true, PLAN_TAB],
-    ['requiredInfo and a complete profile', {requiredInfo: true}, complete, true, PLAN_TAB],
-    [
-      'requiredInfo, tags "[]" and no completion screen yet',
-      {requiredInfo: true},
-      {...complete, tags: []},
-      false,
-      PLAN_TAB,
-    ],
+    ['no requiredInfo and tags "[]"', undefined, {...complete, tags: []}, PLAN_TAB],
+    ['requiredInfo false and no weights', {requiredInfo: false}, {...complete, weights: []}, PLAN_TAB],
+    ['requiredInfo and a complete profile', {requiredInfo: true}, complete, PLAN_TAB],
   ])('after an SMS login with %s, broadcasts LoginSuccess first, then moves on', async (...row) => {
-    const [, params, profile, completion, landing] = row;
+    const [, params, profile, landing] = row;
     service({LOGIN: member(profile)});
     const seenAt: string[][] = [];
     const subscription = EventBus.addListener('LoginSuccess', () => seenAt.push(focusedPath()));
-    openLogin(params, {completion});
+    openLogin(params);
     typeMobile(PHONE);
     typeCode('2468');
     await pressLogin();
@@ -325,7 +325,7 @@ describe('Login', () => {
 
   it('stops the counter on a login that goes on to the profile completion', async () => {
     service({SEND_CODE: accepted, LOGIN: member({...complete, tags: []})});
-    openLogin({requiredInfo: true}, {completion: true});
+    openLogin({requiredInfo: true});
     const counters = watchCounters();
     typeMobile(PHONE);
     await requestCode();
@@ -375,7 +375,7 @@ describe('Login', () => {
       service({UNION_ACCOUNT_CHECK: member({weights: [], tags: []})});
       const seen = jest.fn();
       const subscription = EventBus.addListener('LoginSuccess', seen);
-      openLogin({requiredInfo: true}, {completion: true});
+      openLogin({requiredInfo: true});
       fireEvent.press(screen.getByTestId(testID));
       await settle();
       flush();

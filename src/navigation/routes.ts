@@ -1,9 +1,15 @@
 import {WebPage} from '../components/WebPage';
+import {CompletionUserInfo} from '../login/CompletionUserInfo';
 import {Login} from '../login/Login';
+import {ConfirmCourse} from '../plan/ConfirmCourse';
+import {CourseList} from '../plan/CourseList';
+import {CoursePlanList} from '../plan/CoursePlanList';
+import {HistoryCourse} from '../plan/HistoryCourse';
+import {PlanTrains} from '../plan/PlanTrains';
 import type {RouteTable} from './navigationAdapter';
 
 /** Screens of the main stack above `Home`, by route name; each joins as it is built. */
-export const mainRoutes: RouteTable = {WebPage};
+export const mainRoutes: RouteTable = {CourseList, HistoryCourse, CoursePlanList, PlanTrains, WebPage};
 
 /** Screens of the login stack, in order: `Login` first. */
-export const loginRoutes: RouteTable = {Login};
+export const loginRoutes: RouteTable = {Login, CompletionUserInfo, ConfirmCourse};

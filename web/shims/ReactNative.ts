@@ -6,3 +6,4 @@ export * from 'react-native-web';
 export {Image, ImageBackground} from './Image';
 export {TextInput} from './TextInput';
 export {Text} from './Text';
+export {RefreshControl} from './RefreshControl';
