@@ -12,11 +12,11 @@ import type {RouteTable} from './navigationAdapter';
 
 /** Screens of the main stack above `Home`, by route name; each joins as it is built. */
 export const mainRoutes: RouteTable = {
-  WebPage,
   CourseList,
   HistoryCourse,
   CoursePlanList,
   PlanTrains,
+  WebPage,
   PlanTrainView,
   PlanExplainView,
 };
