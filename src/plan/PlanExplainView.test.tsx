@@ -94,6 +94,17 @@ describe('paging', () => {
     expect(screen.getByText('讲解4')).toBeTruthy();
   });
 
+  it.each([
+    [9, '1/2'],
+    [-1, '1/2'],
+    [1.5, '1/2'],
+    ['1', '2/2'],
+    [undefined, '1/2'],
+  ])('opened at index %p shows %s', async (index, position) => {
+    await open({data: [explain(1), explain(2)], index});
+    expect(screen.getByText(position)).toBeTruthy();
+  });
+
   it('stops nothing when paging with no job running, and stops a running explanation job', async () => {
     await open({data: FIVE, index: 0});
     await press('plan-explain-next');
