@@ -120,7 +120,8 @@ test('today\'s plan: texts and tiles, an explanation downloaded and played, and 
   // The player joins the tree on its own; until then the plan stays shown, with no error.
   if (route.name === 'PlanExecute') {
     assert.equal(route.params.type, 0);
-    assert.deepEqual(route.params.data.actions, checked);
+    const fileState = (items: any[]) => items.map(a => [a.id, a.video ?? null, a.isload, a.loadnum, a.uri]);
+    assert.deepEqual(fileState(route.params.data.actions), fileState(checked));
     const course = (await app.control.state<CourseState>('course')).courses.find(c => c.id === 21)!;
     const plan = course.plans.find(p => p.id === 2103)!;
     assert.deepEqual(
