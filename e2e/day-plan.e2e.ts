@@ -141,6 +141,7 @@ test('today\'s plan: texts and tiles, an explanation downloaded and played, and 
     assert.equal(route.name, 'PlanTrainView');
     assert.equal(await page.getByRole('status').count(), 0);
   }
+  await page.waitForTimeout(800); // a card's slide
   await app.shot(page, '7-after-start');
 });
 
