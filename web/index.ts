@@ -15,6 +15,7 @@ import {loadDatabaseFile, webDatabaseFile} from './native/DatabaseFile';
 import {deferredModule} from './native/deferredModule';
 import {webLoginPlatform} from './native/LoginPlatformModule';
 import {webOrientation} from './native/Orientation';
+import {webSharePlatform} from './native/SharePlatformModule';
 import {webShortToast} from './native/ShortToast';
 import {webSystemAlert} from './native/SystemAlert';
 import {webZQDevice} from './native/ZQDevice';
@@ -60,6 +61,7 @@ const nativeModules: Record<string, object> = {
   ZQImagePicker: webZQImagePicker,
   DatabaseFile: webDatabaseFile,
   LoginPlatformModule: webLoginPlatform,
+  SharePlatformModule: webSharePlatform,
   ZQMediaPlayer: webZQMediaPlayer,
   ViewCommands: webViewCommands,
   AssetResolver: webAssetResolver,
@@ -93,8 +95,15 @@ async function boot(): Promise<void> {
   }
   if (dev === 'players') {
     // The media views and video widgets, in a chunk of their own.
-    const {PlayerCheck} = await import('./dev/PlayerCheck');
+    const {PlayerCheck} = await import(/* webpackChunkName: "dev-players" */ './dev/PlayerCheck');
     AppRegistry.registerComponent('Fitvane', () => PlayerCheck);
+    AppRegistry.runApplication('Fitvane', {rootTag: document.getElementById('root')});
+    return;
+  }
+  if (dev === 'widgets') {
+    // The shared widgets no screen shows yet, in a chunk of their own.
+    const {WidgetCheckApp} = await import(/* webpackChunkName: "dev-widgets" */ './dev/WidgetCheck');
+    AppRegistry.registerComponent('Fitvane', () => WidgetCheckApp);
     AppRegistry.runApplication('Fitvane', {rootTag: document.getElementById('root')});
     return;
   }
