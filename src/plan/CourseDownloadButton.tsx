@@ -3,7 +3,8 @@ import {Image, StyleSheet, Text, TouchableOpacity} from 'react-native';
 import {BaseComponent} from '../core/BaseComponent';
 import {addDownloadListener, isEventOfJob, readDownloadProgress, type DownloadEvent} from '../native/ZQFile';
 import type {NativeSubscription} from '../native/nativeEvents';
-import {COURSE_JOB, DOWNLOAD_FAILED_TEXT, downloadPercent, isJobComplete} from './courseDownload';
+import {COURSE_JOB, downloadPercent, isJobComplete} from './courseDownload';
+import {OFFLINE_DOWNLOAD_TEXT} from './planExplain';
 
 export interface CourseDownloadButtonProps {
   /** The course whose job the button follows; events of other jobs do not move it. */
@@ -81,7 +82,7 @@ export class CourseDownloadButton extends BaseComponent<CourseDownloadButtonProp
       this.props.finished();
     } else if (event.type === 'downException') {
       this.props.downPause(true, this.props.type, false);
-      this.toast.center(DOWNLOAD_FAILED_TEXT);
+      this.toast.center(OFFLINE_DOWNLOAD_TEXT);
       this.changeDownState();
     }
   };

@@ -17,7 +17,6 @@ import {
   groupByKind,
   itemsOfChoice,
   jobOrder,
-  netReaction,
   runsCourseJob,
   sumLoaded,
   sumSize,
@@ -28,6 +27,7 @@ import {
 } from './courseDownload';
 import {DownloadChooser} from './DownloadChooser';
 import {DownloadManager} from './DownloadManager';
+import {netReaction} from './planExplain';
 
 /** What the corner reads of the course record the screen shows. */
 export interface DownloadCourse {
@@ -137,10 +137,9 @@ export class CourseDownloadCorner extends BaseComponent<CourseDownloadCornerProp
     this.setState({loadDown: 0});
   }
 
-  /** A quit ends the screen's own job. */
+  /** A quit, which stopped the job, ends the screen's own download: nothing restarts it. */
   endOwnDownload(): void {
     this.removeButtonListener();
-    ZQFile.stopDownVideoFile();
     this.isdown = 0;
   }
 

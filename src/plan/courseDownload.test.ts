@@ -10,7 +10,6 @@ import {
   jobOrder,
   kindState,
   megabytesText,
-  netReaction,
   runsCourseJob,
   type CheckedAction,
   type DownDataState,
@@ -191,21 +190,4 @@ describe('the corner', () => {
     [{loadDown: 0, joined: true}],
     [{loadDown: 1, joined: false}],
   ])('is empty for %p', where => expect(cornerParts({type: 2, zhixing: 2, jieshuo: 2}, -1, where)).toEqual([]));
-});
-
-describe('a connection change', () => {
-  it.each<[string, boolean, boolean, string, string | null]>([
-    ['wifi', true, true, 'restart', null],
-    ['WIFI', true, true, 'restart', null],
-    ['wifi', true, false, 'none', null],
-    ['wifi', false, true, 'none', null],
-    ['none', true, true, 'pause', '网络异常,请重试'],
-    ['unknown', true, false, 'pause', '网络异常,请重试'],
-    ['none', false, true, 'none', '网络异常,请重试'],
-    ['cellular', true, true, 'pause', '您现在正处于非Wifi环境，下载将消耗您的流量'],
-    ['cellular', false, false, 'pause', '您现在正处于非Wifi环境，下载将消耗您的流量'],
-    ['ethernet', false, true, 'pause', '您现在正处于非Wifi环境，下载将消耗您的流量'],
-  ])('to %s (marked %p, own page %p) does %s with toast %p', (type, marked, own, action, toast) =>
-    expect(netReaction(type, marked, own)).toEqual({action, toast}),
-  );
 });

@@ -4,7 +4,6 @@
  * values out; the screens hold the state and make the calls.
  */
 import cloneDeep from 'lodash/cloneDeep';
-import {NON_WIFI_DOWNLOAD_TEXT} from '../core/checkNetState';
 import type {FileState} from '../native/ZQFile';
 import type {ActionItem, PlanItem} from './CourseStore';
 
@@ -42,8 +41,6 @@ export const REST = 'X';
 export const COURSE_PAGE = 'CourseView';
 /** Job type of a course download. */
 export const COURSE_JOB = '1';
-
-export const DOWNLOAD_FAILED_TEXT = '网络异常,请重试';
 
 const KB = 1024;
 
@@ -260,26 +257,4 @@ export function downloadingPlans(plans: readonly PlanItem[] | null | undefined, 
       cover: plan.cover ?? '',
       actions: firstOfEachId(Array.from(plan.actions ?? [])).map(item => withVideoAddress(item, imagePath)),
     }));
-}
-
-/** What a connection change does to a download the screen marked for restart. */
-export interface NetReaction {
-  action: 'restart' | 'pause' | 'none';
-  toast: string | null;
-}
-
-/**
- * A connection change while the screen is shown. `marked`: the screen counts
- * its own job as running; `ownPage`: no other screen started a job since.
- */
-export function netReaction(type: string, marked: boolean, ownPage: boolean): NetReaction {
-  const kind = type.toLowerCase();
-  if (kind === 'wifi') {
-    return {action: marked && ownPage ? 'restart' : 'none', toast: null};
-  }
-  if (kind === 'none' || kind === 'unknown') {
-    return {action: marked ? 'pause' : 'none', toast: DOWNLOAD_FAILED_TEXT};
-  }
-  // On a metered network any running job stops, whichever screen started it.
-  return {action: 'pause', toast: NON_WIFI_DOWNLOAD_TEXT};
 }
