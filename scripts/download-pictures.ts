@@ -1,6 +1,7 @@
 /*
  * Draws the course-download pictures (the chooser's marks, the percent
- * button, the corner's icons, the manager's marks and empty picture) from
+ * button, the corner's icons, the manager's unselected mark and empty
+ * picture; its selected mark is the plan tab's) from
  * SVG with Debian's chromium: `npx tsx scripts/download-pictures.ts`.
  * Tinted icons are drawn white; the screens tint them.
  */
@@ -63,13 +64,6 @@ const pictures: SvgPicture[] = [
     width: 14,
     height: 14,
     svg: arrow('#fff', 1.6),
-  },
-  {
-    file: 'src/assets/Plan/download_selected.png',
-    width: 16,
-    height: 16,
-    svg: `<circle cx='8' cy='8' r='7.5' fill='${YELLOW}'/>
-      <path d='M4.4 8.2 L7 10.6 L11.6 5.6' fill='none' stroke='#333' stroke-width='1.6' stroke-linecap='round' stroke-linejoin='round'/>`,
   },
   {
     file: 'src/assets/Plan/download_unselected.png',

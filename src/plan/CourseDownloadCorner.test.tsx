@@ -15,7 +15,13 @@ const plank: ActionItem = {id: 33, category: 'Z', times: 6, name: '平板支撑'
 const guide: ActionItem = {id: 32, category: 'J', times: 1, name: '深蹲讲解', video: 'guide.mp4', size: 1200};
 const rest: ActionItem = {id: 0, category: 'X', times: 20};
 
-function course(choseType: number, actions: ActionItem[][] = [[squat, rest, guide], [plank, squat]]): CourseCopy {
+function course(
+  choseType: number,
+  actions: ActionItem[][] = [
+    [squat, rest, guide],
+    [plank, squat],
+  ],
+): CourseCopy {
   return {
     id: 21,
     name: '14天燃脂入门',
@@ -106,10 +112,12 @@ describe('the download corner', () => {
     ]);
     expect(HttpClient.currentPage).toBe('CourseView');
     expect(CourseStore.currentCourse!.data.chose_type).toBe(0);
-    expect(Database.objects('PlanTable').map(r => [r.id, JSON.parse(r.actions!).map((a: ActionItem) => a.id)])).toEqual([
-      [101, [31, 32]],
-      [102, [33, 31]],
-    ]);
+    expect(Database.objects('PlanTable').map(r => [r.id, JSON.parse(r.actions!).map((a: ActionItem) => a.id)])).toEqual(
+      [
+        [101, [31, 32]],
+        [102, [33, 31]],
+      ],
+    );
     // 650 of 800 bytes
     expect(percentText()).toHaveTextContent('下载81%');
     await downing(700);
@@ -217,7 +225,10 @@ describe('the download corner', () => {
     expect(toasts()).toEqual(['网络不给力，请检查网络设置']);
     await network('cellular');
     await startFromChooser();
-    expect(testSystemAlert.open[0]).toMatchObject({title: '提醒', message: '您现在正处于非Wifi环境，下载将消耗您的流量'});
+    expect(testSystemAlert.open[0]).toMatchObject({
+      title: '提醒',
+      message: '您现在正处于非Wifi环境，下载将消耗您的流量',
+    });
     testSystemAlert.press('取消');
     await settle();
     expect(jobs()).toHaveLength(0);

@@ -95,7 +95,13 @@ function unlisten(corner: CourseDownloadCorner): void {
  * for the stored course and after a join or a quit.
  */
 export class CourseDownloadCorner extends BaseComponent<CourseDownloadCornerProps, State> {
-  state: State = {actionsDesc: EMPTY_DESC, downDataState: {type: -1, zhixing: 0, jieshuo: 0}, loadDown: 1, hasDown: 0, size: 0};
+  state: State = {
+    actionsDesc: EMPTY_DESC,
+    downDataState: {type: -1, zhixing: 0, jieshuo: 0},
+    loadDown: 1,
+    hasDown: 0,
+    size: 0,
+  };
 
   /** The choice of the last job (-1 at first and after a join). */
   type = -1;

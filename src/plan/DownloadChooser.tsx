@@ -1,5 +1,14 @@
 import React from 'react';
-import {Image, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View} from 'react-native';
+import {
+  Image,
+  Modal,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
 import {BaseComponent} from '../core/BaseComponent';
 import {HttpClient} from '../core/HttpClient';
 import type {PlanItem} from './CourseStore';

@@ -21,7 +21,11 @@ const complete = (...items: ActionItem[]) =>
   items.forEach(item => (testZQFile.files[item.video!] = {isload: true, loadnum: item.size!}));
 
 const rows = (table: 'PlanTable' | 'duplicatePlanTable') =>
-  Database.objects(table).map(row => ({id: row.id, name: row.name, actions: JSON.parse(row.actions ?? '[]').map((a: ActionItem) => a.id)}));
+  Database.objects(table).map(row => ({
+    id: row.id,
+    name: row.name,
+    actions: JSON.parse(row.actions ?? '[]').map((a: ActionItem) => a.id),
+  }));
 
 const settle = () => act(async () => {});
 
@@ -35,7 +39,13 @@ async function openManager() {
 }
 
 const shownRows = () =>
-  screen.queryAllByTestId('download-plan-row').map(row => within(row).getAllByText(/./).map(t => t.props.children).flat().join('|'));
+  screen.queryAllByTestId('download-plan-row').map(row =>
+    within(row)
+      .getAllByText(/./)
+      .map(t => t.props.children)
+      .flat()
+      .join('|'),
+  );
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -56,7 +66,11 @@ describe('insertDownloadingPlanInfo', () => {
       {id: 102, name: '核心入门', actions: [33]},
       {id: 101, name: '下肢激活（新）', actions: [31, 32]},
     ]);
-    expect(rows('duplicatePlanTable').map(r => r.name).sort()).toEqual(['下肢激活（新）', '核心入门']);
+    expect(
+      rows('duplicatePlanTable')
+        .map(r => r.name)
+        .sort(),
+    ).toEqual(['下肢激活（新）', '核心入门']);
   });
 });
 

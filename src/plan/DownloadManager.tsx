@@ -1,5 +1,14 @@
 import React from 'react';
-import {Animated, Image, ScrollView, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View} from 'react-native';
+import {
+  Animated,
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
 import {CachedImage} from '../components/CachedImage';
 import {EmptyView} from '../components/EmptyView';
 import {BaseComponent} from '../core/BaseComponent';
@@ -174,7 +183,7 @@ export class DownloadManager extends BaseComponent<ScreenProps, State> {
           testID={plan.isSelected ? 'download-plan-selected' : 'download-plan-unselected'}
           source={
             plan.isSelected
-              ? require('../assets/Plan/download_selected.png')
+              ? require('../assets/Plan/icon_selected_yes.png')
               : require('../assets/Plan/download_unselected.png')
           }
           style={styles.selectIcon}

@@ -82,7 +82,14 @@ describe('the video items of a course', () => {
       ],
     },
     {id: 0, name: '休息日', actions: [{id: 99, category: 'Z', times: 1, video: 'never.mp4'}]},
-    {id: 102, name: '核心入门', actions: [{id: 31, category: 'Z', times: 8, video: 'squat.mp4', size: 10}, {id: 33, category: 'Z', times: 6, video: 'plank.mp4', size: 7}]},
+    {
+      id: 102,
+      name: '核心入门',
+      actions: [
+        {id: 31, category: 'Z', times: 8, video: 'squat.mp4', size: 10},
+        {id: 33, category: 'Z', times: 6, video: 'plank.mp4', size: 7},
+      ],
+    },
   ];
 
   it('takes the training days in order, the first item of each id, with full addresses', () => {
@@ -99,7 +106,14 @@ describe('the video items of a course', () => {
   });
 
   it('records every training plan, rests included in its items, with the plan id read as a whole number', () => {
-    const records = downloadingPlans([...plans, {id: '0' as unknown as number, name: '休息'}, {id: '103' as unknown as number, name: '臀腿', cover: 'c.jpg', actions: []}], IMG);
+    const records = downloadingPlans(
+      [
+        ...plans,
+        {id: '0' as unknown as number, name: '休息'},
+        {id: '103' as unknown as number, name: '臀腿', cover: 'c.jpg', actions: []},
+      ],
+      IMG,
+    );
     expect(records.map(r => [r.id, r.name, r.actions.map(a => a.id)])).toEqual([
       [101, '下肢激活', [31, 0, 32]],
       [102, '核心入门', [31, 33]],
@@ -158,7 +172,13 @@ describe('deciding the corner', () => {
 
 describe('the job order', () => {
   it('puts complete items first, then the partly loaded, then those not started, each in result order', () => {
-    const items = [item(1, 'Z', 9), item(2, 'Z', 9, false, 4), item(3, 'Z', 9, true, 9), item(4, 'J', 9, false, 1), item(5, 'J', 9, true, 9)];
+    const items = [
+      item(1, 'Z', 9),
+      item(2, 'Z', 9, false, 4),
+      item(3, 'Z', 9, true, 9),
+      item(4, 'J', 9, false, 1),
+      item(5, 'J', 9, true, 9),
+    ];
     expect(jobOrder(items).map(i => i.id)).toEqual([3, 5, 2, 4, 1]);
   });
 });
@@ -178,16 +198,44 @@ describe('the corner', () => {
   const shown = {loadDown: 1, joined: true};
   it.each<[string, DownDataState, number, unknown[]]>([
     ['offers the chooser', {type: 2, zhixing: 0, jieshuo: 2}, -1, [{kind: 'chooser'}]],
-    ['ticks both kinds beside a running job', {type: 1, zhixing: 1, jieshuo: 1}, 1, [{kind: 'done', word: '动作'}, {kind: 'done', word: '解说'}, {kind: 'progress'}]],
-    ['offers the explanations after the exercises', {type: 0, zhixing: 1, jieshuo: 2}, 0, [{kind: 'done', word: '动作'}, {kind: 'start', word: '解说', choice: 2}]],
-    ['offers the exercises after the explanations', {type: 0, zhixing: 0, jieshuo: 1}, 2, [{kind: 'done', word: '解说'}, {kind: 'start', word: '动作', choice: 0}]],
+    [
+      'ticks both kinds beside a running job',
+      {type: 1, zhixing: 1, jieshuo: 1},
+      1,
+      [{kind: 'done', word: '动作'}, {kind: 'done', word: '解说'}, {kind: 'progress'}],
+    ],
+    [
+      'offers the explanations after the exercises',
+      {type: 0, zhixing: 1, jieshuo: 2},
+      0,
+      [
+        {kind: 'done', word: '动作'},
+        {kind: 'start', word: '解说', choice: 2},
+      ],
+    ],
+    [
+      'offers the exercises after the explanations',
+      {type: 0, zhixing: 0, jieshuo: 1},
+      2,
+      [
+        {kind: 'done', word: '解说'},
+        {kind: 'start', word: '动作', choice: 0},
+      ],
+    ],
     ['resumes the stored choice', {type: 0, zhixing: 0, jieshuo: 0}, 1, [{kind: 'start', word: '训练下载', choice: 1}]],
-    ['has no button once all is on the phone', {type: 0, zhixing: 1, jieshuo: 1}, 1, [{kind: 'done', word: '动作'}, {kind: 'done', word: '解说'}]],
+    [
+      'has no button once all is on the phone',
+      {type: 0, zhixing: 1, jieshuo: 1},
+      1,
+      [
+        {kind: 'done', word: '动作'},
+        {kind: 'done', word: '解说'},
+      ],
+    ],
     ['is empty while undecided', {type: -1, zhixing: 1, jieshuo: 1}, 1, []],
   ])('%s', (_case, state, choice, parts) => expect(cornerParts(state, choice, shown)).toEqual(parts));
 
-  it.each([
-    [{loadDown: 0, joined: true}],
-    [{loadDown: 1, joined: false}],
-  ])('is empty for %p', where => expect(cornerParts({type: 2, zhixing: 2, jieshuo: 2}, -1, where)).toEqual([]));
+  it.each([[{loadDown: 0, joined: true}], [{loadDown: 1, joined: false}]])('is empty for %p', where =>
+    expect(cornerParts({type: 2, zhixing: 2, jieshuo: 2}, -1, where)).toEqual([]),
+  );
 });

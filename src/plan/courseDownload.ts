@@ -152,7 +152,9 @@ export function runsCourseJob(running: unknown, courseId: number | string | unde
   }
   try {
     const job = JSON.parse(running);
-    return job !== null && typeof job === 'object' && String(job.type) === COURSE_JOB && String(job.id) === String(courseId);
+    return (
+      job !== null && typeof job === 'object' && String(job.type) === COURSE_JOB && String(job.id) === String(courseId)
+    );
   } catch {
     return false;
   }

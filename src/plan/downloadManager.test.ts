@@ -12,14 +12,27 @@ import {
   type StoredPlan,
 } from './downloadManager';
 
-const action = (id: number, category = 'Z', size = 1024): ActionItem => ({id, category, times: 1, video: `http://img/v${id}.mp4`, size});
-const stored = (id: number, actions: ActionItem[]): StoredPlan => ({id, name: `计划${id}`, cover: `p${id}.jpg`, actions});
-const onPhone = (ids: number[], partial: number[] = []) => (item: ActionItem) => ({
-  ...item,
-  isload: ids.includes(item.id),
-  loadnum: ids.includes(item.id) ? item.size ?? 0 : partial.includes(item.id) ? 10 : 0,
-  uri: `file:///fitvane/video/v${item.id}.mp4`,
+const action = (id: number, category = 'Z', size = 1024): ActionItem => ({
+  id,
+  category,
+  times: 1,
+  video: `http://img/v${id}.mp4`,
+  size,
 });
+const stored = (id: number, actions: ActionItem[]): StoredPlan => ({
+  id,
+  name: `计划${id}`,
+  cover: `p${id}.jpg`,
+  actions,
+});
+const onPhone =
+  (ids: number[], partial: number[] = []) =>
+  (item: ActionItem) => ({
+    ...item,
+    isload: ids.includes(item.id),
+    loadnum: ids.includes(item.id) ? item.size ?? 0 : partial.includes(item.id) ? 10 : 0,
+    uri: `file:///fitvane/video/v${item.id}.mp4`,
+  });
 const listed = (plan: StoredPlan, ids: number[]): ListedPlan => ({...plan, actions: plan.actions.map(onPhone(ids))});
 
 describe('reading a stored row', () => {
@@ -28,10 +41,17 @@ describe('reading a stored row', () => {
     ['not a list', '{"id":1}'],
     ['a list of other things', '[1,2]'],
     ['items without a kind', '[{"id":1}]'],
-  ])('leaves out a row of %s', (_case, actions) => expect(readPlanRow({id: 5, name: 'x', cover: '', actions})).toBeNull());
+  ])('leaves out a row of %s', (_case, actions) =>
+    expect(readPlanRow({id: 5, name: 'x', cover: '', actions})).toBeNull(),
+  );
 
   it('reads a row without items as a plan of none', () => {
-    expect(readPlanRow({id: 5, name: null, cover: null, actions: null})).toEqual({id: 5, name: '', cover: '', actions: []});
+    expect(readPlanRow({id: 5, name: null, cover: null, actions: null})).toEqual({
+      id: 5,
+      name: '',
+      cover: '',
+      actions: [],
+    });
   });
 });
 

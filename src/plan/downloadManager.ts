@@ -60,11 +60,16 @@ export const itemsToCheck = (plans: readonly StoredPlan[]): ActionItem[] =>
   firstOfEachId(plans.flatMap(plan => plan.actions));
 
 /** The plans whose exercise videos are all on the phone, with each item's file state. */
-export function listedPlans(plans: readonly StoredPlan[], checked: ReadonlyArray<ActionItem & FileState>): ListedPlan[] {
+export function listedPlans(
+  plans: readonly StoredPlan[],
+  checked: ReadonlyArray<ActionItem & FileState>,
+): ListedPlan[] {
   const byId = new Map(checked.map(item => [String(item.id), item]));
   const listed: ListedPlan[] = [];
   for (const plan of plans) {
-    const actions = plan.actions.map(item => byId.get(String(item.id)) ?? {...item, isload: false, loadnum: 0, uri: ''});
+    const actions = plan.actions.map(
+      item => byId.get(String(item.id)) ?? {...item, isload: false, loadnum: 0, uri: ''},
+    );
     if (actions.every(item => item.category !== EXERCISE || item.isload)) {
       listed.push({id: plan.id, name: plan.name, cover: plan.cover, actions});
     }
@@ -129,13 +134,19 @@ export function deletionSteps(selected: readonly ListedPlan[], rows: readonly St
 }
 
 /** After a row's selection flips: the list and the all-selected flag. */
-export function toggleSelection(list: readonly ListedPlan[], index: number): {list: ListedPlan[]; allSelected: boolean} {
+export function toggleSelection(
+  list: readonly ListedPlan[],
+  index: number,
+): {list: ListedPlan[]; allSelected: boolean} {
   const next = list.map((plan, i) => (i === index ? {...plan, isSelected: !plan.isSelected} : plan));
   const selectedNow = next[index]?.isSelected === true;
   return {list: next, allSelected: selectedNow && next.every(plan => plan.isSelected)};
 }
 
 /** "全选": every plan selected when the flag is off, none when it is on. */
-export function selectAll(list: readonly ListedPlan[], allSelected: boolean): {list: ListedPlan[]; allSelected: boolean} {
+export function selectAll(
+  list: readonly ListedPlan[],
+  allSelected: boolean,
+): {list: ListedPlan[]; allSelected: boolean} {
   return {list: list.map(plan => ({...plan, isSelected: !allSelected})), allSelected: !allSelected};
 }
