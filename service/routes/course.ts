@@ -1,5 +1,7 @@
 import {memberById} from '../members';
+import {pageOf} from '../paging';
 import {fail, ok, Texts, type RouteTable} from '../reply';
+import {followState} from '../seed/follow';
 import {courseState, type Course, type Enrolment, type PlanRecord} from '../seed/course';
 import type {Member} from '../seed/mem';
 
@@ -108,6 +110,8 @@ function readSyncItems(value: unknown): SyncItem[] {
   });
 }
 
+const STUDENTS_PAGE = 10;
+
 export const routes: RouteTable = {
   'api_v2/health_course/fetch': ctx => {
     const member = ctx.requireMember();
@@ -156,5 +160,27 @@ export const routes: RouteTable = {
       enrolment.finished = true;
     }
     return ok();
+  },
+
+  // The path keeps the app's leading slash. The default token may ask: nobody is followed then.
+  '/api_v2/mem/fetch_course_students': ctx => {
+    const course = courseById(Number(ctx.body.id));
+    if (!course) {
+      throw fail('课程不存在');
+    }
+    const viewer = ctx.member();
+    const follows = followState().follows;
+    return pageOf(studentsOf(course), ctx.body.page, STUDENTS_PAGE).map(s => {
+      const member = memberById(s.id)!;
+      return {
+        id: member.mid,
+        name: member.nc,
+        avatar: member.avatar,
+        gender: member.gender,
+        is_v: member.is_v,
+        is_coach: member.is_coach,
+        is_follow: viewer !== null && follows.some(f => f.mid === viewer.mid && f.uid === member.mid),
+      };
+    });
   },
 };

@@ -1,6 +1,7 @@
 import type {RouteTable} from '../reply';
 import {routes as comment} from './comment';
 import {routes as course} from './course';
+import {routes as dynamic} from './dynamic';
 import {routes as follow} from './follow';
 import {routes as mem} from './mem';
 import {routes as platform} from './platform';
@@ -13,6 +14,7 @@ export const areas: Record<string, RouteTable> = {
   follow,
   platform,
   course,
+  dynamic,
   sms,
 };
 
