@@ -1,0 +1,238 @@
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import React from 'react';
+import {StyleSheet} from 'react-native';
+import {restDay, trainingPlan} from '../../test/factories/course';
+import {CurrentUser} from '../core/CurrentUser';
+import type {AppNavigation} from '../navigation/navigationAdapter';
+import {Course} from './Course';
+import {CourseStore, type CourseCopy} from './CourseStore';
+
+// Today is Thursday 12 March 2026; the window is 750 wide in Jest.
+const NOW = new Date(2026, 2, 12, 15, 30);
+const at = (d: number, h = 0) => new Date(2026, 2, d, h).getTime();
+const TOKEN = 'A'.repeat(32);
+const WEIGHTS = [{weight: 62, created_at: 1779000000}];
+const TAGS = [{name: '目的', tags: [{name: '减脂', selected: true}]}];
+
+const login = () =>
+  CurrentUser.storeMemberInfo({mid: 10001, access_token: TOKEN, nc: '林小跑', weights: WEIGHTS, tags: TAGS});
+
+/** Joined the 10th: 下肢激活 done that day, the 11th a rest day, 核心入门 today, 全身燃脂 tomorrow. */
+const joinedCourse = (extra: Partial<CourseCopy> = {}): CourseCopy => ({
+  id: 21,
+  name: '14天燃脂入门',
+  cover: 'course-21.jpg',
+  coach_id: 10002,
+  coach_name: '阿杰教练',
+  coach_avatar: 'avatar-2.png',
+  coach_gender: 'M',
+  coach_description: '国家职业健身教练',
+  description: '每天不到15分钟，在家就能练。',
+  student_count: 1288,
+  start_time: new Date(at(10, 8)),
+  plans: [
+    trainingPlan(101, '下肢激活'),
+    restDay(),
+    trainingPlan(102, '核心入门', {level_name: '中级', tool: '瑜伽垫', duration: 125, calorie: 19}),
+    trainingPlan(103, '全身燃脂'),
+  ],
+  user_plans: [{plan_id: 101, start_time: at(10, 19), complete_time: at(10, 20), mid: 10001, isup: true}],
+  students: [
+    {id: 10003, gender: 'F', avatar: ''},
+    {id: 10001, gender: 'F', avatar: 'avatar-1.png'},
+    {id: 10011, gender: 'M', avatar: 'default.png'},
+  ],
+  ...extra,
+});
+
+function open(data: object, params: object = {}) {
+  const navigation = {
+    getParam: (name: string, fallback?: unknown) => ({data, ...params} as Record<string, unknown>)[name] ?? fallback,
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+  };
+  const utils = render(<Course navigation={navigation as unknown as AppNavigation} route={{} as never} />);
+  return {...utils, navigation};
+}
+
+/** The joined course stored and opened from a copy of it, as the plan tab does. */
+function openJoined(extra: Partial<CourseCopy> = {}) {
+  login();
+  const stored = joinedCourse(extra);
+  CourseStore.currentCourse = new CourseStore(stored);
+  return open({...stored});
+}
+
+const text = (label: string) => screen.getByText(label);
+const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+beforeEach(() => {
+  jest.useFakeTimers({now: NOW});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('Course, joined', () => {
+  it('shows the counts, the calendar and, 250 ms later, the card of today with its texts', () => {
+    openJoined();
+    expect(text('14天燃脂入门')).toBeTruthy();
+    expect(text('总4天/约3节课')).toBeTruthy();
+    expect(text('退出课程')).toBeTruthy();
+    expect(text('开始训练')).toBeTruthy();
+    expect(screen.queryByTestId('course-plan-card')).toBeNull();
+    tick(250);
+    expect(text('2026年3月')).toBeTruthy();
+    expect(screen.getByTestId('course-plan-card')).toBeTruthy();
+    // In the card and in the plan list.
+    expect(screen.getAllByText('核心入门')).toHaveLength(2);
+    expect(text('难度 中级/瑜伽垫')).toBeTruthy();
+    expect(text('需时： 2分5秒      消耗热量：19kcal')).toBeTruthy();
+    expect(text('未完成')).toBeTruthy();
+    // The card's status and the footer both read 开始训练.
+    expect(screen.getAllByText('开始训练')).toHaveLength(2);
+    expect(text('时长：22分钟')).toBeTruthy();
+    expect(text('消耗能量：199千卡')).toBeTruthy();
+  });
+
+  it('opens the day plan for today from the footer, startable', () => {
+    const {navigation} = openJoined();
+    tick(250);
+    fireEvent.press(screen.getByTestId('course-footer'));
+    const [route, params] = navigation.navigate.mock.calls[0];
+    expect(route).toBe('PlanTrainView');
+    expect(params.valid).toBe(true);
+    expect(params.data.plan_data).toMatchObject({id: 102, name: '核心入门', duration: 125, calorie: 19});
+    expect(params.data.course_data).toMatchObject({id: 21, coach_id: 10002, name: '14天燃脂入门'});
+    expect(params.data.actions).toHaveLength(4);
+  });
+
+  it.each<[string, string, string, string, boolean]>([
+    ['a later day', '2026-03-13', '即将开始', '未解锁', false],
+    ['a done day', '2026-03-10', '开始训练', '已完成', true],
+  ])('shows %s with its status and opens it', (_, day, status, word, valid) => {
+    const {navigation} = openJoined();
+    tick(250);
+    fireEvent.press(screen.getByTestId(`calendar-day-${day}`));
+    expect(screen.getAllByText(status).length).toBeGreaterThan(0);
+    expect(text(word)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('course-plan-card'));
+    expect(navigation.navigate.mock.calls[0][1].valid).toBe(valid);
+  });
+
+  it('shows the rest picture for a rest day, which opens nothing; the footer then opens an empty plan', () => {
+    const {navigation} = openJoined();
+    tick(250);
+    fireEvent.press(screen.getByTestId('calendar-day-2026-03-11'));
+    expect(screen.getByTestId('course-rest-day')).toBeTruthy();
+    expect(screen.queryByTestId('course-plan-card')).toBeNull();
+    fireEvent.press(screen.getByTestId('course-footer'));
+    expect(navigation.navigate).toHaveBeenCalledWith('PlanTrainView', {
+      data: {actions: [], plan_data: {}, course_data: expect.objectContaining({id: 21})},
+      valid: true,
+    });
+  });
+
+  it('shows no card while today lies after the course', () => {
+    openJoined({
+      plans: [trainingPlan(101, '下肢激活'), trainingPlan(102, '核心入门')],
+      start_time: new Date(at(2, 8)),
+      user_plans: [
+        {plan_id: 101, complete_time: at(2, 20)},
+        {plan_id: 102, complete_time: at(3, 20)},
+      ],
+    });
+    tick(250);
+    expect(text('2026年3月')).toBeTruthy();
+    expect(screen.queryByTestId('course-plan-card')).toBeNull();
+    expect(screen.queryByTestId('course-rest-day')).toBeNull();
+  });
+
+  it('locks the training days after as many positions as days with records, rest days counted', () => {
+    const plans = [
+      trainingPlan(1, 'A'),
+      restDay(),
+      trainingPlan(2, 'B'),
+      trainingPlan(3, 'C'),
+      restDay(),
+      trainingPlan(4, 'D'),
+    ];
+    openJoined({
+      plans,
+      start_time: new Date(at(8, 8)),
+      user_plans: [
+        {plan_id: 1, complete_time: at(8, 20)},
+        {plan_id: 1, complete_time: at(8, 21)},
+        {plan_id: 2, complete_time: at(10, 20)},
+        {plan_id: 3, complete_time: at(11, 20)},
+      ],
+    });
+    const rows = screen.getAllByTestId('course-plan-row');
+    expect(rows).toHaveLength(6);
+    const locked = rows.map(row => row.findAll(n => n.props.testID === 'course-plan-lock').length > 0);
+    expect(locked).toEqual([false, false, false, true, false, true]);
+  });
+});
+
+describe('Course, its parts', () => {
+  it('fades the top bar in with the scroll and titles it once the cover is gone', () => {
+    openJoined();
+    const cover = 0.466 * 750;
+    const bar = () => StyleSheet.flatten(screen.getByTestId('fading-nav-bar').props.style).backgroundColor;
+    const scroll = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('course-scroll'), {nativeEvent: {contentOffset: {x: 0, y}}});
+    expect(bar()).toBe('rgba(0, 0, 0, 0)');
+    scroll(cover / 2);
+    expect(bar()).toBe('rgba(0, 0, 0, 0.5)');
+    expect(screen.getAllByText('14天燃脂入门')).toHaveLength(1);
+    scroll(cover);
+    expect(bar()).toBe('rgba(0, 0, 0, 1)');
+    expect(screen.getAllByText('14天燃脂入门')).toHaveLength(2);
+    scroll(0);
+    expect(bar()).toBe('rgba(0, 0, 0, 0)');
+  });
+
+  it('lists the students and opens their list, and opens the coach as a coach', () => {
+    const {navigation} = openJoined();
+    expect(text('1288人正在学习')).toBeTruthy();
+    const pictures = screen.getAllByTestId('course-student');
+    expect(pictures).toHaveLength(3);
+    expect(pictures.map(p => StyleSheet.flatten(p.props.style).marginLeft)).toEqual([5, -8, -8]);
+    fireEvent.press(screen.getByTestId('course-students'));
+    fireEvent.press(screen.getByTestId('course-coach'));
+    expect(navigation.navigate.mock.calls).toEqual([
+      ['StudentsListView', {data: {id: 21}}],
+      [
+        'UserInfo',
+        {
+          user: {
+            id: 10002,
+            is_coach: true,
+            name: '阿杰教练',
+            avatar: 'avatar-2.png?x-oss-process=image/resize,m_fill,h_128,w_128/quality,Q_60',
+            gender: 'M',
+          },
+        },
+      ],
+    ]);
+  });
+
+  it('shows a joined course as not joined to a visitor', () => {
+    CourseStore.currentCourse = new CourseStore(joinedCourse());
+    open(joinedCourse());
+    tick(250);
+    expect(screen.queryByTestId('month-calendar')).toBeNull();
+    expect(screen.queryByText('退出课程')).toBeNull();
+    expect(text('+ 加入课程')).toBeTruthy();
+  });
+
+  it('calls isDidLoad once when shown and goes back from the bar', () => {
+    const isDidLoad = jest.fn();
+    CourseStore.currentCourse = new CourseStore(joinedCourse());
+    const {navigation} = open(joinedCourse(), {isDidLoad});
+    expect(isDidLoad).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('fading-nav-bar-left'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
