@@ -2,9 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {testNetInfo, testOrientation, testZQDevice} from '../test/native';
-import {AppRoot, SPLASH_ZOOM_MS, ZQVERSION} from './AppRoot';
+import {AppRoot} from './AppRoot';
 import {HttpClient} from './core/HttpClient';
-import {UIDKEY} from './core/installId';
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
@@ -17,22 +16,22 @@ describe('AppRoot', () => {
     expect(screen.getByTestId('splash')).toBeTruthy();
     expect(screen.getByText('V3.3.1')).toBeTruthy();
     expect(testOrientation.locked).toBe('portrait');
-    await advance(SPLASH_ZOOM_MS - 100);
+    await advance(3900);
     expect(screen.getByTestId('splash')).toBeTruthy();
     await advance(200);
     expect(screen.getByTestId('guide')).toBeTruthy();
-    expect(await AsyncStorage.getItem(ZQVERSION)).toBe('1'); // as soon as the guide shows
+    expect(await AsyncStorage.getItem('ZQVERSION')).toBe('1'); // as soon as the guide shows
     fireEvent.press(screen.getByText('立即体验'));
     expect(screen.getByTestId('root-navigator')).toBeTruthy();
   });
 
   it.each([['1'], ['anything']])('skips the guide when ZQVERSION holds %p', async stored => {
-    await AsyncStorage.setItem(ZQVERSION, stored);
+    await AsyncStorage.setItem('ZQVERSION', stored);
     render(<AppRoot />);
-    await advance(SPLASH_ZOOM_MS + 100);
+    await advance(4100);
     expect(screen.queryByTestId('guide')).toBeNull();
     expect(screen.getByTestId('root-navigator')).toBeTruthy();
-    expect(await AsyncStorage.getItem(ZQVERSION)).toBe('1');
+    expect(await AsyncStorage.getItem('ZQVERSION')).toBe('1');
   });
 
   it('shows the guide when ZQVERSION cannot be read', async () => {
@@ -40,10 +39,10 @@ describe('AppRoot', () => {
     const getItem = AsyncStorage.getItem as jest.Mock;
     const original = getItem.getMockImplementation()!;
     getItem.mockImplementation((key: string) =>
-      key === ZQVERSION ? Promise.reject(new Error('disk')) : original(key),
+      key === 'ZQVERSION' ? Promise.reject(new Error('disk')) : original(key),
     );
     render(<AppRoot />);
-    await advance(SPLASH_ZOOM_MS + 100);
+    await advance(4100);
     getItem.mockImplementation(original);
     expect(screen.getByTestId('guide')).toBeTruthy();
   });
@@ -51,12 +50,12 @@ describe('AppRoot', () => {
   it('stores the install id once and keeps it on later starts', async () => {
     const first = render(<AppRoot />);
     await advance(10);
-    const id = await AsyncStorage.getItem(UIDKEY);
+    const id = await AsyncStorage.getItem('UIDKEY');
     expect(id).toMatch(/^\d+$/);
     first.unmount();
     render(<AppRoot />);
     await advance(10);
-    expect(await AsyncStorage.getItem(UIDKEY)).toBe(id);
+    expect(await AsyncStorage.getItem('UIDKEY')).toBe(id);
   });
 
   it('starts the network listener before the first frame', () => {

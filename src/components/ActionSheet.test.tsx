@@ -176,6 +176,16 @@ describe('ActionSheet', () => {
     expect(styleOf('action-sheet').bottom).toBe(-198);
   });
 
+  it('gives the custom content the height its slide counts, and each button 60', () => {
+    const {Text} = require('react-native');
+    const {sheet} = renderSheet({customComponent: <Text>分享到</Text>, contentHeight: 80});
+    act(() => sheet().show());
+    expect(styleOf('action-sheet').bottom).toBe(-320);
+    expect(styleOf('action-sheet-content').height).toBe(80);
+    expect([0, 1].map(i => styleOf(`action-sheet-button-${i}`).height)).toEqual([60, 60]);
+    expect(styleOf('action-sheet-cancel')).toMatchObject({height: 60, marginTop: 8});
+  });
+
   it('shows the title only when it is not empty, and the custom content above the buttons', () => {
     const {Text} = require('react-native');
     const {sheet, rerender} = renderSheet({customComponent: <Text>分享到</Text>, contentHeight: 80});

@@ -69,7 +69,9 @@ export class ActionSheet extends React.Component<ActionSheetProps, State> {
             </View>
           ) : null}
           {customComponent ? (
-            <View style={contentHeight ? {height: contentHeight} : undefined}>{customComponent}</View>
+            <View testID="action-sheet-content" style={contentHeight ? {height: contentHeight} : undefined}>
+              {customComponent}
+            </View>
           ) : null}
           {buttons.map((button, index) => (
             <TouchableOpacity

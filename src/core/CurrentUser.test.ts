@@ -1,5 +1,5 @@
 import {testDatabaseFile, testLoginPlatform} from '../../test/native';
-import {AUTH_FAILED_TEXT, CurrentUser, STORE_FAILED_TEXT, type MemberInfo} from './CurrentUser';
+import {CurrentUser, type MemberInfo} from './CurrentUser';
 import {Database} from './Database';
 import {HttpClient} from './HttpClient';
 import {URLs} from './URLs';
@@ -110,6 +110,18 @@ describe('storing a login', () => {
     expect(user().tags).toBe(stored);
   });
 
+  it.each([
+    [true, true],
+    [1, true],
+    ['1', true],
+    [false, false],
+    [0, false],
+    ['0', false],
+  ])('stores a coach or verified flag sent as %p as %p', (sent, stored) => {
+    CurrentUser.storeMemberInfo(info({is_coach: sent, is_v: sent}));
+    expect([user().is_coach, user().is_v]).toEqual([stored, stored]);
+  });
+
   it('leaves only the newest member logged in', () => {
     CurrentUser.storeMemberInfo(info({mid: 1}));
     CurrentUser.storeMemberInfo(info({mid: 2}));
@@ -126,7 +138,7 @@ describe('storing a login', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     CurrentUser.storeMemberInfo(info({mid: 1}));
     expect(() => CurrentUser.storeMemberInfo({mid: 2} as MemberInfo)).toThrow(
-      expect.objectContaining({description: STORE_FAILED_TEXT}),
+      expect.objectContaining({description: '数据保存失败，请重试'}),
     );
     CurrentUser.currentUser = null;
     expect(CurrentUser.current()?.data.id).toBe(1);
@@ -146,7 +158,7 @@ describe('storing a login', () => {
   it('refuses a reply without the member id as a failure, storing nothing', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     expect(() => CurrentUser.storeMemberInfo({access_token: TOKEN} as MemberInfo)).toThrow(
-      expect.objectContaining({status: 1, description: STORE_FAILED_TEXT}),
+      expect.objectContaining({status: 1, description: '数据保存失败，请重试'}),
     );
     expect(Database.objects('User').length).toBe(0);
     expect(CurrentUser.current()).toBeNull();
@@ -184,7 +196,7 @@ describe('logging in through an outside platform', () => {
   ])('fails with "授权失败" when %s', async (_name, script) => {
     script();
     const post = service({});
-    await expect(CurrentUser.unionLogin('weixin')).rejects.toEqual({status: 1, description: AUTH_FAILED_TEXT});
+    await expect(CurrentUser.unionLogin('weixin')).rejects.toEqual({status: 1, description: '授权失败'});
     expect(post).not.toHaveBeenCalled();
   });
 
@@ -270,11 +282,16 @@ describe('account operations', () => {
     expect(user().nickname).toBe('林小跑');
   });
 
-  it('follows with the service answer and keeps its follow count', async () => {
-    const post = service({FOLLOW: {status: 0, data: {follow: true, follow_count: 4}}});
-    await expect(CurrentUser.current()!.follow(10002)).resolves.toBe(true);
+  it.each([
+    ['a follow up to 4', true, 4, 4],
+    ['an unfollow down to 0', false, 0, 0],
+    ['a count as text', true, '5', 5],
+    ['a reply without a count', false, undefined, 3],
+  ])('follows with the service answer and keeps its follow count: %s', async (_name, follow, count, stored) => {
+    const post = service({FOLLOW: {status: 0, data: {follow, follow_count: count}}});
+    await expect(CurrentUser.current()!.follow(10002)).resolves.toBe(follow);
     expect(post).toHaveBeenCalledWith(URLs.FOLLOW, {uid: 10002}, TOKEN);
-    expect(user().followCount).toBe(4);
+    expect(user().followCount).toBe(stored);
   });
 
   it('praises with the post and its author, storing nothing', async () => {

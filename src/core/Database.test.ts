@@ -1,15 +1,15 @@
 import {MemoryDatabaseFile} from '../../test/native/DatabaseFile';
 import {openDatabase, walkOpen} from './Database';
-import {DatabaseSchema, SCHEMA_VERSION} from './DatabaseSchema';
+import {DatabaseSchema} from './DatabaseSchema';
 import {DatabaseError, ObjectDatabase} from './ObjectDatabase';
 
 const cache = (key: string) => ({t: 'DataCache', v: {key, value: '[1]', createdAt: 0}});
 
 describe('opening the database', () => {
   it.each([
-    ['no file', null, [SCHEMA_VERSION], 0],
-    ['a file at version 0', 0, [SCHEMA_VERSION, SCHEMA_VERSION], 1],
-    ['a file at version 74', 74, [SCHEMA_VERSION], 1],
+    ['no file', null, [74], 0],
+    ['a file at version 0', 0, [74, 74], 1],
+    ['a file at version 74', 74, [74], 1],
   ])('%s: opens with versions %j and keeps the records', (_name, stored, opened, kept) => {
     const file = new MemoryDatabaseFile();
     if (stored !== null) {
@@ -25,8 +25,8 @@ describe('opening the database', () => {
     // every handle of the walk but the last is closed again
     expect(opens.map(o => o.db.isClosed)).toEqual([...opened.slice(1).map(() => true), false]);
     expect(db).toBe(opens[opens.length - 1].db);
-    expect(db.schemaVersion).toBe(SCHEMA_VERSION);
-    expect(file.stored()?.header.schemaVersion).toBe(SCHEMA_VERSION);
+    expect(db.schemaVersion).toBe(74);
+    expect(file.stored()?.header.schemaVersion).toBe(74);
     expect(db.objects('DataCache').length).toBe(kept);
   });
 
@@ -40,7 +40,7 @@ describe('opening the database', () => {
     const db = openDatabase(DatabaseSchema, file);
     expect(warn).toHaveBeenCalledTimes(1);
     expect(db.objects('DataCache').length).toBe(0);
-    expect(file.stored()).toEqual({header: {schemaVersion: SCHEMA_VERSION, nextId: 1}, records: {}});
+    expect(file.stored()).toEqual({header: {schemaVersion: 74, nextId: 1}, records: {}});
     db.write(() => db.create('DataCache', {key: 'B', value: '1', createdAt: new Date()}));
     expect(file.storedOf('DataCache')).toHaveLength(1);
     warn.mockRestore();

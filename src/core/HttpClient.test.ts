@@ -1,6 +1,6 @@
 import {testNetInfo, testShortToast} from '../../test/native';
 import {buildSettings} from './buildSettings';
-import {HttpClient, REQUEST_TIMEOUT_MS, replyOutcome} from './HttpClient';
+import {HttpClient, replyOutcome} from './HttpClient';
 
 const OFFLINE = '网络不给力，请检查网络设置';
 const BUSY = '服务器繁忙，请稍后重试';
@@ -92,7 +92,7 @@ describe('HttpClient.post', () => {
     fetchMock.mockReturnValue(new Promise(r => (deliver = r)));
     const settled = jest.fn();
     const request = HttpClient.post('http://h/p').then(settled, settled);
-    jest.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1);
+    jest.advanceTimersByTime(45000 - 1);
     await Promise.resolve();
     expect(settled).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
@@ -108,7 +108,7 @@ describe('HttpClient.post', () => {
     answer('{"status":0}');
     await expect(HttpClient.post('http://h/p')).resolves.toEqual({status: 0});
     expect(jest.getTimerCount()).toBe(1);
-    jest.advanceTimersByTime(REQUEST_TIMEOUT_MS);
+    jest.advanceTimersByTime(45000);
     expect(jest.getTimerCount()).toBe(0);
   });
 });
@@ -133,6 +133,10 @@ describe('HttpClient network listener', () => {
       ['wifi', true, ['已切换至WIFI']],
       ['unknown', true, []],
       ['wifi', true, ['已切换至WIFI']],
+      ['none', false, []],
+      ['mobile', true, ['已切换至移动网络']],
+      ['none', false, []],
+      ['cellular', true, ['已切换至移动网络']],
     ];
     for (const [type, connected, toasts] of steps) {
       testShortToast.reset();

@@ -1,5 +1,5 @@
 import {testShortToast, testSystemAlert} from '../../test/native';
-import {checkNetState, NON_WIFI_DOWNLOAD_TEXT} from './checkNetState';
+import {checkNetState} from './checkNetState';
 import {HttpClient} from './HttpClient';
 
 describe('checkNetState', () => {
@@ -28,7 +28,7 @@ describe('checkNetState', () => {
     HttpClient.reach = 'cellular';
     checkNetState(action);
     expect(testSystemAlert.open).toEqual([
-      {title: '提醒', message: NON_WIFI_DOWNLOAD_TEXT, buttons: expect.any(Array), cancelable: false},
+      {title: '提醒', message: '您现在正处于非Wifi环境，下载将消耗您的流量', buttons: expect.any(Array), cancelable: false},
     ]);
     expect(action).not.toHaveBeenCalled();
     testSystemAlert.press(button);

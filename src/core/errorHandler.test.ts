@@ -1,7 +1,7 @@
 import {testShortToast} from '../../test/native';
 import {CurrentUser} from './CurrentUser';
 import {Database} from './Database';
-import {errorHandler, FALLBACK_FAILURE_TEXT, TAKEN_OVER_TEXT} from './errorHandler';
+import {errorHandler} from './errorHandler';
 import {EventBus} from './EventBus';
 
 describe('errorHandler', () => {
@@ -9,9 +9,9 @@ describe('errorHandler', () => {
     ['a service failure', {status: 1, description: '验证码错误'}, '验证码错误'],
     ['the phone time-out', {status: 1, description: '网络请求超时'}, '网络请求超时'],
     ['the offline refusal', {status: 1, description: '网络不给力，请检查网络设置'}, '网络不给力，请检查网络设置'],
-    ['a failure without text', {status: 2}, FALLBACK_FAILURE_TEXT],
-    ['a blank text', {status: 1, description: '  '}, FALLBACK_FAILURE_TEXT],
-    ['nothing at all', undefined, FALLBACK_FAILURE_TEXT],
+    ['a failure without text', {status: 2}, '操作失败，请稍后重试'],
+    ['a blank text', {status: 1, description: '  '}, '操作失败，请稍后重试'],
+    ['nothing at all', undefined, '操作失败，请稍后重试'],
   ])('shows %s as a toast', (_name, failure, text) => {
     errorHandler(failure);
     expect(testShortToast.texts).toEqual([text]);
@@ -40,6 +40,6 @@ describe('errorHandler', () => {
     expect(CurrentUser.current()).toBeNull();
     expect(Database.objects('User').filtered('isLogin == true').length).toBe(0);
     expect(payloads).toEqual([{}]);
-    expect(testShortToast.texts).toEqual([TAKEN_OVER_TEXT]);
+    expect(testShortToast.texts).toEqual(['您已在其他设备上登录，请重新登录']);
   });
 });

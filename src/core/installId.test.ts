@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {getUid, newInstallId, saveUid, UIDKEY} from './installId';
+import {getUid, newInstallId, saveUid} from './installId';
 
 describe('install id', () => {
   it.each([
@@ -15,13 +15,13 @@ describe('install id', () => {
     expect(await getUid()).toBeUndefined();
     saveUid();
     await new Promise(r => setImmediate(r));
-    const text = await AsyncStorage.getItem(UIDKEY);
+    const text = await AsyncStorage.getItem('UIDKEY');
     expect(text).toMatch(/^\d+$/);
     expect(await getUid()).toBe(Number(text));
   });
 
   it('reads an unreadable value as nothing', async () => {
-    await AsyncStorage.setItem(UIDKEY, '{broken');
+    await AsyncStorage.setItem('UIDKEY', '{broken');
     expect(await getUid()).toBeUndefined();
   });
 });

@@ -20,6 +20,16 @@ describe('timeFormat', () => {
     expect(timeFormat(march7, age)).toBe(text);
   });
 
+  it.each([
+    [new Date(2026, 8, 9, 12), '09-09'],
+    [new Date(2026, 0, 10, 12), '01-10'],
+    [new Date(2026, 9, 1, 12), '10-01'],
+    [new Date(2026, 9, 10, 12), '10-10'],
+    [new Date(2026, 10, 30, 12), '11-30'],
+  ])('dates %p as %p from four days on', (date, text) => {
+    expect(timeFormat(date, 345600)).toBe(text);
+  });
+
   it('takes dates for either argument', () => {
     expect(timeFormat(new Date(march7 * 1000), new Date(120 * 1000))).toBe('2分钟前');
     expect(timeFormat(new Date(2026, 11, 25, 8), 400000)).toBe('12-25');

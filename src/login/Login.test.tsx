@@ -326,12 +326,16 @@ describe('Login', () => {
   it('stops the counter on a login that goes on to the profile completion', async () => {
     service({SEND_CODE: accepted, LOGIN: member({...complete, tags: []})});
     openLogin({requiredInfo: true}, {completion: true});
+    const counters = watchCounters();
     typeMobile(PHONE);
     await requestCode();
     tick(5000);
-    expect(codeLabel()).toBe('55 S');
+    expect([codeLabel(), counters()]).toEqual(['55 S', 1]);
     typeCode('2468');
     await pressLogin();
+    expect(counters()).toBe(0);
+    tick(1000);
+    expect(counters()).toBe(0);
     flush();
     expect(focusedPath()).toEqual(['StackLogin', 'CompletionUserInfo']);
     pressHardwareBack();

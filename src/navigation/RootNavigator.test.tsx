@@ -16,7 +16,7 @@ import {DrawerPanel} from '../my/DrawerPanel';
 import {GlobalNavigation} from './GlobalNavigation';
 import {HeaderRightSpacer} from './HeaderRightSpacer';
 import {NavBackButton} from './NavBackButton';
-import {AppNavigation, ONTRANSITIONRUNNING, ScreenOptions, ScreenProps} from './navigationAdapter';
+import {AppNavigation, ScreenOptions, ScreenProps} from './navigationAdapter';
 import {ShareStyles} from './ShareStyles';
 
 jest.useFakeTimers();
@@ -296,7 +296,7 @@ describe('RootNavigator', () => {
 
   it('broadcasts ONTRANSITIONRUNNING true then false for each main-stack transition', () => {
     const events: boolean[] = [];
-    const subscription = EventBus.addListener(ONTRANSITIONRUNNING, payload => events.push(payload.isRunning));
+    const subscription = EventBus.addListener('ONTRANSITIONRUNNING', payload => events.push(payload.isRunning));
     renderNavigator({main});
     expect(events).toEqual([]);
     openFromPlanTab('Deep');

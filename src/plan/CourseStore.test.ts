@@ -1,4 +1,4 @@
-import {CurrentUser, STORE_FAILED_TEXT} from '../core/CurrentUser';
+import {CurrentUser} from '../core/CurrentUser';
 import {Database} from '../core/Database';
 import type {Course} from '../core/DatabaseSchema';
 import {HttpClient} from '../core/HttpClient';
@@ -212,7 +212,7 @@ describe('fetch', () => {
       serviceAnswers(currentCourseReply(), {...currentCourseReply({course_id: 22}), [field]: undefined});
       await CourseStore.fetch();
       const before = plain(storedCourses()[0]);
-      await expect(CourseStore.fetch()).rejects.toEqual({status: 1, description: STORE_FAILED_TEXT});
+      await expect(CourseStore.fetch()).rejects.toEqual({status: 1, description: '数据保存失败，请重试'});
       expect(storedCourses().map(plain)).toEqual([before]);
       expect(Database.objects('Plan')).toHaveLength(3);
       expect(CourseStore.current()?.data.id).toBe(21);
@@ -309,7 +309,7 @@ describe('save', () => {
 
   it('stores nothing when a required value is missing', () => {
     expect(() => CourseStore.save(joinedCopy({coach_avatar: undefined as unknown as string}))).toThrow(
-      expect.objectContaining({status: 1, description: STORE_FAILED_TEXT}),
+      expect.objectContaining({status: 1, description: '数据保存失败，请重试'}),
     );
     expect(storedCourses()).toHaveLength(0);
     expect(Database.objects('Plan')).toHaveLength(0);

@@ -4,7 +4,7 @@
 import {withStandIn} from './standIn';
 import type {CourseState, Enrolment, PlanRecord} from '../../service/seed/course';
 import {CurrentUser} from '../../src/core/CurrentUser';
-import {HttpClient, REQUEST_TIMEOUT_MS} from '../../src/core/HttpClient';
+import {HttpClient} from '../../src/core/HttpClient';
 import {URLs} from '../../src/core/URLs';
 import {addDays, isMissedDay} from '../../src/plan/courseSchedule';
 import {CourseStore} from '../../src/plan/CourseStore';
@@ -164,10 +164,10 @@ describe('course store against the stand-in', () => {
     await CourseStore.fetch();
     finishWorkout(2103);
     // The service answers only after the phone gave up, but keeps the record.
-    await standIn.control.script({path: SYNC_PATH, delayMs: REQUEST_TIMEOUT_MS + 5000, times: 1});
+    await standIn.control.script({path: SYNC_PATH, delayMs: 45000 + 5000, times: 1});
     const syncing = composerSync(token).catch(failure => failure);
     await until(async () => (await standIn.control.requests()).some(r => r.path === SYNC_PATH));
-    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    await jest.advanceTimersByTimeAsync(45000);
     expect(await syncing).toEqual({status: 1, description: '网络请求超时'});
     await CourseStore.fetch();
     expect(records()[2]).toMatchObject({plan_id: 2103, isup: false});

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import {buildSettings} from '../../src/core/buildSettings';
-import {HttpClient, REQUEST_TIMEOUT_MS} from '../../src/core/HttpClient';
+import {HttpClient} from '../../src/core/HttpClient';
 import {controlClient, type ControlClient} from '../../service/control';
 import {ok, type RouteTable} from '../../service/reply';
 import {startService, type RunningService} from '../../service/server';
@@ -105,7 +105,7 @@ describe('HttpClient against the stand-in', () => {
     await control.script({path: 'api_v2/probe/echo', delayMs: 300, body: {status: 0}});
     const settled = jest.fn();
     const request = HttpClient.post(address('api_v2/probe/echo')).then(settled, settled);
-    jest.advanceTimersByTime(REQUEST_TIMEOUT_MS);
+    jest.advanceTimersByTime(45000);
     await request;
     expect(settled).toHaveBeenCalledWith({status: 1, description: '网络请求超时'});
     await realDelay(500); // the service has answered by now

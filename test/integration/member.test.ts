@@ -6,7 +6,7 @@ import type {MemState} from '../../service/seed/mem';
 import type {CommentState} from '../../service/seed/comment';
 import {CurrentUser} from '../../src/core/CurrentUser';
 import {Database} from '../../src/core/Database';
-import {errorHandler, TAKEN_OVER_TEXT} from '../../src/core/errorHandler';
+import {errorHandler} from '../../src/core/errorHandler';
 import {EventBus} from '../../src/core/EventBus';
 import {HttpClient} from '../../src/core/HttpClient';
 import {URLs} from '../../src/core/URLs';
@@ -138,7 +138,7 @@ describe('member account against the stand-in', () => {
     await me.updateUserInfo({nc: '别人'}).catch(errorHandler);
     sub.remove();
     expect(logouts).toEqual([{}]);
-    expect(testShortToast.texts).toEqual([TAKEN_OVER_TEXT]);
+    expect(testShortToast.texts).toEqual(['您已在其他设备上登录，请重新登录']);
     expect(CurrentUser.current()).toBeNull();
     expect(testDatabaseFile.storedOf('User')[0]).toMatchObject({
       id: 10001,

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import {memState} from '../../service/seed/mem';
-import {issueSmsCode, SMS_CODE_TTL_MS, takeSmsCode} from '../../service/smsCodes';
+import {issueSmsCode, takeSmsCode} from '../../service/smsCodes';
 import {reset} from '../../service/state';
 
 beforeEach(reset);
@@ -10,8 +10,8 @@ beforeEach(reset);
 describe('SMS codes', () => {
   it.each([
     ['the issued code in time', (c: string) => c, 0, true],
-    ['the issued code at its last moment', (c: string) => c, SMS_CODE_TTL_MS, true],
-    ['the issued code too late', (c: string) => c, SMS_CODE_TTL_MS + 1, false],
+    ['the issued code at its last moment', (c: string) => c, 10 * 60 * 1000, true],
+    ['the issued code too late', (c: string) => c, 10 * 60 * 1000 + 1, false],
     ['another code', (c: string) => (c === '0000' ? '0001' : '0000'), 0, false],
   ])('accepts %s: %p', (_name, typed, later, accepted) => {
     const code = issueSmsCode('13800138001', 1000);

@@ -119,6 +119,65 @@ describe('a download job', () => {
     ]);
   });
 
+  it('writes the bytes held between two writes when stopped, so a check right after counts them', async () => {
+    const {store, transfer, file, downloader, seen} = setup();
+    const video = bytesOf(40);
+    transfer.serve(A, video);
+    transfer.holdAfter = 12; // four bytes past the last write of eight
+    await file.downVideoFile(job([item(1, A, 40)]));
+    await transfer.reachedHold();
+    file.stopDownVideoFile();
+    const [paused] = await file.checkFileSize([item(1, A, 40)]);
+    expect(paused).toMatchObject({isload: false, loadnum: 12});
+
+    transfer.holdAfter = null;
+    await file.downVideoFile(job([item(1, A, 40)]));
+    await downloader.idle();
+    expect(transfer.requests.map(r => r.range)).toEqual([undefined, 'bytes=12-']);
+    expect(store.bytesOf('video', 'squat.mp4')).toEqual(video);
+    expect(seen()).toEqual([
+      {type: 'downing', id: 7, current: 8},
+      {type: 'downing', id: 7, current: 20},
+      {type: 'downing', id: 7, current: 28},
+      {type: 'downing', id: 7, current: 36},
+      {type: 'downing', id: 7, current: 40},
+      {type: 'finished'},
+    ]);
+  });
+
+  it('restarted at once after a stop, continues from every byte the stopped job fetched', async () => {
+    const {store, transfer, file, downloader} = setup();
+    // Writes take a while, as they do in IndexedDB, so the stopped job is still writing when the new one starts.
+    const append = store.append.bind(store);
+    store.append = (...args) => new Promise(resolve => setTimeout(resolve, 5)).then(() => append(...args));
+    const video = bytesOf(40);
+    transfer.serve(A, video);
+    transfer.holdAfter = 12;
+    await file.downVideoFile(job([item(1, A, 40)]));
+    await transfer.reachedHold();
+    file.stopDownVideoFile();
+    transfer.holdAfter = null;
+    await file.downVideoFile(job([item(1, A, 40)]));
+    await downloader.idle();
+    expect(transfer.requests.map(r => r.range)).toEqual([undefined, 'bytes=12-']);
+    expect(store.bytesOf('video', 'squat.mp4')).toEqual(video);
+  });
+
+  it('counts no bytes that another address left under a file name of the job', async () => {
+    const {store, transfer, file, downloader, seen} = setup();
+    store.put('video', 'plank.mp4', 'http://other.host/x/plank.mp4', bytesOf(20), 20);
+    transfer.serve(A, bytesOf(8));
+    transfer.serve(B, bytesOf(8, 2));
+    await file.downVideoFile(job([item(1, A, 8), item(2, B, 8)]));
+    await downloader.idle();
+    expect(seen()).toEqual([
+      {type: 'downing', id: 7, current: 8},
+      {type: 'downing', id: 7, current: 16},
+      {type: 'finished'},
+    ]);
+    expect(store.bytesOf('video', 'plank.mp4')).toEqual(bytesOf(8, 2));
+  });
+
   it('starts over when the service ignores the range, so the file is never spliced', async () => {
     const {store, transfer, file, downloader} = setup();
     const video = bytesOf(12, 5);

@@ -20,6 +20,8 @@ describe('local file names from service addresses', () => {
     [BASE, ''],
     [BASE + '%E6%B7%B1%E8%B9%B2.mp4', '.mp4'],
     [BASE + 'a%00.mp4', '.mp4'],
+    [BASE + '%E6%B7%B1%E8%B9%B2.MP4', '.mp4'],
+    [BASE + '.Hidden.Mp4', '.mp4'],
   ])('turns %s into a digest of the address', (url, ext) => {
     const name = videoFileName(url)!;
     expect(name).toBe(md5(url) + ext);
@@ -37,6 +39,15 @@ describe('local file names from service addresses', () => {
     expect(small).not.toBe(whole);
     expect(whole).toMatch(/^[0-9a-f]{32}\.jpg$/);
   });
+
+  it.each([
+    [BASE + 'A.JPG', '.jpg'],
+    [BASE + 'b.Png?x-oss-process=image/resize,w_128', '.png'],
+    [BASE + 'c.webp', '.webp'],
+    [BASE + 'no-extension', ''],
+  ])('names the cached picture of %s by its digest and the lower-case extension %p', (url, ext) =>
+    expect(cacheFileName(url)).toBe(md5(url) + ext),
+  );
 
   it.each([
     ['file:///fitvane/images/a.jpg', {folder: 'images', name: 'a.jpg'}],
