@@ -35,7 +35,7 @@ const pictures = {
     33,
     `<path d="M16.5 2 C19 9 27 12 27 21 a10.5 10.5 0 0 1 -21 0 C6 15 10 13 11 8 C13 11 14 13 14.5 15 C16.5 11 17.5 7 16.5 2 Z" fill="#fff"/>`,
   ],
-  'Plan/rest_day.png': [
+  'Plan/course_rest_day.png': [
     686,
     320,
     `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#fff8d6"/><stop offset="1" stop-color="#ffffff"/></linearGradient></defs>

@@ -244,7 +244,7 @@ export class Course extends BaseComponent<ScreenProps, State> {
     if (chosePlanType === 'todayRest') {
       return (
         <View style={styles.cardWrap}>
-          <Image testID="course-rest-day" source={require('../assets/Plan/rest_day.png')} style={box} />
+          <Image testID="course-rest-day" source={require('../assets/Plan/course_rest_day.png')} style={box} />
         </View>
       );
     }
