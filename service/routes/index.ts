@@ -1,4 +1,5 @@
 import type {RouteTable} from '../reply';
+import {routes as article} from './article';
 import {routes as comment} from './comment';
 import {routes as course} from './course';
 import {routes as dynamic} from './dynamic';
@@ -15,6 +16,7 @@ export const areas: Record<string, RouteTable> = {
   platform,
   course,
   dynamic,
+  article,
   sms,
 };
 
