@@ -4,6 +4,7 @@ import {registerNativeModule} from '../src/native/nativeModule';
 import {testDatabaseFile} from './native/DatabaseFile';
 import {testLoginPlatform} from './native/LoginPlatformModule';
 import {testOrientation} from './native/Orientation';
+import {testSharePlatform} from './native/SharePlatformModule';
 import {testShortToast} from './native/ShortToast';
 import {testSystemAlert} from './native/SystemAlert';
 import {testZQCacheImage} from './native/ZQCacheImage';
@@ -11,6 +12,9 @@ import {testZQDevice} from './native/ZQDevice';
 import {testZQFile} from './native/ZQFile';
 import {testZQImagePicker} from './native/ZQImagePicker';
 import {testZQToast} from './native/ZQToast';
+import {testAssetResolver} from './native/AssetResolver';
+import {testViewCommands} from './native/ViewCommands';
+import {testZQMediaPlayer} from './native/ZQMediaPlayer';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
@@ -27,10 +31,18 @@ jest.mock('@react-native-community/netinfo', () => {
     addEventListener: testNetInfo.addEventListener,
   };
 });
+jest.mock('@react-native-clipboard/clipboard', () => require('@react-native-clipboard/clipboard/jest/clipboard-mock.js'));
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const {View} = require('react-native');
-  const WebView = React.forwardRef((props: object, ref: unknown) => React.createElement(View, {...props, ref}));
+  // Its page steps are recorded; tests fire the page's events on the drawn box.
+  class WebView extends React.Component {
+    goBack = jest.fn();
+    reload = jest.fn();
+    render() {
+      return React.createElement(View, this.props);
+    }
+  }
   return {__esModule: true, WebView, default: WebView};
 });
 
@@ -41,6 +53,10 @@ registerNativeModule('ShortToast', testShortToast);
 registerNativeModule('SystemAlert', testSystemAlert);
 registerNativeModule('DatabaseFile', testDatabaseFile);
 registerNativeModule('LoginPlatformModule', testLoginPlatform);
+registerNativeModule('SharePlatformModule', testSharePlatform);
 registerNativeModule('ZQFile', testZQFile);
 registerNativeModule('ZQCacheImage', testZQCacheImage);
 registerNativeModule('ZQImagePicker', testZQImagePicker);
+registerNativeModule('ViewCommands', testViewCommands);
+registerNativeModule('ZQMediaPlayer', testZQMediaPlayer);
+registerNativeModule('AssetResolver', testAssetResolver);

@@ -1,6 +1,7 @@
 /* Browser host: the phone frame, the native part's browser implementation, then the app. */
 import {AppRegistry} from 'react-native';
 import {registerNativeModule} from '../src/native/nativeModule';
+import {registerNativeView} from '../src/native/nativeView.web';
 import {installAppState} from './host/appState';
 import {installBackHandler} from './host/backHandler';
 import {installDevHooks} from './host/devHooks';
@@ -8,6 +9,7 @@ import {showFrame, wantsFrame} from './host/frame';
 import {loadDatabaseFile, webDatabaseFile} from './native/DatabaseFile';
 import {webLoginPlatform} from './native/LoginPlatformModule';
 import {webOrientation} from './native/Orientation';
+import {webSharePlatform} from './native/SharePlatformModule';
 import {webShortToast} from './native/ShortToast';
 import {webSystemAlert} from './native/SystemAlert';
 import {webZQCacheImage} from './native/ZQCacheImage';
@@ -15,6 +17,10 @@ import {webZQDevice} from './native/ZQDevice';
 import {webZQFile} from './native/ZQFile';
 import {webZQImagePicker} from './native/ZQImagePicker';
 import {webZQToast} from './native/ZQToast';
+import {webAssetResolver} from './native/AssetResolver';
+import {webMediaViews} from './native/media';
+import {webViewCommands} from './native/ViewCommands';
+import {webZQMediaPlayer} from './native/ZQMediaPlayer';
 
 /** The browser's native part, by module name. */
 const nativeModules: Record<string, object> = {
@@ -28,11 +34,18 @@ const nativeModules: Record<string, object> = {
   ZQImagePicker: webZQImagePicker,
   DatabaseFile: webDatabaseFile,
   LoginPlatformModule: webLoginPlatform,
+  SharePlatformModule: webSharePlatform,
+  ZQMediaPlayer: webZQMediaPlayer,
+  ViewCommands: webViewCommands,
+  AssetResolver: webAssetResolver,
 };
 
 function installHost(): void {
   for (const [name, impl] of Object.entries(nativeModules)) {
     registerNativeModule(name, impl);
+  }
+  for (const [name, view] of Object.entries(webMediaViews)) {
+    registerNativeView(name, view);
   }
   installAppState();
   installBackHandler();
@@ -47,6 +60,13 @@ async function boot(): Promise<void> {
     // The native part's media services, where no screen shows them yet.
     const {MediaCheck} = await import(/* webpackMode: "eager" */ './dev/MediaCheck');
     AppRegistry.registerComponent('Fitvane', () => MediaCheck);
+    AppRegistry.runApplication('Fitvane', {rootTag: document.getElementById('root')});
+    return;
+  }
+  if (new URLSearchParams(window.location.search).get('dev') === 'widgets') {
+    // The shared widgets no screen shows yet, in a chunk of their own.
+    const {WidgetCheckApp} = await import(/* webpackChunkName: "dev-widgets" */ './dev/WidgetCheck');
+    AppRegistry.registerComponent('Fitvane', () => WidgetCheckApp);
     AppRegistry.runApplication('Fitvane', {rootTag: document.getElementById('root')});
     return;
   }
