@@ -1,9 +1,15 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {StyleSheet} from 'react-native';
-import {restDay, trainingPlan} from '../../test/factories/course';
+import {courseDetail, restDay, trainingPlan} from '../../test/factories/course';
+import {fakeNavigation} from '../../test/fakeNavigation';
+import {testShortToast, testZQToast} from '../../test/native';
+import {scriptPost} from '../../test/scriptedPost';
+import {ShareSheet} from '../components/ShareSheet';
 import {CurrentUser} from '../core/CurrentUser';
-import type {AppNavigation} from '../navigation/navigationAdapter';
+import {Database} from '../core/Database';
+import {EventBus} from '../core/EventBus';
+import {URLs} from '../core/URLs';
 import {Course} from './Course';
 import {CourseStore, type CourseCopy} from './CourseStore';
 
@@ -14,8 +20,8 @@ const TOKEN = 'A'.repeat(32);
 const WEIGHTS = [{weight: 62, created_at: 1779000000}];
 const TAGS = [{name: '目的', tags: [{name: '减脂', selected: true}]}];
 
-const login = () =>
-  CurrentUser.storeMemberInfo({mid: 10001, access_token: TOKEN, nc: '林小跑', weights: WEIGHTS, tags: TAGS});
+const login = (extra: object = {weights: WEIGHTS, tags: TAGS}) =>
+  CurrentUser.storeMemberInfo({mid: 10001, access_token: TOKEN, nc: '林小跑', ...extra});
 
 /** Joined the 10th: 下肢激活 done that day, the 11th a rest day, 核心入门 today, 全身燃脂 tomorrow. */
 const joinedCourse = (extra: Partial<CourseCopy> = {}): CourseCopy => ({
@@ -46,12 +52,8 @@ const joinedCourse = (extra: Partial<CourseCopy> = {}): CourseCopy => ({
 });
 
 function open(data: object, params: object = {}) {
-  const navigation = {
-    getParam: (name: string, fallback?: unknown) => ({data, ...params} as Record<string, unknown>)[name] ?? fallback,
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-  };
-  const utils = render(<Course navigation={navigation as unknown as AppNavigation} route={{} as never} />);
+  const navigation = fakeNavigation({data, ...params});
+  const utils = render(<Course navigation={navigation} route={{} as never} />);
   return {...utils, navigation};
 }
 
@@ -72,7 +74,11 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
+
+/** Lets the promises of answered requests run. */
+const settle = () => act(async () => {});
 
 describe('Course, joined', () => {
   it('shows the counts, the calendar and, 250 ms later, the card of today with its texts', () => {
@@ -234,5 +240,265 @@ describe('Course, its parts', () => {
     expect(isDidLoad).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('fading-nav-bar-left'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Course, opened from a record without plans', () => {
+  const notice = {id: 22, description: '新课程上线啦', student_count: 0, coach_name: '', cover: '', name: ''};
+
+  it('counts nothing and shows the passed description until the detail replaces the record', async () => {
+    const post = scriptPost();
+    post.answer(URLs.FETCH_COURSE_INFO, {held: true});
+    open(notice);
+    expect(post.sent).toEqual([{url: URLs.FETCH_COURSE_INFO, body: {id: 22}, token: undefined}]);
+    expect(text('总0天/约0节课')).toBeTruthy();
+    expect(text('新课程上线啦')).toBeTruthy();
+    post.release(URLs.FETCH_COURSE_INFO, {data: courseDetail()});
+    await settle();
+    expect(text('总3天/约2节课')).toBeTruthy();
+    expect(text('清晨十分钟，舒展身体。')).toBeTruthy();
+    expect(text('时长：3分钟')).toBeTruthy();
+    expect(text('+ 加入课程')).toBeTruthy();
+  });
+
+  it('shows the refusal of the detail and keeps the passed record', async () => {
+    const post = scriptPost();
+    post.answer(URLs.FETCH_COURSE_INFO, {fail: {status: 1, description: '课程不存在'}});
+    open(notice);
+    await settle();
+    expect(testShortToast.texts).toEqual(['课程不存在']);
+    expect(text('新课程上线啦')).toBeTruthy();
+  });
+
+  it('shows "加载中..." for a record without a description', async () => {
+    const post = scriptPost();
+    post.answer(URLs.FETCH_COURSE_INFO, {held: true});
+    open({...notice, description: ''});
+    expect(text('加载中...')).toBeTruthy();
+  });
+});
+
+describe('Course, joining', () => {
+  const detailOf22 = () => courseDetail();
+
+  it.each<[string, object | null, unknown[]]>([
+    ['a visitor to the login, asking for the profile', null, ['StackLogin', {requiredInfo: true}]],
+    [
+      'a member without weights to the profile completion',
+      {weights: [], tags: TAGS},
+      ['StackLogin', {}, {routeName: 'CompletionUserInfo'}],
+    ],
+    [
+      'a member whose tags are "[]" to the profile completion',
+      {weights: WEIGHTS, tags: []},
+      ['StackLogin', {}, {routeName: 'CompletionUserInfo'}],
+    ],
+  ])('sends %s', async (_, member, route) => {
+    const post = scriptPost();
+    post.answer(URLs.FETCH_COURSE_INFO, {data: detailOf22()});
+    if (member) {
+      login(member);
+    }
+    const {navigation} = open({id: 22, name: '7天晨间唤醒瑜伽'});
+    await settle();
+    fireEvent.press(screen.getByTestId('course-footer'));
+    expect(navigation.navigate.mock.calls).toEqual([route]);
+    expect(post.bodies(URLs.JOIN_COURSE)).toEqual([]);
+  });
+
+  it('joins directly without a stored course: under the overlay, with the token, then shows the calendar', async () => {
+    login();
+    const post = scriptPost();
+    post.answer(URLs.FETCH_COURSE_INFO, {data: detailOf22()}, {data: detailOf22()});
+    post.answer(URLs.JOIN_COURSE, {held: true});
+    const heard = jest.fn();
+    const sub = EventBus.addListener('LoginSuccess', heard);
+    open({id: 22, name: '7天晨间唤醒瑜伽'});
+    await settle();
+    fireEvent.press(screen.getByTestId('course-footer'));
+    await settle();
+    expect(testZQToast.shownText).toBe('加载中...');
+    post.release(URLs.JOIN_COURSE, {data: {course_count: 2}});
+    await settle();
+    sub.remove();
+    expect(testZQToast.shownText).toBeNull();
+    // The detail first, without a token, then the join with the member's.
+    expect(post.sent.slice(1)).toEqual([
+      {url: URLs.FETCH_COURSE_INFO, body: {id: 22}, token: undefined},
+      {url: URLs.JOIN_COURSE, body: {id: 22}, token: TOKEN},
+    ]);
+    expect(heard).toHaveBeenCalled();
+    expect(text('开始训练')).toBeTruthy();
+    expect(text('退出课程')).toBeTruthy();
+    tick(250);
+    expect(text('2026年3月')).toBeTruthy();
+    // Today is the first day of the joined course.
+    expect(screen.getAllByText('晨间舒展').length).toBeGreaterThan(1);
+    expect(CourseStore.current()?.data).toMatchObject({id: 22, start_time: expect.any(Date)});
+  });
+
+  it('leaves exactly the joined course as the current one when a recommended course was stored', async () => {
+    login();
+    const post = scriptPost();
+    // The service's recommendation for the member, stored but not joined.
+    Database.write(() => Database.create('Course', {...joinedCourse({start_time: undefined}), execution_count: 0} as never));
+    post.answer(URLs.FETCH_COURSE_INFO, {data: detailOf22()}, {data: detailOf22()});
+    post.answer(URLs.JOIN_COURSE, {data: {course_count: 2}});
+    open({id: 22, name: '7天晨间唤醒瑜伽'});
+    await settle();
+    fireEvent.press(screen.getByTestId('course-footer'));
+    await settle();
+    expect(CourseStore.current()?.data.id).toBe(22);
+    CourseStore.setPlanChoseType(1);
+    expect(CourseStore.current()?.data.chose_type).toBe(1);
+    expect(text('开始训练')).toBeTruthy();
+  });
+
+  it('switches from the joined course through the dialog: quit, join, then the calendar', async () => {
+    login();
+    CourseStore.currentCourse = new CourseStore(joinedCourse());
+    const post = scriptPost();
+    post.answer(URLs.FETCH_COURSE_INFO, {data: detailOf22()}, {data: detailOf22()});
+    post.answer(URLs.JOIN_COURSE, {data: {course_count: 2}});
+    open({id: 22, name: '7天晨间唤醒瑜伽'});
+    await settle();
+    fireEvent.press(screen.getByTestId('course-footer'));
+    expect(text('您已加入')).toBeTruthy();
+    expect(screen.getAllByText('14天燃脂入门')).toHaveLength(1);
+    expect(text('要退出并加入当前课程吗')).toBeTruthy();
+    expect(post.bodies(URLs.QUIT_COURSE)).toEqual([]);
+    fireEvent.press(screen.getByTestId('confirm-dialog-ok'));
+    await settle();
+    expect(post.sent.slice(1).map(s => [s.url, s.body, s.token])).toEqual([
+      [URLs.QUIT_COURSE, {id: 21}, TOKEN],
+      [URLs.FETCH_COURSE_INFO, {id: 22}, undefined],
+      [URLs.JOIN_COURSE, {id: 22}, TOKEN],
+    ]);
+    expect(text('开始训练')).toBeTruthy();
+    expect(CourseStore.current()?.data.id).toBe(22);
+  });
+
+  it.each<[string, string, string[]]>([
+    ['the detail', URLs.FETCH_COURSE_INFO, [URLs.FETCH_COURSE_INFO]],
+    ['the join', URLs.JOIN_COURSE, [URLs.FETCH_COURSE_INFO, URLs.JOIN_COURSE]],
+  ])('stores nothing and keeps "+ 加入课程" when %s fails', async (_, failing, sent) => {
+    login();
+    const post = scriptPost();
+    post.answer(URLs.FETCH_COURSE_INFO, {data: detailOf22()});
+    post.answer(failing, {fail: {status: 1, description: '课程已下线'}});
+    post.answer(URLs.FETCH_COURSE_INFO, {data: detailOf22()});
+    open({id: 22, name: '7天晨间唤醒瑜伽'});
+    await settle();
+    fireEvent.press(screen.getByTestId('course-footer'));
+    await settle();
+    expect(post.sent.slice(1).map(s => s.url)).toEqual(sent);
+    expect(testZQToast.shownText).toBeNull();
+    expect(testShortToast.texts).toEqual(['网络异常,请重试']);
+    expect(CourseStore.current()).toBeNull();
+    expect(text('+ 加入课程')).toBeTruthy();
+  });
+
+  it('after a quit that went through and a join that failed leaves no course and says so', async () => {
+    login();
+    CourseStore.currentCourse = new CourseStore(joinedCourse());
+    const post = scriptPost();
+    post.answer(URLs.FETCH_COURSE_INFO, {data: detailOf22()}, {data: detailOf22()});
+    post.answer(URLs.JOIN_COURSE, {fail: {status: 1, description: '加入失败'}});
+    const heard = jest.fn();
+    const sub = EventBus.addListener('LoginSuccess', heard);
+    open({id: 22, name: '7天晨间唤醒瑜伽'});
+    await settle();
+    fireEvent.press(screen.getByTestId('course-footer'));
+    fireEvent.press(screen.getByTestId('confirm-dialog-ok'));
+    await settle();
+    sub.remove();
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(CourseStore.currentCourse).toBeNull();
+    expect(testShortToast.texts).toEqual(['网络异常,请重试']);
+    expect(text('+ 加入课程')).toBeTruthy();
+    // Nothing joined any more: the next press joins directly.
+    post.answer(URLs.FETCH_COURSE_INFO, {data: detailOf22()});
+    post.answer(URLs.JOIN_COURSE, {data: {course_count: 1}});
+    fireEvent.press(screen.getByTestId('course-footer'));
+    await settle();
+    expect(post.bodies(URLs.QUIT_COURSE)).toHaveLength(1);
+    expect(text('开始训练')).toBeTruthy();
+  });
+
+  it('keeps the footer on "+ 加入课程" and says so when the join fails', async () => {
+    login();
+    const post = scriptPost();
+    post.answer(URLs.FETCH_COURSE_INFO, {data: detailOf22()});
+    post.answer(URLs.JOIN_COURSE, {fail: {status: 1, description: '网络不给力，请检查网络设置'}});
+    open({id: 22, name: '7天晨间唤醒瑜伽'});
+    await settle();
+    fireEvent.press(screen.getByTestId('course-footer'));
+    await settle();
+    expect(testZQToast.shownText).toBeNull();
+    expect(testShortToast.texts).toEqual(['网络异常,请重试']);
+    expect(text('+ 加入课程')).toBeTruthy();
+  });
+});
+
+describe('Course, quitting', () => {
+  it('quits under the overlay after the dialog and shows the course as not joined', async () => {
+    const post = scriptPost();
+    const heard = jest.fn();
+    const sub = EventBus.addListener('LoginSuccess', heard);
+    openJoined();
+    tick(250);
+    fireEvent.press(screen.getByTestId('course-quit'));
+    expect(text('请您确认')).toBeTruthy();
+    expect(text('是否退出此课程')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('confirm-dialog-ok'));
+    await settle();
+    sub.remove();
+    expect(post.sent).toEqual([{url: URLs.QUIT_COURSE, body: {id: 21}, token: TOKEN}]);
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(CourseStore.currentCourse).toBeNull();
+    expect(screen.queryByTestId('month-calendar')).toBeNull();
+    expect(screen.queryByTestId('course-plan-card')).toBeNull();
+    expect(screen.queryByText('退出课程')).toBeNull();
+    expect(text('+ 加入课程')).toBeTruthy();
+  });
+
+  it('with nothing stored any more goes straight to the quit state without a request', async () => {
+    const post = scriptPost();
+    openJoined();
+    CourseStore.currentCourse = null;
+    fireEvent.press(screen.getByTestId('course-quit'));
+    fireEvent.press(screen.getByTestId('confirm-dialog-ok'));
+    await settle();
+    expect(post.sent).toEqual([]);
+    expect(text('+ 加入课程')).toBeTruthy();
+  });
+
+  it('keeps the course joined when the quit fails', async () => {
+    const post = scriptPost();
+    post.answer(URLs.QUIT_COURSE, {fail: {status: 1, description: '退出失败'}});
+    openJoined();
+    fireEvent.press(screen.getByTestId('course-quit'));
+    fireEvent.press(screen.getByTestId('confirm-dialog-ok'));
+    await settle();
+    expect(testZQToast.shownText).toBeNull();
+    expect(text('退出课程')).toBeTruthy();
+    expect(CourseStore.current()?.data.id).toBe(21);
+  });
+});
+
+describe('Course, sharing', () => {
+  it('hands the share sheet the course card and its link, without a login', () => {
+    CourseStore.currentCourse = new CourseStore(joinedCourse());
+    open(joinedCourse());
+    const sheet = screen.UNSAFE_getByType(ShareSheet);
+    expect(sheet.props).toMatchObject({
+      title: '「14天燃脂入门」的健身效果不错，来ZQ运动和我一起训练吧',
+      description: '「阿杰教练」教练免费带领你来完成该训练，坚持「课程持续天数」，就能收获更好的自己。',
+      cover: 'avatar-2.png',
+      uri: 'http://127.0.0.1:9/app/health/share_course?id=21',
+    });
+    const show = jest.spyOn(sheet.instance as ShareSheet, 'show');
+    fireEvent.press(screen.getByTestId('fading-nav-bar-right'));
+    expect(show).toHaveBeenCalledTimes(1);
   });
 });

@@ -13,15 +13,29 @@ import {
 import {AvatarView} from '../components/AvatarView';
 import {CachedImage} from '../components/CachedImage';
 import {ConfirmDialog} from '../components/ConfirmDialog';
+import {Markdown} from '../components/Markdown';
+import {ShareSheet} from '../components/ShareSheet';
 import {BaseComponent} from '../core/BaseComponent';
-import type {ServerReply} from '../core/ServerReply';
+import {phoneFailure, type ServerReply} from '../core/ServerReply';
 import {FadingNavBar} from '../navigation/FadingNavBar';
 import type {ScreenOptions, ScreenProps} from '../navigation/navigationAdapter';
-import {CourseStore, type StudentItem} from './CourseStore';
+import {
+  courseGate,
+  joinedCourse,
+  joinRecommendedCourse,
+  MEMBERSHIP_FAILED_TEXT,
+  memberToken,
+  openGate,
+  passGate,
+  quitCourse,
+  withMembershipOverlay,
+} from './courseMembership';
+import {CourseStore, type CourseCopy, type CourseData, type StudentItem} from './CourseStore';
 import {
   adaptCourseData,
   chosenDayKind,
   courseCountsText,
+  courseSharePayload,
   coverHeight,
   finishedDayCount,
   headerOpacity,
@@ -30,6 +44,7 @@ import {
   planCardTexts,
   planTotals,
   planTrainParams,
+  quitCourse as quitCopy,
   studentPicture,
   type ChosenDayKind,
   type ShownCourse,
@@ -63,6 +78,7 @@ export class Course extends BaseComponent<ScreenProps, State> {
   private navBar = React.createRef<FadingNavBar>();
   private switchDialog = React.createRef<ConfirmDialog>();
   private quitDialog = React.createRef<ConfirmDialog>();
+  private shareSheet = React.createRef<ShareSheet>();
   private gone = false;
 
   constructor(props: ScreenProps) {
@@ -154,9 +170,122 @@ export class Course extends BaseComponent<ScreenProps, State> {
     this.props.navigation.navigate('PlanTrainView', params);
   };
 
-  changeCourse = (): void => {};
+  /** The join gate of the footer's "加入课程". */
+  changeCourse = (): void => {
+    passGate(this.props.navigation, courseGate(this.userData()), () => {
+      if (joinedCourse()) {
+        this.switchDialog.current?.show();
+      } else {
+        this.addCourse();
+      }
+    });
+  };
 
-  onSharePress = (): void => {};
+  /** The member's token, or the login opened instead: joins and quits never go with the default token. */
+  private tokenOrLogin(): string | null {
+    const token = memberToken();
+    if (!token) {
+      openGate(this.props.navigation, 'login');
+    }
+    return token;
+  }
+
+  /** The course detail, without a token, becomes the shown record. Rejects with the failure. */
+  getCourseMsg(): Promise<ShownCourse> {
+    return this.post(this.urls.FETCH_COURSE_INFO, {id: this.state.data.id}).then(reply => {
+      const detail = reply.data as ShownCourse | undefined;
+      if (!detail || typeof detail !== 'object') {
+        throw phoneFailure(MEMBERSHIP_FAILED_TEXT);
+      }
+      this.showDetail(detail);
+      return detail;
+    });
+  }
+
+  /** The detail first, then the join of it, stored as the joined current course. */
+  private fetchAndJoin = async (token: string): Promise<CourseCopy> =>
+    joinRecommendedCourse((await this.getCourseMsg()) as CourseData, token);
+
+  /** Joins the shown course under the overlay. */
+  async addCourse(): Promise<void> {
+    const token = this.tokenOrLogin();
+    if (!token) {
+      return;
+    }
+    this.showJoined(await withMembershipOverlay(() => this.fetchAndJoin(token)));
+  }
+
+  /** The switch dialog's "确认": quits the joined course, then joins this one. */
+  private switchToCourse = async (): Promise<void> => {
+    const token = this.tokenOrLogin();
+    const from = joinedCourse();
+    if (!token) {
+      return;
+    }
+    if (!from) {
+      await this.addCourse();
+      return;
+    }
+    // A quit that went through is announced by itself: a failed join then leaves no course.
+    const joined = await withMembershipOverlay(async () => {
+      await quitCourse(from.id, token);
+      return this.fetchAndJoin(token);
+    });
+    this.showJoined(joined);
+  };
+
+  private showJoined(joined: CourseCopy | null): void {
+    if (!joined || this.gone) {
+      return;
+    }
+    this.notification.broadcast(this.nfs.LoginSuccess);
+    const data = joined as ShownCourse;
+    this.setState(
+      state => ({
+        data,
+        chosePlanType: 'add',
+        loadPlan: data.plans?.[0] ?? {},
+        startTime: new Date(),
+        oldcoursenm: data.name ?? '',
+        calendarKey: state.calendarKey + 1,
+      }),
+      () => this.calCourseShowMsg(),
+    );
+  }
+
+  /** The quit dialog's "确认": quits the stored current course. */
+  removeCourse = async (): Promise<void> => {
+    const stored = CourseStore.current()?.data;
+    if (!stored) {
+      // Quit elsewhere already: nothing to name, so the screen just shows the course as quit.
+      this.updateDelCourse();
+      this.notification.broadcast(this.nfs.LoginSuccess);
+      return;
+    }
+    const token = this.tokenOrLogin();
+    if (!token) {
+      return;
+    }
+    const quit = await withMembershipOverlay(() => quitCourse(stored.id, token).then(() => true));
+    if (quit && !this.gone) {
+      this.updateDelCourse();
+    }
+  };
+
+  /** What follows a quit here: the course shows as not joined. */
+  updateDelCourse(): void {
+    this.setState({
+      data: quitCopy(this.state.data),
+      chosePlanType: '',
+      loadPlan: {},
+      startTime: new Date(),
+      oldcoursenm: '',
+    });
+  }
+
+  onSharePress = (): void => {
+    this.shareSheet.current?.show();
+  };
 
   private goBack = (): void => {
     this.props.navigation.goBack();
@@ -289,9 +418,13 @@ export class Course extends BaseComponent<ScreenProps, State> {
         <Text allowFontScaling={false} style={styles.cardTitle}>
           课程介绍
         </Text>
-        <Text allowFontScaling={false} style={styles.description}>
-          {data.description ? data.description : '加载中...'}
-        </Text>
+        {data.description ? (
+          <Markdown styles={markdownStyles}>{data.description}</Markdown>
+        ) : (
+          <Text allowFontScaling={false} style={styles.description}>
+            加载中...
+          </Text>
+        )}
         <View style={styles.totals}>
           <Text allowFontScaling={false} style={styles.total}>
             时长：{Math.floor(second / 60)}分钟
@@ -416,14 +549,15 @@ export class Course extends BaseComponent<ScreenProps, State> {
           defaultRightIcon={require('../assets/Plan/course_share.png')}
         />
         {this.renderFooter(joined)}
-        <ConfirmDialog ref={this.switchDialog} confirm={() => {}}>
+        {data.id !== undefined ? <ShareSheet ref={this.shareSheet} {...courseSharePayload(data)} /> : null}
+        <ConfirmDialog ref={this.switchDialog} confirm={this.switchToCourse}>
           {['您已加入', oldcoursenm, '要退出并加入当前课程吗'].map((line, i) => (
             <Text key={i} allowFontScaling={false} style={[styles.dialogLine, i > 0 && styles.dialogGap]}>
               {line}
             </Text>
           ))}
         </ConfirmDialog>
-        <ConfirmDialog ref={this.quitDialog} confirm={() => {}}>
+        <ConfirmDialog ref={this.quitDialog} confirm={this.removeCourse}>
           {['请您确认', '是否退出此课程'].map((line, i) => (
             <Text key={i} allowFontScaling={false} style={[styles.dialogLine, i > 0 && styles.dialogGap]}>
               {line}
@@ -434,6 +568,11 @@ export class Course extends BaseComponent<ScreenProps, State> {
     );
   }
 }
+
+const markdownStyles = {
+  text: {fontSize: 12, color: '#666666', lineHeight: 20, textAlign: 'justify' as const},
+  paragraph: {marginTop: 0, marginBottom: 0},
+};
 
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: '#f5f5f5'},

@@ -7,7 +7,6 @@ import {
   finishedDayCount,
   headerOpacity,
   isPlanLocked,
-  joinedCourse,
   planCardTexts,
   planTotals,
   planTrainParams,
@@ -217,17 +216,13 @@ describe('adaptCourseData', () => {
   });
 });
 
-describe('join and quit copies', () => {
-  it('joins with the given moment and no records, and quits without a start', () => {
-    const now = at(12, 15);
+describe('the quit copy', () => {
+  it('quits without a start and records, leaving the shown record alone', () => {
     const shown = shownCourse();
-    const joined = joinedCourse(shown, now);
-    expect(joined.start_time).toEqual(new Date(now));
-    expect(joined.user_plans).toEqual([]);
-    expect(shown.user_plans).toHaveLength(1);
     const quit = quitCourse(shown);
     expect(quit.start_time).toBeUndefined();
     expect(quit.user_plans).toEqual([]);
     expect(shown.start_time).toEqual(new Date(2026, 2, 10, 8));
+    expect(shown.user_plans).toHaveLength(1);
   });
 });

@@ -7,6 +7,7 @@ import cloneDeep from 'lodash/cloneDeep';
 import type {ImageSourcePropType} from 'react-native';
 import {Pictures} from '../components/imageBoxes';
 import {URLs} from '../core/URLs';
+import {copyCourse} from './courseMembership';
 import {getLocaleDataNumber} from './courseSchedule';
 import type {ActionItem, CourseCopy, CourseData, PlanItem, StudentItem} from './CourseStore';
 import type {CalendarCell, CalendarPlan} from './monthCalendar';
@@ -17,11 +18,7 @@ export type ShownCourse = Partial<CourseCopy> & {id: number};
 /** The kind of the chosen day; "" while nothing is chosen, "add" right after a join. */
 export type ChosenDayKind = 'todayNeedToDo' | 'todayFinished' | 'todayRest' | 'needToFinishFore' | 'add' | '';
 
-/** A plain, deep copy of a course record: stored courses give their values, dates stay dates. */
-export function courseCopy<T extends CourseData | ShownCourse>(data: T): ShownCourse {
-  const stored = data as {toJSON?: () => Record<string, unknown>};
-  return cloneDeep(typeof stored.toJSON === 'function' ? (stored.toJSON() as ShownCourse) : (data as ShownCourse));
-}
+const courseCopy = (data: CourseData | ShownCourse): ShownCourse => copyCourse(data as CourseData) as ShownCourse;
 
 /**
  * The record the screen starts from: a copy of the route's record. A record
@@ -179,11 +176,6 @@ export function studentPicture(student: StudentItem): {uri: string} | {source: I
     return {uri: URLs.IMAGE_PATH + student.avatar};
   }
   return {source: student.gender === 'M' ? Pictures.miconM : Pictures.miconF};
-}
-
-/** The shown record after a join: joined now, no records yet. */
-export function joinedCourse(shown: ShownCourse, now: Date | number): ShownCourse {
-  return {...courseCopy(shown), start_time: new Date(now), user_plans: []};
 }
 
 /** The shown record after a quit: not joined, no records. */
