@@ -21,6 +21,8 @@ export interface DevHooks {
   onNativeEvent(name: string, listener: (payload: unknown) => void): () => void;
   /** What the browser shows for a local "file://" URI (an object URL), or null. */
   localUrl(uri: string): Promise<string | null>;
+  /** Opens a screen by route name, for screens whose opener is not built yet; false when no navigator has it. */
+  openRoute(name: string, params?: Record<string, unknown>): Promise<boolean>;
 }
 
 export function installDevHooks(nativeModules: Record<string, object>): void {
@@ -40,6 +42,11 @@ export function installDevHooks(nativeModules: Record<string, object>): void {
       return () => subscription.remove();
     },
     localUrl: loadLocalUri,
+    openRoute: async (name, params) => {
+      // Imported on use, so the host starts without the app's modules.
+      const {navigateFromRoot} = await import(/* webpackMode: "eager" */ '../../src/navigation/navigationAdapter');
+      return navigateFromRoot(name, params);
+    },
   };
   (window as any).__fitvane = hooks;
 }
