@@ -322,7 +322,11 @@ export class Course extends BaseComponent<ScreenProps, State> {
         style={{width: this.sw, height}}
         resizeMode="cover">
         <View style={[StyleSheet.absoluteFill, styles.darken]} />
-        <Image source={require('../assets/Plan/course_shade.png')} style={[styles.shade, {width: this.sw}]} />
+        <Image
+          source={require('../assets/Plan/course_shade.png')}
+          resizeMode="stretch"
+          style={[styles.shade, {width: this.sw}]}
+        />
         <View style={[StyleSheet.absoluteFill, styles.centre]}>
           <Text allowFontScaling={false} style={styles.courseName}>
             {data.name}
@@ -449,7 +453,11 @@ export class Course extends BaseComponent<ScreenProps, State> {
   private renderStudents(): React.ReactNode {
     const {students, student_count} = this.state.data;
     return (
-      <TouchableOpacity testID="course-students" activeOpacity={0.8} style={styles.students} onPress={this.openStudents}>
+      <TouchableOpacity
+        testID="course-students"
+        activeOpacity={0.8}
+        style={styles.students}
+        onPress={this.openStudents}>
         {students ? (
           <>
             <Text allowFontScaling={false} style={styles.studentCount}>
@@ -570,6 +578,8 @@ export class Course extends BaseComponent<ScreenProps, State> {
 }
 
 const markdownStyles = {
+  // Flush with the card's title.
+  view: {overflow: 'hidden' as const},
   text: {fontSize: 12, color: '#666666', lineHeight: 20, textAlign: 'justify' as const},
   paragraph: {marginTop: 0, marginBottom: 0},
 };
