@@ -3,7 +3,7 @@ import {after, before, beforeEach, test} from 'node:test';
 import type {Page} from 'playwright-core';
 import type {CourseState} from '../service/seed/course';
 import {devHook, E2EApp, passSplash, startApp} from './harness';
-import {smsLogin} from './smsLogin';
+import {loginFromBanner} from './smsLogin';
 
 let app: E2EApp;
 before(async () => {
@@ -15,13 +15,6 @@ beforeEach(() => app.control.reset());
 const PHONE = '13800138001';
 /** The circle of a plan still to do. */
 const DUE = 'rgba(245, 24, 24, 0.1)';
-
-/** Logs in by SMS from the no-course banner, as a visitor does. */
-async function loginFromBanner(page: Page): Promise<void> {
-  await page.getByTestId('plan-no-course-banner').click();
-  await smsLogin(app, page, PHONE);
-  await page.getByTestId('login').waitFor({state: 'detached'});
-}
 
 /** The test id of the first day after today in the shown month whose plan is still to do, or null. */
 function laterDueDay(page: Page): Promise<string | null> {
@@ -43,7 +36,7 @@ function laterDueDay(page: Page): Promise<string | null> {
 test('a member opens the joined course from the plan tab, looks at a later day, its students and its posts', async () => {
   const {page} = await app.open();
   await passSplash(page);
-  await loginFromBanner(page);
+  await loginFromBanner(app, page, PHONE);
   await page.getByTestId('plan-strip-all').click();
   await page.getByTestId('course-screen').waitFor();
   await page.getByTestId('month-calendar').waitFor();
@@ -103,7 +96,7 @@ test('a member without a course joins one from its course screen and gets its ca
   await app.control.seed('course', {enrolments: [], user_plans: []} as Partial<CourseState>);
   const {page} = await app.open();
   await passSplash(page);
-  await loginFromBanner(page);
+  await loginFromBanner(app, page, PHONE);
   await page.getByTestId('plan-course-22').click();
   await page.getByTestId('course-screen').waitFor();
   await page.getByText('+ 加入课程').waitFor();

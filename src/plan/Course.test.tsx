@@ -1,7 +1,7 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {StyleSheet} from 'react-native';
-import {courseDetail, restDay, trainingPlan} from '../../test/factories/course';
+import {burnCourseFields, courseDetail, restDay, trainingPlan} from '../../test/factories/course';
 import {fakeNavigation} from '../../test/fakeNavigation';
 import {testShortToast, testZQToast} from '../../test/native';
 import {scriptPost} from '../../test/scriptedPost';
@@ -25,13 +25,7 @@ const login = (extra: object = {weights: WEIGHTS, tags: TAGS}) =>
 
 /** Joined the 10th: 下肢激活 done that day, the 11th a rest day, 核心入门 today, 全身燃脂 tomorrow. */
 const joinedCourse = (extra: Partial<CourseCopy> = {}): CourseCopy => ({
-  id: 21,
-  name: '14天燃脂入门',
-  cover: 'course-21.jpg',
-  coach_id: 10002,
-  coach_name: '阿杰教练',
-  coach_avatar: 'avatar-2.png',
-  coach_gender: 'M',
+  ...burnCourseFields(),
   coach_description: '国家职业健身教练',
   description: '每天不到15分钟，在家就能练。',
   student_count: 1288,

@@ -1,4 +1,4 @@
-import {restDay, trainingPlan} from '../../test/factories/course';
+import {burnCourseFields, restDay, trainingPlan} from '../../test/factories/course';
 import {
   adaptCourseData,
   chosenDayKind,
@@ -108,13 +108,7 @@ describe('planCardTexts', () => {
 });
 
 const shownCourse = (extra: Partial<ShownCourse> = {}): ShownCourse => ({
-  id: 21,
-  name: '14天燃脂入门',
-  cover: 'course-21.jpg',
-  coach_id: 10002,
-  coach_name: '阿杰教练',
-  coach_avatar: 'avatar-2.png',
-  coach_gender: 'M',
+  ...burnCourseFields(),
   student_count: 12,
   start_time: new Date(2026, 2, 10, 8),
   plans: [trainingPlan(101, '下肢激活'), restDay()],
