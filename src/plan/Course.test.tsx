@@ -348,6 +348,21 @@ describe('Course, joining', () => {
     expect(text('开始训练')).toBeTruthy();
   });
 
+  it('opens the login instead of switching with the default token once the member logged out elsewhere', async () => {
+    login();
+    CourseStore.currentCourse = new CourseStore(joinedCourse());
+    const post = scriptPost();
+    post.answer(URLs.FETCH_COURSE_INFO, {data: detailOf22()});
+    const {navigation} = open({id: 22, name: '7天晨间唤醒瑜伽'});
+    await settle();
+    fireEvent.press(screen.getByTestId('course-footer'));
+    CurrentUser.current()!.logout();
+    fireEvent.press(screen.getByTestId('confirm-dialog-ok'));
+    await settle();
+    expect(post.sent.map(s => s.url)).toEqual([URLs.FETCH_COURSE_INFO]);
+    expect(navigation.navigate).toHaveBeenCalledWith('StackLogin', {requiredInfo: true});
+  });
+
   it('switches from the joined course through the dialog: quit, join, then the calendar', async () => {
     login();
     CourseStore.currentCourse = new CourseStore(joinedCourse());
@@ -465,6 +480,18 @@ describe('Course, quitting', () => {
     await settle();
     expect(post.sent).toEqual([]);
     expect(text('+ 加入课程')).toBeTruthy();
+  });
+
+  it('opens the login instead of quitting with the default token once the member logged out elsewhere', async () => {
+    const post = scriptPost();
+    const {navigation} = openJoined();
+    CurrentUser.current()!.logout();
+    fireEvent.press(screen.getByTestId('course-quit'));
+    fireEvent.press(screen.getByTestId('confirm-dialog-ok'));
+    await settle();
+    expect(post.sent).toEqual([]);
+    expect(navigation.navigate).toHaveBeenCalledWith('StackLogin', {requiredInfo: true});
+    expect(CourseStore.current()?.data.id).toBe(21);
   });
 
   it('keeps the course joined when the quit fails', async () => {
