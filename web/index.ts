@@ -59,17 +59,25 @@ async function boot(): Promise<void> {
   await becomeDatabaseWriter();
   // The app opens its database synchronously while its modules load, so the file must be in memory first.
   await loadDatabaseFile();
-  if (new URLSearchParams(window.location.search).get('dev') === 'media') {
+  const dev = new URLSearchParams(window.location.search).get('dev');
+  if (dev === 'media') {
     // The native part's media services, where no screen shows them yet.
     const {MediaCheck} = await import(/* webpackMode: "eager" */ './dev/MediaCheck');
     AppRegistry.registerComponent('Fitvane', () => MediaCheck);
     AppRegistry.runApplication('Fitvane', {rootTag: document.getElementById('root')});
     return;
   }
-  if (new URLSearchParams(window.location.search).get('dev') === 'widgets') {
+  if (dev === 'widgets') {
     // The shared widgets no screen shows yet, in a chunk of their own.
     const {WidgetCheckApp} = await import(/* webpackChunkName: "dev-widgets" */ './dev/WidgetCheck');
     AppRegistry.registerComponent('Fitvane', () => WidgetCheckApp);
+    AppRegistry.runApplication('Fitvane', {rootTag: document.getElementById('root')});
+    return;
+  }
+  if (dev === 'players') {
+    // The media views and video widgets, in a chunk of their own.
+    const {PlayerCheck} = await import('./dev/PlayerCheck');
+    AppRegistry.registerComponent('Fitvane', () => PlayerCheck);
     AppRegistry.runApplication('Fitvane', {rootTag: document.getElementById('root')});
     return;
   }

@@ -519,6 +519,33 @@ describe('records and refreshes', () => {
     expect(post.bodies(URLs.FETCH_PLAN_HOME)).toEqual([{course: 1}]);
   });
 
+  it('sends with the course a record that an empty refresh left without one', async () => {
+    login();
+    const course = {
+      ...courseDetail({id: 21, name: '14天燃脂入门', plans: currentCourseReply().course_plans}),
+      start_time: NOW.getTime() - 3600000,
+    };
+    CourseStore.save(course);
+    CourseStore.addUserPlanRecord({
+      mid: 10001,
+      start_time: 1779240000123,
+      complete_time: 1779240600456,
+      plan_id: 101,
+      isup: false,
+    });
+    post.answer(URLs.FETCH_PLAN_HOME, {data: null});
+    await act(async () => {
+      await CourseStore.fetch();
+    });
+    expect(CourseStore.current()).toBeNull();
+    CourseStore.save(course);
+    post.answer(URLs.FETCH_PLAN_HOME, {data: joinedReply(0)});
+    await show();
+    expect(post.bodies(URLs.POST_USER_COURSE_PLAN)).toEqual([
+      {user_course_plans: [{start_time: 1779240000.123, end_time: 1779240600.456, plan_id: 101}]},
+    ]);
+  });
+
   it('does not refresh when the sync fails', async () => {
     login();
     CourseStore.save({...courseDetail(), start_time: NOW.getTime()});

@@ -5,7 +5,6 @@
  */
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import Svg, {Path, Rect} from 'react-native-svg';
 import type {WebNativeView} from '../../../src/native/nativeView.web';
 import type {InlineVideoViewProps} from '../../../src/native/ZQMediaViews';
 import {articleStream, StreamView} from './articleStream';
@@ -15,9 +14,7 @@ const WHITE = '#fff';
 function Glyph({at, children}: {at: {left?: number; right?: number}; children: React.ReactNode}) {
   return (
     <View style={[styles.glyph, at]} pointerEvents="none">
-      <Svg width={14} height={14} viewBox="0 0 14 14">
-        {children}
-      </Svg>
+      {React.createElement('svg', {width: 14, height: 14, viewBox: '0 0 14 14'}, children)}
     </View>
   );
 }
@@ -65,23 +62,23 @@ export class InlineVideoView extends React.Component<InlineVideoViewProps> imple
         <Glyph at={{left: 5}}>
           {playing ? (
             <>
-              <Rect x={3} y={2} width={3} height={10} fill={WHITE} />
-              <Rect x={8} y={2} width={3} height={10} fill={WHITE} />
+              <rect x={3} y={2} width={3} height={10} fill={WHITE} />
+              <rect x={8} y={2} width={3} height={10} fill={WHITE} />
             </>
           ) : (
-            <Path d="M3 2 L12 7 L3 12 Z" fill={WHITE} />
+            <path d="M3 2 L12 7 L3 12 Z" fill={WHITE} />
           )}
         </Glyph>
         <Glyph at={{right: 28}}>
-          <Path d="M1 5 H4 L8 2 V12 L4 9 H1 Z" fill={WHITE} />
+          <path d="M1 5 H4 L8 2 V12 L4 9 H1 Z" fill={WHITE} />
           {muted ? (
-            <Path d="M9.5 5 L13 9 M13 5 L9.5 9" stroke={WHITE} strokeWidth={1.4} />
+            <path d="M9.5 5 L13 9 M13 5 L9.5 9" stroke={WHITE} strokeWidth={1.4} />
           ) : (
-            <Path d="M10 4.5 Q12 7 10 9.5" stroke={WHITE} strokeWidth={1.4} fill="none" />
+            <path d="M10 4.5 Q12 7 10 9.5" stroke={WHITE} strokeWidth={1.4} fill="none" />
           )}
         </Glyph>
         <Glyph at={{right: 5}}>
-          <Path d="M1 5 V1 H5 M9 1 H13 V5 M13 9 V13 H9 M5 13 H1 V9" stroke={WHITE} strokeWidth={1.6} fill="none" />
+          <path d="M1 5 V1 H5 M9 1 H13 V5 M13 9 V13 H9 M5 13 H1 V9" stroke={WHITE} strokeWidth={1.6} fill="none" />
         </Glyph>
       </View>
     );
