@@ -67,17 +67,17 @@ async function boot(): Promise<void> {
     AppRegistry.runApplication('Fitvane', {rootTag: document.getElementById('root')});
     return;
   }
-  if (dev === 'widgets') {
-    // The shared widgets no screen shows yet, in a chunk of their own.
-    const {WidgetCheckApp} = await import(/* webpackChunkName: "dev-widgets" */ './dev/WidgetCheck');
-    AppRegistry.registerComponent('Fitvane', () => WidgetCheckApp);
-    AppRegistry.runApplication('Fitvane', {rootTag: document.getElementById('root')});
-    return;
-  }
   if (dev === 'players') {
     // The media views and video widgets, in a chunk of their own.
     const {PlayerCheck} = await import('./dev/PlayerCheck');
     AppRegistry.registerComponent('Fitvane', () => PlayerCheck);
+    AppRegistry.runApplication('Fitvane', {rootTag: document.getElementById('root')});
+    return;
+  }
+  if (dev === 'widgets') {
+    // The shared widgets no screen shows yet, in a chunk of their own.
+    const {WidgetCheckApp} = await import(/* webpackChunkName: "dev-widgets" */ './dev/WidgetCheck');
+    AppRegistry.registerComponent('Fitvane', () => WidgetCheckApp);
     AppRegistry.runApplication('Fitvane', {rootTag: document.getElementById('root')});
     return;
   }
