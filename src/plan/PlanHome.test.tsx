@@ -12,7 +12,8 @@ import {EventBus} from '../core/EventBus';
 import {URLs} from '../core/URLs';
 import {navigationRef, type ScreenProps} from '../navigation/navigationAdapter';
 import {RootNavigator} from '../navigation/RootNavigator';
-import {loginRoutes, mainRoutes} from '../navigation/routes';
+import {AREAS as APP_AREAS} from '../navigation/areas';
+import {appRoutes} from '../navigation/routes';
 import {CourseStore} from './CourseStore';
 
 jest.useFakeTimers();
@@ -198,10 +199,11 @@ describe('routes not built yet', () => {
   it('keep the tab in place when pressed, naming the route they asked for', async () => {
     const warned = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const missing = ['PlanTrainView', 'Course', 'CourseList', 'Article', 'UserWeightHistory'];
-    const main = Object.fromEntries(Object.entries(mainRoutes).filter(([name]) => !missing.includes(name)));
+    const app = appRoutes(APP_AREAS);
+    const main = Object.fromEntries(Object.entries(app.main).filter(([name]) => !missing.includes(name)));
     login();
     post.answer(URLs.FETCH_PLAN_HOME, {data: joinedReply(0)});
-    render(<RootNavigator mainRoutes={main} loginRoutes={loginRoutes} />);
+    render(<RootNavigator routes={{...app, main}} />);
     flush();
     await settle();
     await settle();

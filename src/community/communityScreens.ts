@@ -1,0 +1,8 @@
+import type {AreaScreens} from '../navigation/routes';
+import {CommunityHome} from './CommunityHome';
+
+/** The community area's screens; the browser loads them as one chunk. */
+export const communityScreens: AreaScreens = {
+  tabs: {CommunityHome},
+  main: {},
+};

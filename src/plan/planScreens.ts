@@ -1,0 +1,15 @@
+import type {AreaScreens} from '../navigation/routes';
+import {Course} from './Course';
+import {CourseList} from './CourseList';
+import {CoursePlanList} from './CoursePlanList';
+import {HistoryCourse} from './HistoryCourse';
+import {PlanDynamicListView} from './PlanDynamicListView';
+import {PlanHome} from './PlanHome';
+import {PlanTrains} from './PlanTrains';
+import {StudentsListView} from './StudentsListView';
+
+/** The plan area's screens; the browser loads them as one chunk. */
+export const planScreens: AreaScreens = {
+  tabs: {PlanHome},
+  main: {CourseList, HistoryCourse, CoursePlanList, PlanTrains, Course, StudentsListView, PlanDynamicListView},
+};
