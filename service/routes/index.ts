@@ -5,6 +5,7 @@ import {routes as course} from './course';
 import {routes as dynamic} from './dynamic';
 import {routes as follow} from './follow';
 import {routes as mem} from './mem';
+import {routes as plan} from './plan';
 import {routes as platform} from './platform';
 import {routes as sms} from './sms';
 
@@ -16,6 +17,7 @@ export const areas: Record<string, RouteTable> = {
   platform,
   course,
   dynamic,
+  plan,
   article,
   sms,
 };

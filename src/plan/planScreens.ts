@@ -4,12 +4,24 @@ import {CourseList} from './CourseList';
 import {CoursePlanList} from './CoursePlanList';
 import {HistoryCourse} from './HistoryCourse';
 import {PlanDynamicListView} from './PlanDynamicListView';
+import {PlanExplainView} from './PlanExplainView';
 import {PlanHome} from './PlanHome';
 import {PlanTrains} from './PlanTrains';
+import {PlanTrainView} from './PlanTrainView';
 import {StudentsListView} from './StudentsListView';
 
 /** The plan area's screens; the browser loads them as one chunk. */
 export const planScreens: AreaScreens = {
   tabs: {PlanHome},
-  main: {CourseList, HistoryCourse, CoursePlanList, PlanTrains, Course, StudentsListView, PlanDynamicListView},
+  main: {
+    CourseList,
+    HistoryCourse,
+    CoursePlanList,
+    PlanTrains,
+    PlanTrainView,
+    PlanExplainView,
+    Course,
+    StudentsListView,
+    PlanDynamicListView,
+  },
 };

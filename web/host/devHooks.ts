@@ -24,6 +24,15 @@ export interface DevHooks {
   localUrl(uri: string): Promise<string | null>;
   /** Opens a screen by route name, for screens whose opener is not built yet; false when no navigator has it. */
   openRoute(name: string, params?: Record<string, unknown>): Promise<boolean>;
+  /** The focused route's name and params (as JSON carries them), or null before the tree is shown. */
+  route(): Promise<{name: string; params: unknown} | null>;
+}
+
+async function focusedRoute(): Promise<{name: string; params: unknown} | null> {
+  // Loaded with the navigation tree, not before it.
+  const {navigationRef} = await import('../../src/navigation/navigationAdapter');
+  const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+  return route ? {name: route.name, params: JSON.parse(JSON.stringify(route.params ?? null))} : null;
 }
 
 export function installDevHooks(nativeModules: Record<string, object>): void {
@@ -49,6 +58,7 @@ export function installDevHooks(nativeModules: Record<string, object>): void {
       const {navigateFromRoot} = await import('../../src/navigation/navigationAdapter');
       return navigateFromRoot(name, params);
     },
+    route: focusedRoute,
   };
   (window as any).__fitvane = hooks;
 }
