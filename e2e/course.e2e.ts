@@ -81,7 +81,7 @@ test('a member opens the joined course from the plan tab, looks at a later day, 
     [{id: 21, page: 0}],
   );
 
-  // The day plan view that links to the posts comes later; the list opens by its route.
+  // Opened by its route here; the day plan view's link to it is that view's own path.
   assert.equal(await devHook(page, 'openRoute', 'PlanDynamicListView', {id: 21}), true);
   await page.getByTestId('course-post-list').waitFor();
   await page.getByText('课程动态列表').waitFor();

@@ -22,7 +22,7 @@ export interface DevHooks {
   onNativeEvent(name: string, listener: (payload: unknown) => void): () => void;
   /** What the browser shows for a local "file://" URI (an object URL), or null. */
   localUrl(uri: string): Promise<string | null>;
-  /** Opens a screen by route name, for screens whose opener is not built yet; false when no navigator has it. */
+  /** Opens a screen by route name; false when no navigator has it. */
   openRoute(name: string, params?: Record<string, unknown>): Promise<boolean>;
   /** The focused route's name and params (as JSON carries them), or null before the tree is shown. */
   route(): Promise<{name: string; params: unknown} | null>;
