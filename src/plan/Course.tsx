@@ -30,6 +30,7 @@ import {
   quitCourse,
   withMembershipOverlay,
 } from './courseMembership';
+import {CourseDownloadCorner} from './CourseDownloadCorner';
 import {CourseStore, type CourseCopy, type CourseData, type StudentItem} from './CourseStore';
 import {
   adaptCourseData,
@@ -79,6 +80,7 @@ export class Course extends BaseComponent<ScreenProps, State> {
   private switchDialog = React.createRef<ConfirmDialog>();
   private quitDialog = React.createRef<ConfirmDialog>();
   private shareSheet = React.createRef<ShareSheet>();
+  private downloadCorner = React.createRef<CourseDownloadCorner>();
   private gone = false;
 
   constructor(props: ScreenProps) {
@@ -105,6 +107,7 @@ export class Course extends BaseComponent<ScreenProps, State> {
     const route = this.props.navigation.getParam<ShownCourse>('data');
     const stored = CourseStore.current()?.data;
     if (stored && stored.id === route.id) {
+      this.downloadCorner.current?.initDownData();
       this.calCourseShowMsg();
     } else {
       this.post(this.urls.FETCH_COURSE_INFO, {id: route.id}).then(
@@ -229,6 +232,7 @@ export class Course extends BaseComponent<ScreenProps, State> {
     // A quit that went through is announced by itself: a failed join then leaves no course.
     const joined = await withMembershipOverlay(async () => {
       await quitCourse(from.id, token);
+      this.downloadCorner.current?.endOwnDownload();
       return this.fetchAndJoin(token);
     });
     this.showJoined(joined);
@@ -239,7 +243,9 @@ export class Course extends BaseComponent<ScreenProps, State> {
       return;
     }
     this.notification.broadcast(this.nfs.LoginSuccess);
-    const data = joined as ShownCourse;
+    // A joined course starts with nothing chosen for download.
+    const data = {...(joined as ShownCourse), chose_type: -1};
+    this.downloadCorner.current?.resetForJoin();
     this.setState(
       state => ({
         data,
@@ -249,7 +255,10 @@ export class Course extends BaseComponent<ScreenProps, State> {
         oldcoursenm: data.name ?? '',
         calendarKey: state.calendarKey + 1,
       }),
-      () => this.calCourseShowMsg(),
+      () => {
+        this.calCourseShowMsg();
+        this.downloadCorner.current?.initDownData();
+      },
     );
   }
 
@@ -258,6 +267,7 @@ export class Course extends BaseComponent<ScreenProps, State> {
     const stored = CourseStore.current()?.data;
     if (!stored) {
       // Quit elsewhere already: nothing to name, so the screen just shows the course as quit.
+      this.downloadCorner.current?.endOwnDownload();
       this.updateDelCourse();
       this.notification.broadcast(this.nfs.LoginSuccess);
       return;
@@ -268,19 +278,23 @@ export class Course extends BaseComponent<ScreenProps, State> {
     }
     const quit = await withMembershipOverlay(() => quitCourse(stored.id, token).then(() => true));
     if (quit && !this.gone) {
+      this.downloadCorner.current?.endOwnDownload();
       this.updateDelCourse();
     }
   };
 
   /** What follows a quit here: the course shows as not joined. */
   updateDelCourse(): void {
-    this.setState({
-      data: quitCopy(this.state.data),
-      chosePlanType: '',
-      loadPlan: {},
-      startTime: new Date(),
-      oldcoursenm: '',
-    });
+    this.setState(
+      {
+        data: quitCopy(this.state.data),
+        chosePlanType: '',
+        loadPlan: {},
+        startTime: new Date(),
+        oldcoursenm: '',
+      },
+      () => this.downloadCorner.current?.initDownData(),
+    );
   }
 
   onSharePress = (): void => {
@@ -288,6 +302,7 @@ export class Course extends BaseComponent<ScreenProps, State> {
   };
 
   private goBack = (): void => {
+    this.downloadCorner.current?.removeButtonListener();
     this.props.navigation.goBack();
   };
 
@@ -343,8 +358,9 @@ export class Course extends BaseComponent<ScreenProps, State> {
             </Text>
           </TouchableOpacity>
         ) : null}
-        {/* The download corner of a joined course sits here. */}
-        <View testID="course-download-corner" style={styles.downloadCorner} />
+        <View style={styles.downloadCorner}>
+          <CourseDownloadCorner ref={this.downloadCorner} course={data} joined={joined} />
+        </View>
       </CachedImage>
     );
   }
