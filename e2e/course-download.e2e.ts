@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import {after, before, test} from 'node:test';
 import type {Page} from 'playwright-core';
+import {recordFileChecks} from './fileChecks';
 import {devHook, E2EApp, passSplash, startApp} from './harness';
 import {loginFromBanner} from './smsLogin';
 
@@ -39,6 +40,15 @@ function watchVideos(page: Page): () => string[] {
 
 const button = (page: Page) => page.getByTestId('course-download-button');
 const percentOf = async (page: Page) => Number(/下载(\d+)%/.exec(await button(page).innerText())![1]);
+/** The file state of the course's exercise videos on the phone. */
+const exerciseFiles = (page: Page): Promise<Array<{isload: boolean; loadnum: number}>> =>
+  page.evaluate(
+    names =>
+      (window as any).__fitvane.native.ZQFile.checkFileSize(
+        names.map((name, i) => ({id: i + 1, video: window.location.origin + '/oss/images/' + name})),
+      ),
+    EXERCISES,
+  );
 const toast = (page: Page, text: string) => page.getByTestId('toast').filter({hasText: text});
 
 test('a member downloads the course videos, pauses, resumes, follows the network and manages the plans', async () => {
@@ -98,29 +108,14 @@ test('a member downloads the course videos, pauses, resumes, follows the network
   await page.getByTestId('course-download-button').waitFor({state: 'detached'});
   await page.waitForTimeout(600);
   await app.shot(page, '6-finished');
-  const checked = await page.evaluate(
-    names =>
-      (window as any).__fitvane.native.ZQFile.checkFileSize(
-        names.map((name: string, i: number) => ({id: i + 1, video: window.location.origin + '/oss/images/' + name})),
-      ),
-    EXERCISES,
-  );
+  const checked = await exerciseFiles(page);
   assert.deepEqual(
-    checked.map((item: {isload: boolean}) => item.isload),
+    checked.map(item => item.isload),
     EXERCISES.map(() => true),
   );
 
   // Today's plan now finds its exercise videos on the phone when it starts.
-  await page.evaluate(() => {
-    const file = (window as any).__fitvane.native.ZQFile;
-    const check = file.checkFileSize.bind(file);
-    (window as any).__checks = [];
-    file.checkFileSize = async (items: unknown[]) => {
-      const answer = await check(items);
-      (window as any).__checks.push(JSON.parse(JSON.stringify(answer)));
-      return answer;
-    };
-  });
+  await recordFileChecks(page);
   await page.getByTestId('course-plan-card').click();
   await page.getByTestId('plan-train').waitFor();
   await page.getByTestId('plan-train-start').click();
@@ -171,15 +166,9 @@ test('a member downloads the course videos, pauses, resumes, follows the network
   await page.getByText('取消').waitFor({state: 'detached'});
   await page.waitForTimeout(300);
   await app.shot(page, '10-manager-empty');
-  const left = await page.evaluate(
-    names =>
-      (window as any).__fitvane.native.ZQFile.checkFileSize(
-        names.map((name: string, i: number) => ({id: i + 1, video: window.location.origin + '/oss/images/' + name})),
-      ),
-    EXERCISES,
-  );
+  const left = await exerciseFiles(page);
   assert.deepEqual(
-    left.map((item: {loadnum: number}) => item.loadnum),
+    left.map(item => item.loadnum),
     EXERCISES.map(() => 0),
   );
 });

@@ -3,6 +3,7 @@ import {statSync} from 'node:fs';
 import {after, before, beforeEach, test} from 'node:test';
 import type {Page} from 'playwright-core';
 import type {CourseState} from '../service/seed/course';
+import {recordFileChecks} from './fileChecks';
 import {devHook, E2EApp, passSplash, startApp} from './harness';
 import {smsLogin} from './smsLogin';
 
@@ -26,20 +27,6 @@ async function openTodaysPlan(page: Page): Promise<void> {
   await page.getByTestId('plan-card').waitFor();
   await page.getByTestId('plan-card').click();
   await page.getByTestId('plan-train').waitFor();
-}
-
-/** Keeps every answer of the file check, as the app receives it. */
-async function recordFileChecks(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const file = (window as any).__fitvane.native.ZQFile;
-    const check = file.checkFileSize.bind(file);
-    (window as any).__checks = [];
-    file.checkFileSize = async (items: unknown[]) => {
-      const answer = await check(items);
-      (window as any).__checks.push(JSON.parse(JSON.stringify(answer)));
-      return answer;
-    };
-  });
 }
 
 test('today\'s plan: texts and tiles, an explanation downloaded and played, and "动作" after the file check', async () => {
