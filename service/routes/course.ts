@@ -1,11 +1,11 @@
 import {memberById} from '../members';
-import {fail, ok, Texts, type RouteTable} from '../reply';
+import {fail, ok, Texts, type Ctx, type RouteTable} from '../reply';
 import {courseState, type Course, type Enrolment, type PlanRecord} from '../seed/course';
 import type {Member} from '../seed/mem';
 
-/** The member's course in progress; a finished one no longer counts. */
+/** The member's course in progress; a finished or quit one no longer counts. */
 const activeEnrolment = (mid: number): Enrolment | undefined =>
-  [...courseState().enrolments].reverse().find(e => e.mid === mid && !e.finished);
+  [...courseState().enrolments].reverse().find(e => e.mid === mid && !e.finished && !e.quit);
 
 const courseById = (id: number): Course | undefined => courseState().courses.find(c => c.id === id);
 
@@ -80,6 +80,57 @@ function currentCourseItem(course: Course, enrolment: Enrolment | undefined): Re
   return item;
 }
 
+/** The course of the body's `id`, or the failure a phone shows. */
+function requestedCourse(ctx: Ctx): Course {
+  const course = courseById(Number(ctx.body.id));
+  if (!course) {
+    throw fail('课程不存在');
+  }
+  return course;
+}
+
+/** The course as the lists send it (`CourseItem`, list form). */
+function courseRow(course: Course): Record<string, unknown> {
+  return {
+    id: course.id,
+    name: course.name,
+    cover: course.cover,
+    days: course.plans.length,
+    plan_count: course.plans.filter(p => p.id !== 0).length,
+    // The lists show the introduction's first paragraph as plain text.
+    description: course.description.replace(/^#+ .*\n+/, '').split('\n\n')[0],
+    coach_name: memberById(course.coach_id)?.nc ?? '',
+    student_count: course.student_count + studentsOf(course).length,
+  };
+}
+
+/** The course as FETCH_COURSE_INFO sends it (`CourseItem`, detail form). */
+function courseDetail(course: Course): Record<string, unknown> {
+  const coach = memberById(course.coach_id);
+  return {
+    ...courseRow(course),
+    description: course.description,
+    coach_id: course.coach_id,
+    coach_avatar: coach?.avatar ?? '',
+    coach_gender: coach?.gender ?? 'M',
+    coach_description: course.coach_description,
+    coach_student_count: course.coach_student_count,
+    execution_count: course.execution_count,
+    plans: JSON.parse(JSON.stringify(course.plans)),
+    students: studentsOf(course),
+  };
+}
+
+/** The member's joined courses so far, as the profile counts them. */
+function countJoin(member: Member): number {
+  const stored = memberById(member.mid);
+  if (!stored) {
+    return 0;
+  }
+  stored.course_count += 1;
+  return stored.course_count;
+}
+
 interface SyncItem {
   start_time: number;
   end_time: number;
@@ -114,6 +165,45 @@ export const routes: RouteTable = {
     const enrolment = activeEnrolment(member.mid);
     const course = enrolment ? courseById(enrolment.course_id) : recommendedFor(member);
     return course ? currentCourseItem(course, enrolment) : ok();
+  },
+
+  'api_v2/health_course/fetch_courses': ctx => {
+    const rows = Math.min(Math.max(Number(ctx.body.rows) || 10, 1), 50);
+    const page = Math.max(Math.floor(Number(ctx.body.page) || 0), 0);
+    return courseState()
+      .courses.slice(page * rows, page * rows + rows)
+      .map(courseRow);
+  },
+
+  'api_v2/health_course/fetch_course': ctx => courseDetail(requestedCourse(ctx)),
+
+  'api_v2/health_course/join_course': ctx => {
+    const member = ctx.requireMember();
+    const course = requestedCourse(ctx);
+    const active = activeEnrolment(member.mid);
+    if (active && active.course_id !== course.id) {
+      throw fail('请先退出当前课程');
+    }
+    if (!active) {
+      courseState().enrolments.push({
+        mid: member.mid,
+        course_id: course.id,
+        start_time: Math.floor(Date.now() / 1000),
+        finished: false,
+      });
+      return {course_count: countJoin(member)};
+    }
+    return {course_count: memberById(member.mid)?.course_count ?? 0};
+  },
+
+  'api_v2/health_course/quit_course': ctx => {
+    const member = ctx.requireMember();
+    const active = activeEnrolment(member.mid);
+    if (!active || active.course_id !== Number(ctx.body.id)) {
+      throw fail('您没有加入这个课程');
+    }
+    active.quit = true;
+    return ok();
   },
 
   'api_v2/health_course/sync_user_course_plan': ctx => {

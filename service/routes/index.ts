@@ -1,4 +1,5 @@
 import type {RouteTable} from '../reply';
+import {routes as article} from './article';
 import {routes as comment} from './comment';
 import {routes as course} from './course';
 import {routes as follow} from './follow';
@@ -13,6 +14,7 @@ export const areas: Record<string, RouteTable> = {
   follow,
   platform,
   course,
+  article,
   sms,
 };
 

@@ -50,13 +50,14 @@ export interface Course {
   plans: PlanItem[];
 }
 
-/** A member's join of a course; `finished` once the app reported the course complete. */
+/** A member's join of a course; `finished` once the app reported the course complete, `quit` once left. */
 export interface Enrolment {
   mid: number;
   course_id: number;
   /** Epoch seconds. */
   start_time: number;
   finished: boolean;
+  quit?: boolean;
 }
 
 /** One training the service has: whole epoch seconds. */
@@ -201,6 +202,51 @@ function yogaCourse(): Course {
   };
 }
 
+function coreCourse(): Course {
+  return {
+    id: 24,
+    name: '21天核心塑形',
+    cover: 'demo-2.jpg',
+    description: '## 课程介绍\n\n以平板支撑和卷腹为主，循序渐进地强化腰腹核心，改善体态。',
+    coach_id: 10002,
+    coach_description: '国家职业健身教练，擅长减脂与力量训练，已带领数千名学员完成训练。',
+    coach_student_count: 3862,
+    student_count: 905,
+    execution_count: 14388,
+    tags: ['塑形', '增肌'],
+    plans: [
+      plan(2401, '核心激活', '初级', '瑜伽垫', [plankGuide(), plank(5), rest(20), crunch(10)]),
+      plan(2402, '腹部燃烧', '初级', '瑜伽垫', [crunch(12), rest(20), plank(6), rest(20), crunch(12)]),
+      restDay(),
+      plan(2403, '侧腹与稳定', '中级', '瑜伽垫', [plank(8), rest(20), climber(10), rest(20), plank(8)]),
+      plan(2404, '核心耐力', '中级', '瑜伽垫', [plank(10), crunch(15), rest(30), plank(10)]),
+      restDay(),
+      plan(2405, '核心综合挑战', '高级', '瑜伽垫', [climber(15), plank(12), rest(30), crunch(20), plank(12)]),
+    ],
+  };
+}
+
+function hiitCourse(): Course {
+  return {
+    id: 25,
+    name: '居家HIIT进阶',
+    cover: 'demo-4.jpg',
+    description: '## 课程介绍\n\n高强度间歇训练，二十分钟内让心率迅速提升，适合有一定基础的学员。',
+    coach_id: 10002,
+    coach_description: '国家职业健身教练，擅长减脂与力量训练，已带领数千名学员完成训练。',
+    coach_student_count: 3862,
+    student_count: 2310,
+    execution_count: 40215,
+    tags: ['减脂', '跑步'],
+    plans: [
+      plan(2501, 'HIIT热身', '中级', '无器械', [jumpingJack(15), rest(20), climber(12), rest(20), squat(12)]),
+      plan(2502, '间歇冲刺', '高级', '无器械', [climber(20), rest(30), jumpingJack(20), rest(30), climber(20)]),
+      restDay(),
+      plan(2503, '全身爆发', '高级', '无器械', [squat(15), jumpingJack(20), rest(30), climber(20), squat(15)]),
+    ],
+  };
+}
+
 /** Epoch seconds of `hour`:`minute` local time, `daysAgo` calendar days before today. */
 export function localTime(daysAgo: number, hour: number, minute = 0): number {
   const now = new Date();
@@ -223,7 +269,7 @@ function seedCourse(): CourseState {
     };
   };
   return {
-    courses: [burn, yogaCourse()],
+    courses: [burn, yogaCourse(), coreCourse(), hiitCourse()],
     enrolments: [
       // 林小跑 joined three days ago: two plans done, yesterday's rest, today's plan due.
       {mid: 10001, course_id: 21, start_time: localTime(3, 8, 30), finished: false},

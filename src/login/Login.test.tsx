@@ -22,11 +22,17 @@ const LOGIN = ['StackLogin', 'Login'];
 type Reply = ServerReply | Promise<ServerReply>;
 type Script = Partial<Record<keyof typeof URLs, Reply | ((body: any) => Reply)>>;
 
+/** What the plan tab beneath the login asks for on its own; answered empty and left out of `posted`. */
+const PLAN_TAB_REQUESTS = ['FETCH_ARTICLES', 'FETCH_COURSE_LIST', 'FETCH_PLAN_HOME'];
+
 /** Scripts the service by address key; records what was posted. */
 function service(script: Script) {
   const posted: Array<{key: string; body: any; token?: string}> = [];
   jest.spyOn(HttpClient, 'post').mockImplementation((url: string, body?: unknown, token?: string) => {
     const key = Object.entries(URLs).find(([, u]) => u === url)?.[0] ?? url;
+    if (PLAN_TAB_REQUESTS.includes(key) && script[key as keyof typeof URLs] === undefined) {
+      return Promise.resolve({status: 0, data: []});
+    }
     posted.push({key, body, token});
     const entry = script[key as keyof typeof URLs];
     if (entry === undefined) {
@@ -218,12 +224,15 @@ describe('Login', () => {
     ['a time-out', {status: 1, description: '网络请求超时'}, '网络请求超时'],
     ['being offline', 'offline', '网络不给力，请检查网络设置'],
   ])('shows %s on the error line, not as a toast, and starts no counter', async (_name, failure, text) => {
-    if (failure === 'offline') {
-      HttpClient.isConnected = false; // the real client refuses at once
-    } else {
+    if (failure !== 'offline') {
       service({SEND_CODE: failure as ServerReply});
     }
     openLogin();
+    if (failure === 'offline') {
+      await settle(); // the plan tab beneath has loaded its lists
+      testShortToast.reset();
+      HttpClient.isConnected = false; // the real client refuses at once
+    }
     typeMobile(PHONE);
     await requestCode();
     expect(errorLine()).toBe(text);

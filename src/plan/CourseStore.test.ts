@@ -219,15 +219,44 @@ describe('fetch', () => {
     },
   );
 
-  it('replaces every stored course, also one saved while the request was under way', async () => {
+  it('replaces every stored course saved before the request was sent', async () => {
+    CourseStore.save(joinedCopy({id: 7}));
+    CourseStore.save(joinedCopy({id: 8}));
+    serviceAnswers(currentCourseReply());
+    await CourseStore.fetch();
+    expect(storedCourses().map(c => c.id)).toEqual([21]);
+    expect(CourseStore.current()?.data).toBe(storedCourses()[0]);
+  });
+
+  it.each([
+    ['a join', () => CourseStore.save(joinedCopy({id: 8})), [7, 8], 8],
+    [
+      'a quit',
+      () => {
+        CourseStore.currentCourse = null;
+        CourseStore.delete();
+      },
+      [],
+      undefined,
+    ],
+  ])('drops the reply of a request sent before %s on the phone', async (_, change, stored, current) => {
     CourseStore.save(joinedCopy({id: 7}));
     const answer = heldAnswer();
     const fetching = CourseStore.fetch();
+    change();
+    answer(currentCourseReply());
+    await fetching;
+    expect(storedCourses().map(c => c.id)).toEqual(stored);
+    expect(CourseStore.current()?.data.id).toBe(current);
+  });
+
+  it('stores the reply of a request sent after the join', async () => {
     CourseStore.save(joinedCopy({id: 8}));
+    const answer = heldAnswer();
+    const fetching = CourseStore.fetch();
     answer(currentCourseReply());
     await fetching;
     expect(storedCourses().map(c => c.id)).toEqual([21]);
-    expect(CourseStore.current()?.data).toBe(storedCourses()[0]);
   });
 
   it('carries the stored plan and action texts into the rebuilt course, also after a quit', async () => {

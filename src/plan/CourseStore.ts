@@ -215,6 +215,8 @@ export class CourseStore {
    */
   private static acceptances = 0;
   private static acceptedAt = new Map<string, number>();
+  /** Counts joins and quits, so a fetch knows one happened while it was under way. */
+  private static membershipWrites = 0;
 
   constructor(public data: CourseData) {}
 
@@ -240,12 +242,18 @@ export class CourseStore {
   /**
    * Rebuilds the course from the service in one write. Fails with the
    * request's failure, or with a phone failure when the reply cannot be
-   * stored; either way what was stored stays.
+   * stored; either way what was stored stays. A reply to a request sent
+   * before a join or a quit on the phone is dropped: it tells of the course
+   * as it was, and would undo the join or bring the quit course back.
    */
   static async fetch(): Promise<void> {
     const token = CurrentUser.current()?.data.token || undefined;
     const acceptedBefore = CourseStore.acceptances;
+    const writesBefore = CourseStore.membershipWrites;
     const reply = await HttpClient.post(URLs.FETCH_PLAN_HOME, {course: 1}, token);
+    if (CourseStore.membershipWrites !== writesBefore) {
+      return;
+    }
     let rebuilt: Course | null;
     try {
       rebuilt = Database.write(() => CourseStore.rebuild(reply.data, acceptedBefore));
@@ -352,12 +360,14 @@ export class CourseStore {
       console.warn(`The joined course could not be stored: ${(e as Error)?.message}`);
       throw phoneFailure(STORE_FAILED_TEXT);
     }
+    CourseStore.membershipWrites++;
     CourseStore.currentCourse = new CourseStore(stored);
   }
 
   /** Removes every stored course; what hung on them stays for the text cache until the next `fetch`. */
   static delete(): void {
     Database.write(() => Database.delete(Database.objects('Course')));
+    CourseStore.membershipWrites++;
   }
 
   static getCachePlanData(): Array<{id: number; description: string | null}> {

@@ -1,5 +1,5 @@
 /* Small course records as the service sends them, for tests of the course store and its screens. */
-import type {ActionItem, CurrentCourseItem, PlanItem} from '../../src/plan/CourseStore';
+import type {ActionItem, CourseCopy, CurrentCourseItem, PlanItem} from '../../src/plan/CourseStore';
 
 export const squat = (times = 10): ActionItem => ({
   id: 31,
@@ -58,6 +58,26 @@ export function currentCourseReply(extra: Partial<CurrentCourseItem> = {}): Curr
       {id: 10003, gender: 'F', avatar: ''},
       {id: 10001, gender: 'F', avatar: 'avatar-1.png'},
     ],
+    ...extra,
+  };
+}
+
+/** The detail of a course as FETCH_COURSE_INFO sends it (`CourseItem`, detail form). */
+export function courseDetail(extra: Partial<CourseCopy> = {}): CourseCopy {
+  return {
+    id: 22,
+    name: '7天晨间唤醒瑜伽',
+    cover: 'course-22.jpg',
+    coach_id: 10003,
+    coach_name: '苏苏老师',
+    coach_avatar: 'avatar-1.png',
+    coach_gender: 'F',
+    coach_description: '瑜伽联盟认证教练',
+    coach_student_count: 1570,
+    description: '清晨十分钟，舒展身体。',
+    student_count: 643,
+    plans: [trainingPlan(201, '晨间舒展', {duration: 125}), restDay(), trainingPlan(202, '核心唤醒', {duration: 60})],
+    students: [{id: 10001, gender: 'F', avatar: 'avatar-1.png'}],
     ...extra,
   };
 }

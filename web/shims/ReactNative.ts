@@ -2,3 +2,4 @@
 export * from 'react-native-web';
 export {Image, ImageBackground} from './Image';
 export {TextInput} from './TextInput';
+export {RefreshControl} from './RefreshControl';
