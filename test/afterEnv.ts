@@ -17,6 +17,8 @@ import {
   testZQFile,
   testZQImagePicker,
   testZQToast,
+  testViewCommands,
+  testZQMediaPlayer,
 } from './native';
 
 const typeNames = DatabaseSchema[DatabaseSchema.length - 1].schema.map(s => s.name);
@@ -33,6 +35,8 @@ beforeEach(async () => {
     testZQCacheImage,
     testZQImagePicker,
     testLoginPlatform,
+    testViewCommands,
+    testZQMediaPlayer,
   ]) {
     impl.reset();
   }

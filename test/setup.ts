@@ -11,6 +11,9 @@ import {testZQDevice} from './native/ZQDevice';
 import {testZQFile} from './native/ZQFile';
 import {testZQImagePicker} from './native/ZQImagePicker';
 import {testZQToast} from './native/ZQToast';
+import {testAssetResolver} from './native/AssetResolver';
+import {testViewCommands} from './native/ViewCommands';
+import {testZQMediaPlayer} from './native/ZQMediaPlayer';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
@@ -44,3 +47,6 @@ registerNativeModule('LoginPlatformModule', testLoginPlatform);
 registerNativeModule('ZQFile', testZQFile);
 registerNativeModule('ZQCacheImage', testZQCacheImage);
 registerNativeModule('ZQImagePicker', testZQImagePicker);
+registerNativeModule('ViewCommands', testViewCommands);
+registerNativeModule('ZQMediaPlayer', testZQMediaPlayer);
+registerNativeModule('AssetResolver', testAssetResolver);

@@ -1,6 +1,7 @@
 /* Browser host: the phone frame, the native part's browser implementation, then the app. */
 import {AppRegistry} from 'react-native';
 import {registerNativeModule} from '../src/native/nativeModule';
+import {registerNativeView} from '../src/native/nativeView.web';
 import {installAppState} from './host/appState';
 import {installBackHandler} from './host/backHandler';
 import {installDevHooks} from './host/devHooks';
@@ -15,6 +16,10 @@ import {webZQDevice} from './native/ZQDevice';
 import {webZQFile} from './native/ZQFile';
 import {webZQImagePicker} from './native/ZQImagePicker';
 import {webZQToast} from './native/ZQToast';
+import {webAssetResolver} from './native/AssetResolver';
+import {webMediaViews} from './native/media';
+import {webViewCommands} from './native/ViewCommands';
+import {webZQMediaPlayer} from './native/ZQMediaPlayer';
 
 /** The browser's native part, by module name. */
 const nativeModules: Record<string, object> = {
@@ -28,11 +33,17 @@ const nativeModules: Record<string, object> = {
   ZQImagePicker: webZQImagePicker,
   DatabaseFile: webDatabaseFile,
   LoginPlatformModule: webLoginPlatform,
+  ZQMediaPlayer: webZQMediaPlayer,
+  ViewCommands: webViewCommands,
+  AssetResolver: webAssetResolver,
 };
 
 function installHost(): void {
   for (const [name, impl] of Object.entries(nativeModules)) {
     registerNativeModule(name, impl);
+  }
+  for (const [name, view] of Object.entries(webMediaViews)) {
+    registerNativeView(name, view);
   }
   installAppState();
   installBackHandler();
@@ -43,10 +54,18 @@ async function boot(): Promise<void> {
   installHost();
   // The app opens its database synchronously while its modules load, so the file must be in memory first.
   await loadDatabaseFile();
-  if (new URLSearchParams(window.location.search).get('dev') === 'media') {
+  const dev = new URLSearchParams(window.location.search).get('dev');
+  if (dev === 'media') {
     // The native part's media services, where no screen shows them yet.
     const {MediaCheck} = await import(/* webpackMode: "eager" */ './dev/MediaCheck');
     AppRegistry.registerComponent('Fitvane', () => MediaCheck);
+    AppRegistry.runApplication('Fitvane', {rootTag: document.getElementById('root')});
+    return;
+  }
+  if (dev === 'players') {
+    // The media views and video widgets, in a chunk of their own.
+    const {PlayerCheck} = await import('./dev/PlayerCheck');
+    AppRegistry.registerComponent('Fitvane', () => PlayerCheck);
     AppRegistry.runApplication('Fitvane', {rootTag: document.getElementById('root')});
     return;
   }

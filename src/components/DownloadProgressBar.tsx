@@ -34,7 +34,11 @@ export class DownloadProgressBar extends BaseComponent<DownloadProgressBarProps,
         <View style={[styles.track, {width, height, borderRadius}]} />
         <View testID="progress-filled" style={[styles.filled, {width: filled, height, borderRadius}]} />
         {isDown ? null : (
-          <Image testID="progress-knob" source={Pictures.knob} style={[styles.knob, {left: filled - 5, top: -5, width: knob, height: knob}]} />
+          <Image
+            testID="progress-knob"
+            source={Pictures.knob}
+            style={[styles.knob, {left: filled - 5, top: -5, width: knob, height: knob}]}
+          />
         )}
       </View>
     );

@@ -8,9 +8,20 @@ describe('PhotoPickerBridge.showImagePicker', () => {
     [
       "the caller's fields over the defaults",
       {title: '选择照片', takePhotoButtonTitle: '拍照', maxWidth: 512, quality: 0.6, allowsEditing: true},
-      {...DEFAULT_PICKER_OPTIONS, title: '选择照片', takePhotoButtonTitle: '拍照', maxWidth: 512, quality: 0.6, allowsEditing: true},
+      {
+        ...DEFAULT_PICKER_OPTIONS,
+        title: '选择照片',
+        takePhotoButtonTitle: '拍照',
+        maxWidth: 512,
+        quality: 0.6,
+        allowsEditing: true,
+      },
     ],
-    ['multiple choice', {multiple: true, maxSelectedCount: 3}, {...DEFAULT_PICKER_OPTIONS, multiple: true, maxSelectedCount: 3}],
+    [
+      'multiple choice',
+      {multiple: true, maxSelectedCount: 3},
+      {...DEFAULT_PICKER_OPTIONS, multiple: true, maxSelectedCount: 3},
+    ],
   ])('opens the native picker with %s', (_case, options, expected) => {
     const callback = jest.fn();
     if (options) {
@@ -55,6 +66,9 @@ describe('the "download" event', () => {
   it.each([
     [{type: 'finished', data: '{"id":3,"current":5}'}, null],
     [{type: 'downing', data: 'not json'}, null],
-    [{type: 'downing', data: '{"id":"7","current":0}'}, {id: '7', current: 0}],
+    [
+      {type: 'downing', data: '{"id":"7","current":0}'},
+      {id: '7', current: 0},
+    ],
   ])('reads %p as %p', (event, progress) => expect(readDownloadProgress(event as DownloadEvent)).toEqual(progress));
 });

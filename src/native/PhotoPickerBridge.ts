@@ -24,7 +24,8 @@ export const PhotoPickerBridge = {
   },
   showImagePickerWithBtn: ((options, callback) =>
     ZQImagePicker.showImagePickerWithBtn(options, callback)) as ZQImagePickerModule['showImagePickerWithBtn'],
-  showLibPicker: ((options, callback) => ZQImagePicker.showLibPicker(options, callback)) as ZQImagePickerModule['showLibPicker'],
+  showLibPicker: ((options, callback) =>
+    ZQImagePicker.showLibPicker(options, callback)) as ZQImagePickerModule['showLibPicker'],
   showRecorder: (callback => ZQImagePicker.showRecorder(callback)) as ZQImagePickerModule['showRecorder'],
   getImageBase64: ((request: any, callback: any) =>
     ZQImagePicker.getImageBase64(request, callback)) as ZQImagePickerModule['getImageBase64'],

@@ -16,7 +16,8 @@ export interface TestFileState {
   isload: boolean;
 }
 
-const nameOf = (video: unknown) => (typeof video === 'string' ? video.slice(video.lastIndexOf('/') + 1).split('?')[0] : '');
+const nameOf = (video: unknown) =>
+  typeof video === 'string' ? video.slice(video.lastIndexOf('/') + 1).split('?')[0] : '';
 
 /**
  * Records every call; answers from `files` (by video address; unknown ones

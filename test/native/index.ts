@@ -9,3 +9,7 @@ export {testZQToast} from './ZQToast';
 export {testZQCacheImage} from './ZQCacheImage';
 export {testZQFile} from './ZQFile';
 export {testZQImagePicker} from './ZQImagePicker';
+export {testViewCommands} from './ViewCommands';
+export {fireViewEvent} from './viewEvents';
+export {testZQMediaPlayer} from './ZQMediaPlayer';
+export {testAssetResolver} from './AssetResolver';

@@ -28,6 +28,8 @@ export function showFrame(): void {
   const phone = document.createElement('iframe');
   phone.src = url.toString();
   phone.title = 'app';
+  // The app's videos go full screen and start with sound, as on the phone.
+  phone.allow = 'autoplay; fullscreen';
   Object.assign(phone.style, {
     width: PORTRAIT.width + 'px',
     height: PORTRAIT.height + 'px',

@@ -1,4 +1,10 @@
-import type {PhotoItem, PhotoPickerOptions, PickerAnswer, VideoRecordResult, ZQImagePickerModule} from '../../src/native/ZQImagePicker';
+import type {
+  PhotoItem,
+  PhotoPickerOptions,
+  PickerAnswer,
+  VideoRecordResult,
+  ZQImagePickerModule,
+} from '../../src/native/ZQImagePicker';
 import {chooseFiles, chooseInSheet} from '../host/pickerSheet';
 import {fileStore} from './files/idbStore';
 import {absolutePath, Folder, parseLocalPath, safeExtension} from './files/paths';
