@@ -35,6 +35,7 @@ module.exports = (env = {}, argv = {}) => {
         'react-native$': path.resolve(__dirname, 'web/shims/ReactNative.ts'),
         'react-native-video$': path.resolve(__dirname, 'web/shims/Video.tsx'),
         '@react-native-community/netinfo$': path.resolve(__dirname, 'web/shims/NetInfo.ts'),
+        'react-native-webview$': path.resolve(__dirname, 'web/shims/WebView.tsx'),
       },
     },
     module: {

@@ -6,6 +6,7 @@ import {MEDIA_PREFIX, serveMedia, serveStatic} from './files';
 import {CORS_HEADERS, headerText, readBody, sendHtml, sendJson, splitTarget, TOO_LARGE, parseJsonObject} from './http';
 import {isReplacedToken, memberByToken} from './members';
 import {fail, isFailure, isReply, Texts, type Ctx, type RouteTable, type ServerReply} from './reply';
+import {pageAt} from './pages';
 import {recordRequest} from './requestLog';
 import {areas, mergeRoutes} from './routes';
 import {takeScript, type Script} from './scripts';
@@ -177,6 +178,12 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
       if (!(await serveMedia(req, res, pathname, mediaDir))) {
         sendJson(res, 404, {status: 404, description: '文件不存在'});
       }
+      return;
+    }
+
+    const webPage = method === 'GET' || method === 'HEAD' ? pageAt(pathname) : null;
+    if (webPage !== null) {
+      sendHtml(res, httpStatus, webPage);
       return;
     }
 

@@ -1,5 +1,6 @@
 /* Every test starts from a clean native part, an empty database, nobody logged in, no course and an online phone. */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import Clipboard from '@react-native-clipboard/clipboard';
 import {CurrentUser} from '../src/core/CurrentUser';
 import {Database} from '../src/core/Database';
 import {DatabaseSchema} from '../src/core/DatabaseSchema';
@@ -10,6 +11,7 @@ import {
   testLoginPlatform,
   testNetInfo,
   testOrientation,
+  testSharePlatform,
   testShortToast,
   testSystemAlert,
   testZQCacheImage,
@@ -35,6 +37,7 @@ beforeEach(async () => {
     testZQCacheImage,
     testZQImagePicker,
     testLoginPlatform,
+    testSharePlatform,
     testViewCommands,
     testZQMediaPlayer,
   ]) {
@@ -52,5 +55,6 @@ beforeEach(async () => {
   HttpClient.reach = 'wifi';
   HttpClient.firstLoad = true;
   HttpClient.currentPage = '';
+  jest.mocked(Clipboard.setString).mockClear();
   await AsyncStorage.clear();
 });

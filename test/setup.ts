@@ -4,6 +4,7 @@ import {registerNativeModule} from '../src/native/nativeModule';
 import {testDatabaseFile} from './native/DatabaseFile';
 import {testLoginPlatform} from './native/LoginPlatformModule';
 import {testOrientation} from './native/Orientation';
+import {testSharePlatform} from './native/SharePlatformModule';
 import {testShortToast} from './native/ShortToast';
 import {testSystemAlert} from './native/SystemAlert';
 import {testZQCacheImage} from './native/ZQCacheImage';
@@ -30,10 +31,18 @@ jest.mock('@react-native-community/netinfo', () => {
     addEventListener: testNetInfo.addEventListener,
   };
 });
+jest.mock('@react-native-clipboard/clipboard', () => require('@react-native-clipboard/clipboard/jest/clipboard-mock.js'));
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const {View} = require('react-native');
-  const WebView = React.forwardRef((props: object, ref: unknown) => React.createElement(View, {...props, ref}));
+  // Its page steps are recorded; tests fire the page's events on the drawn box.
+  class WebView extends React.Component {
+    goBack = jest.fn();
+    reload = jest.fn();
+    render() {
+      return React.createElement(View, this.props);
+    }
+  }
   return {__esModule: true, WebView, default: WebView};
 });
 
@@ -44,6 +53,7 @@ registerNativeModule('ShortToast', testShortToast);
 registerNativeModule('SystemAlert', testSystemAlert);
 registerNativeModule('DatabaseFile', testDatabaseFile);
 registerNativeModule('LoginPlatformModule', testLoginPlatform);
+registerNativeModule('SharePlatformModule', testSharePlatform);
 registerNativeModule('ZQFile', testZQFile);
 registerNativeModule('ZQCacheImage', testZQCacheImage);
 registerNativeModule('ZQImagePicker', testZQImagePicker);

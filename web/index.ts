@@ -9,6 +9,7 @@ import {showFrame, wantsFrame} from './host/frame';
 import {loadDatabaseFile, webDatabaseFile} from './native/DatabaseFile';
 import {webLoginPlatform} from './native/LoginPlatformModule';
 import {webOrientation} from './native/Orientation';
+import {webSharePlatform} from './native/SharePlatformModule';
 import {webShortToast} from './native/ShortToast';
 import {webSystemAlert} from './native/SystemAlert';
 import {webZQCacheImage} from './native/ZQCacheImage';
@@ -33,6 +34,7 @@ const nativeModules: Record<string, object> = {
   ZQImagePicker: webZQImagePicker,
   DatabaseFile: webDatabaseFile,
   LoginPlatformModule: webLoginPlatform,
+  SharePlatformModule: webSharePlatform,
   ZQMediaPlayer: webZQMediaPlayer,
   ViewCommands: webViewCommands,
   AssetResolver: webAssetResolver,
@@ -66,6 +68,13 @@ async function boot(): Promise<void> {
     // The media views and video widgets, in a chunk of their own.
     const {PlayerCheck} = await import('./dev/PlayerCheck');
     AppRegistry.registerComponent('Fitvane', () => PlayerCheck);
+    AppRegistry.runApplication('Fitvane', {rootTag: document.getElementById('root')});
+    return;
+  }
+  if (dev === 'widgets') {
+    // The shared widgets no screen shows yet, in a chunk of their own.
+    const {WidgetCheckApp} = await import(/* webpackChunkName: "dev-widgets" */ './dev/WidgetCheck');
+    AppRegistry.registerComponent('Fitvane', () => WidgetCheckApp);
     AppRegistry.runApplication('Fitvane', {rootTag: document.getElementById('root')});
     return;
   }

@@ -7,13 +7,14 @@ export interface SheetLayerProps {
   visible: boolean;
   /** A tap on the dimmed backdrop. */
   onBackdropPress: () => void;
+  /** The back button while the sheet shows; by default back does nothing, only the sheet's own controls close it. */
+  onBack?: () => void;
   /** The sheet's testID; the backdrop gets it with "-backdrop". */
   testID: string;
   style?: StyleProp<ViewStyle>;
   children: React.ReactNode;
 }
 
-// Back does nothing while a sheet shows; only its own controls close it.
 const ignoreBack = (): void => {};
 
 /** The modal layer of a bottom sheet: the fading backdrop and the sheet sliding with `motion`. */
@@ -21,12 +22,13 @@ export function SheetLayer({
   motion,
   visible,
   onBackdropPress,
+  onBack = ignoreBack,
   testID,
   style,
   children,
 }: SheetLayerProps): React.JSX.Element {
   return (
-    <Modal transparent animationType="none" visible={visible} onRequestClose={ignoreBack}>
+    <Modal transparent animationType="none" visible={visible} onRequestClose={onBack}>
       <View style={styles.fill}>
         <TouchableWithoutFeedback onPress={onBackdropPress} testID={`${testID}-backdrop`}>
           <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, {opacity: motion.bgOpacity}]} />

@@ -4,6 +4,25 @@ export const SHEET_SHOW_MS = 400;
 export const SHEET_HIDE_MS = 300;
 export const SHEET_BACKDROP_OPACITY = 0.5;
 
+/** Distances of a sheet from the bottom edge, and the backdrop's opacity while it shows. */
+export interface SheetPath {
+  /** Where each show starts. */
+  start: number;
+  /** Where the sheet rests while shown. */
+  shown: number;
+  /** Where a hide ends. */
+  hidden: number;
+  opacity: number;
+}
+
+/** A sheet that rises from just below the bottom edge to rest on it. */
+const risingBy = (travel: number): SheetPath => ({
+  start: -travel,
+  shown: 0,
+  hidden: -travel,
+  opacity: SHEET_BACKDROP_OPACITY,
+});
+
 /**
  * The slide of a bottom sheet and the fade of its backdrop. A show or hide
  * asked for while one runs is dropped, so a double tap cannot leave the
@@ -12,10 +31,13 @@ export const SHEET_BACKDROP_OPACITY = 0.5;
 export class SheetMotion {
   readonly bgOpacity = new Animated.Value(0);
   readonly buttonBottom: Animated.Value;
+  readonly path: SheetPath;
   private busy = false;
 
-  constructor(readonly travel: number) {
-    this.buttonBottom = new Animated.Value(-travel);
+  /** `travel`: the sheet's height below the bottom edge when hidden; or a whole path. */
+  constructor(travel: number | SheetPath) {
+    this.path = typeof travel === 'number' ? risingBy(travel) : travel;
+    this.buttonBottom = new Animated.Value(this.path.start);
   }
 
   /** `reveal` makes the layer visible; the motion starts at once. */
@@ -25,9 +47,13 @@ export class SheetMotion {
     }
     this.busy = true;
     reveal();
-    Animated.timing(this.buttonBottom, {toValue: 0, duration: SHEET_SHOW_MS, useNativeDriver: false}).start();
+    Animated.timing(this.buttonBottom, {
+      toValue: this.path.shown,
+      duration: SHEET_SHOW_MS,
+      useNativeDriver: false,
+    }).start();
     Animated.timing(this.bgOpacity, {
-      toValue: SHEET_BACKDROP_OPACITY,
+      toValue: this.path.opacity,
       duration: SHEET_SHOW_MS,
       useNativeDriver: false,
     }).start(({finished}) => {
@@ -37,14 +63,14 @@ export class SheetMotion {
     });
   }
 
-  /** `conceal` runs once the backdrop has faded out. */
+  /** `conceal` runs once the backdrop has faded out; the sheet is then back at its start. */
   hide(conceal: () => void): void {
     if (this.busy) {
       return;
     }
     this.busy = true;
     Animated.timing(this.buttonBottom, {
-      toValue: -this.travel,
+      toValue: this.path.hidden,
       duration: SHEET_HIDE_MS,
       useNativeDriver: false,
     }).start();
@@ -52,6 +78,7 @@ export class SheetMotion {
       ({finished}) => {
         if (finished) {
           this.busy = false;
+          this.buttonBottom.setValue(this.path.start);
           conceal();
         }
       },

@@ -1,9 +1,19 @@
 /* The native views in the browser: a ring with the percentage, a blurred picture, a fitted photo. */
 import React from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
-import type {BlurImageViewProps, CircleDownloadViewProps, PhotoZoomViewProps} from './ZQNativeViews';
+import type {
+  BlurImageViewProps,
+  CircleDownloadViewProps,
+  PhotoZoomViewProps,
+  ShareHisDataNativeProps,
+} from './ZQNativeViews';
 
-export type {BlurImageViewProps, CircleDownloadViewProps, PhotoZoomViewProps} from './ZQNativeViews';
+export type {
+  BlurImageViewProps,
+  CircleDownloadViewProps,
+  PhotoZoomViewProps,
+  ShareHisDataNativeProps,
+} from './ZQNativeViews';
 
 export function ZQCircleDLoadView({progressValue = 0, style, ...rest}: CircleDownloadViewProps) {
   return (
@@ -30,6 +40,12 @@ export function PhotoZoomView({uri, style, ...rest}: PhotoZoomViewProps) {
       {uri ? <Image source={{uri}} style={StyleSheet.absoluteFill} resizeMode="contain" /> : null}
     </View>
   );
+}
+
+/** No screen shows the history share picture, and the browser draws none: a plain box that never stores. */
+export function ShareHisDataNativeView(props: ShareHisDataNativeProps) {
+  const {style, testID} = props;
+  return <View style={style} testID={testID} />;
 }
 
 const styles = StyleSheet.create({

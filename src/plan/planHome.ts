@@ -7,7 +7,10 @@ import {getDateWeek} from '../core/timeFormat';
 import {addDays, getCanlendar, getLocaleDataNumber, isMissedDay, type ScheduleEntry} from './courseSchedule';
 import {copyCourse} from './courseMembership';
 import type {ActionItem, CourseData, PlanItem} from './CourseStore';
+import type {PlanTrainData} from './planInfo';
 import {courseCompleteFlag, type TrainingRecord} from './planRecordSync';
+
+export type {PlanTrainData};
 
 /** A day of the strip: the week word above the two-digit day of the month. */
 export interface DayCell {
@@ -146,31 +149,6 @@ export function cardState(choseType: Strip['choseType'], done: boolean): 'done' 
 
 export const isRestDay = (entry: ScheduleEntry<PlanItem> | null): boolean =>
   !!entry && !isMissedDay(entry) && entry.id === 0;
-
-/** What the day plan view gets of the card's plan and the current course. */
-export interface PlanTrainData {
-  actions: ActionItem[];
-  course_data: {
-    coach_avatar: string;
-    coach_id: number;
-    coach_name: string;
-    id: number;
-    user_plans: CourseData['user_plans'];
-    coach_gender?: string | null;
-    name: string;
-  };
-  plan_data: {
-    cover?: string | null;
-    calorie?: number | null;
-    duration?: number | null;
-    id: number;
-    level_name?: string | null;
-    name?: string | null;
-    tool?: string | null;
-    chose_type?: string | null;
-    description?: string | null;
-  };
-}
 
 export function planTrainData(plan: PlanItem, course: CourseData): PlanTrainData {
   return {

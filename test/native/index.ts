@@ -2,6 +2,7 @@ export {testDatabaseFile} from './DatabaseFile';
 export {testLoginPlatform} from './LoginPlatformModule';
 export {testNetInfo} from './netInfo';
 export {testOrientation} from './Orientation';
+export {testSharePlatform} from './SharePlatformModule';
 export {testShortToast} from './ShortToast';
 export {testSystemAlert} from './SystemAlert';
 export {testZQDevice} from './ZQDevice';

@@ -109,12 +109,13 @@ export function alertTakesBack(): boolean {
   return true;
 }
 
-/** A modal alert; it closes only through one of its buttons unless `cancelable`. */
+/** A modal alert; it closes only through one of its buttons unless `cancelable`. `picture` is shown above the message. */
 export function showAlert(
   title: string,
   message: string | undefined,
   buttons: AlertButton[],
   cancelable: boolean,
+  picture?: string,
 ): void {
   const backdrop = document.createElement('div');
   backdrop.setAttribute('data-testid', 'alert');
@@ -142,10 +143,25 @@ export function showAlert(
   heading.textContent = title;
   Object.assign(heading.style, {fontSize: '18px', fontWeight: '600', marginBottom: '12px'});
   card.appendChild(heading);
+  if (picture) {
+    const img = document.createElement('img');
+    img.src = picture;
+    img.alt = '';
+    img.setAttribute('data-testid', 'alert-picture');
+    Object.assign(img.style, {width: '64px', height: '64px', objectFit: 'cover', display: 'block', marginBottom: '12px'});
+    card.appendChild(img);
+  }
   if (message) {
     const body = document.createElement('div');
     body.textContent = message;
-    Object.assign(body.style, {fontSize: '15px', lineHeight: '22px', color: '#555', marginBottom: '12px'});
+    Object.assign(body.style, {
+      fontSize: '15px',
+      lineHeight: '22px',
+      color: '#555',
+      marginBottom: '12px',
+      whiteSpace: 'pre-wrap',
+      wordBreak: 'break-all',
+    });
     card.appendChild(body);
   }
   const row = document.createElement('div');
