@@ -21,6 +21,7 @@ import {webAssetResolver} from './native/AssetResolver';
 import {webMediaViews} from './native/media';
 import {webViewCommands} from './native/ViewCommands';
 import {webZQMediaPlayer} from './native/ZQMediaPlayer';
+import {webZQUIManager} from './native/ZQUIManager';
 
 /** The browser's native part, by module name. */
 const nativeModules: Record<string, object> = {
@@ -31,6 +32,7 @@ const nativeModules: Record<string, object> = {
   SystemAlert: webSystemAlert,
   ZQFile: webZQFile,
   ZQCacheImage: webZQCacheImage,
+  ZQUIManager: webZQUIManager,
   ZQImagePicker: webZQImagePicker,
   DatabaseFile: webDatabaseFile,
   LoginPlatformModule: webLoginPlatform,
