@@ -46,7 +46,14 @@ function plan(): PlanInfo {
         uri: 'file:///test/video/squat.mp4',
       }),
       action({id: 0, category: 'X', times: 2}),
-      action({id: 33, category: 'Z', times: 1, duration: 8, video: CLIPS + 'plank.mp4', uri: 'file:///test/video/plank.mp4'}),
+      action({
+        id: 33,
+        category: 'Z',
+        times: 1,
+        duration: 8,
+        video: CLIPS + 'plank.mp4',
+        uri: 'file:///test/video/plank.mp4',
+      }),
     ],
   };
 }
@@ -158,11 +165,9 @@ describe('the workout player', () => {
     open(0);
     fireEvent.press(screen.getByTestId('player-video-touch'));
     expect(screen.getByTestId('player-paused')).toBeTruthy();
-    expect(['music', 'video', 'narration'].map(v => commands(`player-${v === 'video' ? 'video' : v + '-view'}`))).toEqual([
-      ['pause'],
-      ['pause'],
-      ['pause'],
-    ]);
+    expect(
+      ['music', 'video', 'narration'].map(v => commands(`player-${v === 'video' ? 'video' : v + '-view'}`)),
+    ).toEqual([['pause'], ['pause'], ['pause']]);
     fireEvent.press(screen.getByTestId('player-play'));
     expect(screen.queryByTestId('player-paused')).toBeNull();
     expect(screen.getByTestId('player-countdown')).toBeTruthy();
