@@ -1,6 +1,6 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {courseDetail} from '../../test/factories/course';
-import {flush, focusedPath, pressHardwareBack, renderNavigator} from '../../test/navigation';
+import {flush, focusedPath, mainStackState, pressHardwareBack, renderNavigator} from '../../test/navigation';
 import {testShortToast, testZQFile, testZQUIManager} from '../../test/native';
 import {scriptPost, type ScriptedPost} from '../../test/scriptedPost';
 import {CurrentUser} from '../core/CurrentUser';
@@ -181,7 +181,7 @@ describe('the composer after a workout', () => {
     leave();
     flush();
     expect(focusedPath()).toEqual(['DrawerMy', 'StackMain', 'Home', 'PlanHome']);
-    expect(navigationRef.getRootState().routes[0].state!.routes[0].state!.routes).toHaveLength(1);
+    expect(mainStackState().routes.map((r: {name: string}) => r.name)).toEqual(['Home']);
   });
 
   it.each([
