@@ -31,6 +31,8 @@ export class CountdownCircle extends React.Component<Props, State> {
   state: State = {elapsed: 0};
   private timer: ReturnType<typeof setInterval> | null = null;
   private finished = false;
+  /** Counted here, not read back from the state, which may not be drawn yet. */
+  private elapsed = 0;
 
   componentDidMount(): void {
     if (this.props.start) {
@@ -51,6 +53,7 @@ export class CountdownCircle extends React.Component<Props, State> {
   private begin(): void {
     this.stop();
     this.finished = false;
+    this.elapsed = 0;
     this.setState({elapsed: 0});
     if (countdownFrame(0, this.props.time).done) {
       this.finish();
@@ -60,9 +63,9 @@ export class CountdownCircle extends React.Component<Props, State> {
   }
 
   private step = (): void => {
-    const elapsed = this.state.elapsed + COUNTDOWN_STEP_MS;
-    this.setState({elapsed});
-    if (countdownFrame(elapsed, this.props.time).done) {
+    this.elapsed += COUNTDOWN_STEP_MS;
+    this.setState({elapsed: this.elapsed});
+    if (countdownFrame(this.elapsed, this.props.time).done) {
       this.finish();
     }
   };
