@@ -25,7 +25,7 @@ export interface E2EApp {
 
 export async function startApp(suite: string): Promise<E2EApp> {
   const service = await startService({port: 0, quiet: true, staticDir: path.resolve('dist')});
-  const control = controlClient(service.url);
+  const control = controlClient(service.url, service.controlSecret);
   await control.reset();
   const browser = await chromium.launch({executablePath: chromiumPath()});
   mkdirSync(SCREENSHOTS, {recursive: true});

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import {after, before, beforeEach, test} from 'node:test';
 import type {Page} from 'playwright-core';
 import type {CourseState} from '../service/seed/course';
-import type {MemState} from '../service/seed/mem';
 import {E2EApp, passSplash, startApp} from './harness';
+import {smsLogin} from './smsLogin';
 
 let app: E2EApp;
 before(async () => {
@@ -17,14 +17,7 @@ const PHONE = '13800138001';
 /** Logs in by SMS from the no-course banner, as a visitor does. */
 async function loginFromBanner(page: Page): Promise<void> {
   await page.getByTestId('plan-no-course-banner').click();
-  await page.getByTestId('login').waitFor();
-  await page.waitForTimeout(600); // the stack's slide-up
-  await page.getByTestId('login-mobile').fill(PHONE);
-  await page.getByTestId('login-code-button').click();
-  await page.getByText('59 S').waitFor();
-  const code = (await app.control.state<MemState>('mem')).sms_codes[PHONE].code;
-  await page.getByTestId('login-code').fill(code);
-  await page.getByTestId('login-submit').click();
+  await smsLogin(app, page, PHONE);
   await page.getByTestId('login').waitFor({state: 'detached'});
 }
 

@@ -2,24 +2,12 @@
  * Draws the plan tab's pictures and the stand-in's article covers from SVG,
  * rendered by Debian's chromium at 3x (covers at 1x): `npx tsx scripts/plan-pictures.ts`.
  */
-import {writeFileSync} from 'node:fs';
-import * as path from 'node:path';
-import {chromium} from 'playwright-core';
-import {chromiumPath} from '../e2e/chromium';
-
-interface Picture {
-  file: string;
-  width: number;
-  height: number;
-  svg: string;
-  scale?: number;
-  jpeg?: boolean;
-}
+import {CJK_FONT, drawPictures, type SvgPicture} from './svgPictures';
 
 const YELLOW = '#f6d914';
-const FONT = "font-family='Noto Sans CJK SC, sans-serif'";
+const FONT = CJK_FONT;
 
-const pictures: Picture[] = [
+const pictures: SvgPicture[] = [
   {
     file: 'src/assets/Plan/plain_nav_bg.png',
     width: 375,
@@ -30,9 +18,7 @@ const pictures: Picture[] = [
       ${[0, 1, 2, 3, 4, 5, 6, 7]
         .map(
           i =>
-            `<path d='M${i * 56 - 20} 46 L${
-              i * 56 + 26
-            } 0' stroke='#fff' stroke-opacity='0.025' stroke-width='18'/>`,
+            `<path d='M${i * 56 - 20} 46 L${i * 56 + 26} 0' stroke='#fff' stroke-opacity='0.025' stroke-width='18'/>`,
         )
         .join('')}`,
   },
@@ -159,32 +145,7 @@ const pictures: Picture[] = [
   })),
 ];
 
-async function main() {
-  const browser = await chromium.launch({executablePath: chromiumPath()});
-  try {
-    for (const p of pictures) {
-      const page = await browser.newPage({
-        viewport: {width: p.width, height: p.height},
-        deviceScaleFactor: p.scale ?? 3,
-      });
-      await page.setContent(
-        `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${p.width}" height="${p.height}" viewBox="0 0 ${p.width} ${p.height}" style="display:block">${p.svg}</svg></body></html>`,
-      );
-      const image = await page.screenshot({
-        type: p.jpeg ? 'jpeg' : 'png',
-        quality: p.jpeg ? 82 : undefined,
-        omitBackground: !p.jpeg,
-        clip: {x: 0, y: 0, width: p.width, height: p.height},
-      });
-      writeFileSync(path.resolve(__dirname, '..', p.file), image);
-      await page.close();
-    }
-  } finally {
-    await browser.close();
-  }
-}
-
-main().catch(e => {
+drawPictures(pictures).catch(e => {
   console.error(e);
   process.exit(1);
 });

@@ -20,13 +20,22 @@ export interface ControlClient {
   state<T = Record<string, unknown>>(area?: string): Promise<T>;
 }
 
-export function controlClient(baseUrl: string): ControlClient {
+/**
+ * `secret` is the service's `controlSecret`; without it the client reaches
+ * the endpoint only through a loopback address such as 127.0.0.1.
+ */
+export function controlClient(baseUrl: string, secret?: string): ControlClient {
   const root = (baseUrl.endsWith('/') ? baseUrl : baseUrl + '/') + '__control/';
 
   async function call<T>(action: string, init?: {method: 'POST'; body: unknown}): Promise<T> {
+    const headers: Record<string, string> = init ? {'Content-Type': 'application/json'} : {};
+    if (secret !== undefined) {
+      // The same name as CONTROL_SECRET_HEADER, which lives with the server code.
+      headers['x-control-secret'] = secret;
+    }
     const response = await fetch(root + action, {
       method: init ? 'POST' : 'GET',
-      headers: init ? {'Content-Type': 'application/json'} : undefined,
+      headers,
       body: init ? JSON.stringify(init.body ?? {}) : undefined,
     });
     const reply = (await response.json()) as {status: number; data?: T; description?: string};

@@ -1,10 +1,21 @@
+import {timingSafeEqual} from 'node:crypto';
 import type {IncomingMessage, ServerResponse} from 'node:http';
-import {parseJsonObject, readBody, sendJson} from './http';
+import {headerText, parseJsonObject, readBody, sendJson} from './http';
+import {isLoopbackHost} from './origins';
 import {clearRequestLog, loggedRequests} from './requestLog';
 import {addScript, clearScripts, scriptProblem, type Script} from './scripts';
 import {dumpState, patchArea, reset} from './state';
 
 export const CONTROL_PREFIX = '/__control/';
+
+/** The header that carries the per-run secret of the control endpoint. */
+export const CONTROL_SECRET_HEADER = 'x-control-secret';
+
+function sameSecret(given: string, secret: string): boolean {
+  const a = Buffer.from(given);
+  const b = Buffer.from(secret);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
 
 /** The control endpoint rewrites the world, so only this machine may call it. */
 export function isLoopbackAddress(address: string | undefined): boolean {
@@ -96,12 +107,18 @@ const actions: Record<string, Action> = {
   },
 };
 
-/** /__control/<action>; replies {status: 0, data?} or {status: 1, description}. */
+/**
+ * /__control/<action>; replies {status: 0, data?} or {status: 1, description}.
+ * It can read every member's token, so it takes a call only from this machine,
+ * not from a browser page, and addressed to the loopback by name or carrying
+ * `secret`, which the service made at its start.
+ */
 export async function handleControl(
   req: IncomingMessage,
   res: ServerResponse,
   pathname: string,
   query: string,
+  secret: string,
 ): Promise<void> {
   if (!isLoopbackAddress(req.socket.remoteAddress)) {
     refuse(res, 403, 'control endpoint is loopback only');
@@ -110,6 +127,11 @@ export async function handleControl(
   // A browser relays any site's requests from loopback; it marks them with Origin, tests send none.
   if (req.headers.origin !== undefined) {
     refuse(res, 403, 'control endpoint takes no browser calls');
+    return;
+  }
+  // A host name of another site that resolves to 127.0.0.1 (DNS rebinding) gets here too.
+  if (!isLoopbackHost(req.headers.host) && !sameSecret(headerText(req.headers[CONTROL_SECRET_HEADER]), secret)) {
+    refuse(res, 403, 'control endpoint answers the loopback host or the run secret only');
     return;
   }
   const name = pathname.slice(CONTROL_PREFIX.length);

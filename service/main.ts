@@ -1,3 +1,4 @@
+import {loopbackOrigins} from './origins';
 import {startService} from './server';
 
 const USAGE = 'usage: tsx service/main.ts [--port 8090] [--static dist] [--quiet]';
@@ -24,7 +25,9 @@ function parseArgs(argv: string[]): {port: number; staticDir?: string; quiet: bo
 }
 
 const args = parseArgs(process.argv.slice(2));
-startService(args).then(
+// The dev server (scripts/start.mjs, port PORT) forwards the app's calls with the page's origin.
+const devServerPort = Number(process.env.PORT || 8080);
+startService({...args, appOrigins: loopbackOrigins(devServerPort)}).then(
   service => {
     console.log(`stand-in service at ${service.url}`);
     const stop = () => {

@@ -87,4 +87,5 @@ export const Texts = {
   tokenReplaced: '登录已失效，请重新登录',
   serverError: '服务器内部错误',
   wrongMethod: '请求方式错误',
+  tooLarge: '请求内容过大',
 } as const;

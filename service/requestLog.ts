@@ -8,18 +8,47 @@ export interface LoggedRequest {
   method: string;
   /** Lower-case names, mtoken included. */
   headers: IncomingHttpHeaders;
-  /** Parsed JSON, or the raw text when it was not JSON. */
+  /**
+   * Parsed JSON, or the raw text when it was not JSON; a body longer than
+   * LOG_BODY_CHARS is kept as its first LOG_BODY_CHARS characters of text.
+   */
   body: unknown;
+  /** Characters of the body as received. */
+  bodyLength: number;
   /** Arrival time, ms since the epoch. */
   at: number;
 }
 
+/**
+ * The log is kept before routing, so anyone who reaches the port fills it:
+ * it holds the latest LOG_ENTRIES requests and of each body at most
+ * LOG_BODY_CHARS characters, far more than any body a test reads.
+ */
+export const LOG_ENTRIES = 2000;
+export const LOG_BODY_CHARS = 64 * 1024;
+
 let log: LoggedRequest[] = [];
 
-export function recordRequest(entry: LoggedRequest): void {
-  log.push(entry);
+function bodyForLog(text: string): unknown {
+  if (text.length > LOG_BODY_CHARS) {
+    // Copied: a slice would keep the whole body alive.
+    return Buffer.from(text.slice(0, LOG_BODY_CHARS), 'utf8').toString('utf8');
+  }
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
 }
 
+export function recordRequest(entry: Omit<LoggedRequest, 'body' | 'bodyLength'>, bodyText: string): void {
+  log.push({...entry, body: bodyForLog(bodyText), bodyLength: bodyText.length});
+  if (log.length > LOG_ENTRIES) {
+    log.splice(0, log.length - LOG_ENTRIES);
+  }
+}
+
+/** The kept requests, oldest first. */
 export function loggedRequests(): LoggedRequest[] {
   return log;
 }

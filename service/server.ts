@@ -1,3 +1,4 @@
+import {randomBytes} from 'node:crypto';
 import * as http from 'node:http';
 import type {AddressInfo} from 'node:net';
 import * as path from 'node:path';
@@ -5,6 +6,7 @@ import {CONTROL_PREFIX, handleControl, resetAll} from './controlEndpoint';
 import {MEDIA_PREFIX, serveMedia, serveStatic} from './files';
 import {CORS_HEADERS, headerText, readBody, sendHtml, sendJson, splitTarget, TOO_LARGE, parseJsonObject} from './http';
 import {isReplacedToken, memberByToken} from './members';
+import {loopbackOrigins} from './origins';
 import {fail, isFailure, isReply, Texts, type Ctx, type RouteTable, type ServerReply} from './reply';
 import {pageAt} from './pages';
 import {recordRequest} from './requestLog';
@@ -23,24 +25,26 @@ export interface ServiceOptions {
   mediaDir?: string;
   /** More routes on top of the areas', for tests of the service itself. */
   extraRoutes?: RouteTable;
+  /**
+   * Origins of pages besides the service's own that may call it, such as the
+   * dev server's, which forwards the app's requests here.
+   */
+  appOrigins?: string[];
 }
 
 export interface RunningService {
   /** 'http://127.0.0.1:PORT/' */
   url: string;
   port: number;
+  /** Opens the control endpoint to a client that reaches this service by another address (`controlClient`). */
+  controlSecret: string;
   close(): Promise<void>;
 }
 
 const hasOwn = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
 
-function parseForLog(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return text;
-  }
-}
+/** The refusal of a page of another site, before anything of its request is read or done. */
+const FOREIGN_ORIGIN_TEXT = '不允许的来源';
 
 function makeCtx(
   key: string,
@@ -98,6 +102,9 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
   const routes = mergeRoutes(opts.extraRoutes ? {...areas, 'startService extraRoutes': opts.extraRoutes} : areas);
   const log = opts.quiet ? () => {} : (line: string) => process.stdout.write(line + '\n');
   const timers = new Set<NodeJS.Timeout>();
+  const controlSecret = randomBytes(24).toString('hex');
+  // Filled in once the port is known.
+  const allowedOrigins = new Set<string>(opts.appOrigins ?? []);
 
   resetAll();
 
@@ -146,11 +153,22 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
     const {pathname, query} = splitTarget(req.url ?? '/');
     // Before the CORS headers: no web page may drive or read the control endpoint.
     if (pathname.startsWith(CONTROL_PREFIX)) {
-      await handleControl(req, res, pathname, query);
+      await handleControl(req, res, pathname, query, controlSecret);
       return;
     }
-    for (const [name, value] of Object.entries(CORS_HEADERS)) {
-      res.setHeader(name, value);
+    // Pages of other sites may neither read the replies nor have their calls done.
+    const origin = req.headers.origin;
+    if (origin !== undefined) {
+      if (!allowedOrigins.has(origin)) {
+        sendJson(res, 403, {status: 1, description: FOREIGN_ORIGIN_TEXT}, {Vary: 'Origin'});
+        logApi(method, pathname, 403, 'foreign origin', started);
+        return;
+      }
+      res.setHeader('Access-Control-Allow-Origin', origin);
+      res.setHeader('Vary', 'Origin');
+      for (const [name, value] of Object.entries(CORS_HEADERS)) {
+        res.setHeader(name, value);
+      }
     }
     if (method === 'OPTIONS') {
       res.writeHead(204, {'Access-Control-Max-Age': '600', 'Content-Length': 0});
@@ -162,7 +180,7 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
     let bodyText = '';
     if (method === 'POST') {
       bodyText = await readBody(req);
-      recordRequest({path: key, pathname, method, headers: {...req.headers}, body: parseForLog(bodyText), at: started});
+      recordRequest({path: key, pathname, method, headers: {...req.headers}, at: started}, bodyText);
     }
 
     const script = takeScript(key);
@@ -220,7 +238,8 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
   const server = http.createServer((req, res) => {
     handle(req, res).catch((e: unknown) => {
       if ((e as Error)?.message === TOO_LARGE) {
-        sendJson(res, 413, {status: 413, description: Texts.badRequest});
+        sendJson(res, 413, {status: 413, description: Texts.tooLarge}, {Connection: 'close'});
+        logApi(req.method ?? 'GET', splitTarget(req.url ?? '/').pathname, 413, 'status=413', Date.now());
         return;
       }
       log(`request failed: ${(e as Error)?.stack ?? String(e)}`);
@@ -237,10 +256,14 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
   });
   const port = (server.address() as AddressInfo).port;
   const hostInUrl = host.includes(':') ? `[${host}]` : host;
+  for (const origin of loopbackOrigins(port)) {
+    allowedOrigins.add(origin);
+  }
 
   return {
     url: `http://${hostInUrl}:${port}/`,
     port,
+    controlSecret,
     close: () =>
       new Promise<void>((resolve, reject) => {
         for (const timer of timers) {

@@ -3,6 +3,7 @@ import React from 'react';
 import {Animated, Image, ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {SplashAnimation} from './components/SplashAnimation';
 import {BaseComponent} from './core/BaseComponent';
+import {watchDatabase} from './core/databaseNotices';
 import {HttpClient} from './core/HttpClient';
 import {RootNavigatorLoader} from './navigation/RootNavigatorLoader';
 import {Orientation} from './native/Orientation';
@@ -29,6 +30,7 @@ interface State {
 export class AppRoot extends BaseComponent<{}, State> {
   state: State = {complete: false, guide: false};
   private bounceValue = new Animated.Value(1);
+  private databaseNotices = watchDatabase();
 
   constructor(props: {}) {
     super(props);
@@ -54,6 +56,10 @@ export class AppRoot extends BaseComponent<{}, State> {
       duration: SPLASH_ZOOM_MS,
       useNativeDriver: false,
     }).start();
+  }
+
+  componentWillUnmount(): void {
+    this.databaseNotices.remove();
   }
 
   private async onSplashEnd(): Promise<void> {

@@ -6,6 +6,7 @@ import {installAppState} from './host/appState';
 import {installBackHandler} from './host/backHandler';
 import {installDevHooks} from './host/devHooks';
 import {showFrame, wantsFrame} from './host/frame';
+import {becomeDatabaseWriter} from './host/singleWriter';
 import {loadDatabaseFile, webDatabaseFile} from './native/DatabaseFile';
 import {webLoginPlatform} from './native/LoginPlatformModule';
 import {webOrientation} from './native/Orientation';
@@ -56,6 +57,8 @@ function installHost(): void {
 
 async function boot(): Promise<void> {
   installHost();
+  // Loaded only once no other tab writes the file, so this tab reads what that one stored.
+  await becomeDatabaseWriter();
   // The app opens its database synchronously while its modules load, so the file must be in memory first.
   await loadDatabaseFile();
   const dev = new URLSearchParams(window.location.search).get('dev');

@@ -53,6 +53,12 @@ class LogDatabaseFile implements DatabaseFileModule {
   clear(): void {
     fs.rmSync(this.file, {force: true});
   }
+
+  keepAside(): string {
+    const aside = `${this.file}.aside`;
+    fs.copyFileSync(this.file, aside);
+    return aside;
+  }
 }
 
 function median(samples: number[]): number {

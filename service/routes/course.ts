@@ -1,6 +1,6 @@
 import {memberById} from '../members';
 import {fail, ok, Texts, type Ctx, type RouteTable} from '../reply';
-import {courseState, type Course, type Enrolment, type PlanRecord} from '../seed/course';
+import {courseState, type Course, type Enrolment, type PlanRecord, type TagGroup} from '../seed/course';
 import type {Member} from '../seed/mem';
 
 /** The member's course in progress; a finished or quit one no longer counts. */
@@ -137,6 +137,41 @@ interface SyncItem {
   plan_id: number;
 }
 
+/** Records one sync may carry: a course's days, with room for a long time offline. */
+export const MAX_SYNC_ITEMS = 500;
+const DAY_SECONDS = 24 * 60 * 60;
+/** How far a record may lie ahead of the service's clock (a phone's clock runs off) and behind it. */
+const SYNC_AHEAD_SECONDS = DAY_SECONDS;
+const SYNC_BEHIND_SECONDS = 2 * 366 * DAY_SECONDS;
+
+/** A training that happened: it ends after it starts, and not far from now. */
+function plausibleTimes(item: SyncItem, nowSeconds: number): boolean {
+  return (
+    item.start_time <= item.end_time &&
+    item.start_time >= nowSeconds - SYNC_BEHIND_SECONDS &&
+    item.end_time <= nowSeconds + SYNC_AHEAD_SECONDS
+  );
+}
+
+const recordKey = (r: {mid: number; plan_id: number; complete_time: number}) =>
+  `${r.mid}|${r.plan_id}|${r.complete_time}`;
+
+/**
+ * The keys of a record table, built once per table (a seed or a reset brings
+ * a new one), so a duplicate check does not scan every record. Only the sync
+ * adds records, and it adds their keys too.
+ */
+const recordIndexes = new WeakMap<PlanRecord[], Set<string>>();
+
+function recordIndex(records: PlanRecord[]): Set<string> {
+  let index = recordIndexes.get(records);
+  if (!index) {
+    index = new Set(records.map(recordKey));
+    recordIndexes.set(records, index);
+  }
+  return index;
+}
+
 function readSyncItems(value: unknown): SyncItem[] {
   if (value === undefined) {
     return [];
@@ -144,6 +179,10 @@ function readSyncItems(value: unknown): SyncItem[] {
   if (!Array.isArray(value)) {
     throw fail(Texts.badRequest);
   }
+  if (value.length > MAX_SYNC_ITEMS) {
+    throw fail('训练记录过多，请分批同步');
+  }
+  const nowSeconds = Date.now() / 1000;
   return value.map(raw => {
     const item = raw as Partial<SyncItem> | null;
     const usable =
@@ -155,8 +194,37 @@ function readSyncItems(value: unknown): SyncItem[] {
     if (!usable) {
       throw fail(Texts.badRequest);
     }
+    if (!plausibleTimes(item as SyncItem, nowSeconds)) {
+      throw fail('训练记录时间有误');
+    }
     return item as SyncItem;
   });
+}
+
+/** The chosen tags in the profile's stored form: each group with its chosen tags, marked. */
+function storedTags(groups: TagGroup[], ids: number[]): string {
+  return JSON.stringify(
+    groups
+      .map(group => ({...group, tags: group.tags.filter(t => ids.includes(t.id)).map(t => ({...t, selected: true}))}))
+      .filter(group => group.tags.length > 0),
+  );
+}
+
+/** The tag ids of a request: whole numbers the tag groups know. */
+function readTagIds(value: unknown, groups: TagGroup[]): number[] {
+  const known = new Set(groups.flatMap(g => g.tags.map(t => t.id)));
+  if (!Array.isArray(value) || !value.every(id => Number.isSafeInteger(id))) {
+    throw fail(Texts.badRequest);
+  }
+  if (value.some(id => !known.has(id))) {
+    throw fail('标签不存在');
+  }
+  return value as number[];
+}
+
+/** A whole number of at least `min` from a body field, else the fallback. */
+function wholeAtLeast(value: unknown, min: number, fallback: number): number {
+  return Number.isSafeInteger(value) && (value as number) >= min ? (value as number) : fallback;
 }
 
 export const routes: RouteTable = {
@@ -224,6 +292,7 @@ export const routes: RouteTable = {
       if (items.some(item => item.plan_id === 0 || !course.plans.some(p => p.id === item.plan_id))) {
         throw fail('训练计划不存在');
       }
+      const known = recordIndex(state.user_plans);
       for (const item of items) {
         const record: PlanRecord = {
           mid: member.mid,
@@ -233,10 +302,8 @@ export const routes: RouteTable = {
           complete_time: Math.floor(item.end_time),
         };
         // A sync sent again after a lost reply must not count the training twice.
-        const known = state.user_plans.some(
-          r => r.mid === record.mid && r.plan_id === record.plan_id && r.complete_time === record.complete_time,
-        );
-        if (!known) {
+        if (!known.has(recordKey(record))) {
+          known.add(recordKey(record));
           state.user_plans.push(record);
           course.execution_count += 1;
         }
@@ -246,5 +313,45 @@ export const routes: RouteTable = {
       enrolment.finished = true;
     }
     return ok();
+  },
+
+  'api_v2/health_course/fetch_tags': ctx => {
+    ctx.requireMember();
+    return courseState().tag_groups;
+  },
+
+  // The chosen tags become the member's; the course for them is recommended (none when no course fits).
+  'api_v2/health_course/fetch_recomment_course': ctx => {
+    const member = ctx.requireMember();
+    const groups = courseState().tag_groups;
+    member.tags = storedTags(groups, readTagIds(ctx.body.tags, groups));
+    const course = recommendedFor(member);
+    if (!course) {
+      return ok();
+    }
+    return {
+      id: course.id,
+      cover: course.cover,
+      name: course.name,
+      days: course.plans.length,
+      plan_count: course.plans.filter(p => p.id !== 0).length,
+      coach_name: memberById(course.coach_id)?.nc ?? '',
+    };
+  },
+
+  // Anyone may see which courses a member joined, newest join first.
+  'api_v2/health_course/fetch_user_courses': ctx => {
+    const mid = Number(ctx.body.id);
+    const rows = Math.min(50, wholeAtLeast(ctx.body.rows, 1, 10));
+    const page = wholeAtLeast(ctx.body.page, 0, 0);
+    const joins = [...courseState().enrolments].filter(e => e.mid === mid).sort((a, b) => b.start_time - a.start_time);
+    return joins.slice(page * rows, (page + 1) * rows).flatMap(e => {
+      const course = courseById(e.course_id);
+      if (!course) {
+        return [];
+      }
+      const {name, cover, description, coach_name, student_count} = courseRow(course);
+      return [{course_id: course.id, name, cover, description, coach_name, student_count, created_at: e.start_time}];
+    });
   },
 };

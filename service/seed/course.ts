@@ -69,10 +69,19 @@ export interface PlanRecord {
   complete_time: number;
 }
 
+/** A profile tag group of the profile completion; `multiselect` "1" allows one tag only. */
+export interface TagGroup {
+  id: number;
+  name: string;
+  multiselect: string;
+  tags: Array<{id: number; name: string}>;
+}
+
 export interface CourseState {
   courses: Course[];
   enrolments: Enrolment[];
   user_plans: PlanRecord[];
+  tag_groups: TagGroup[];
 }
 
 // Sizes are read from the files, so the download progress the app shows adds up.
@@ -277,6 +286,41 @@ function seedCourse(): CourseState {
       {mid: 10003, course_id: 21, start_time: localTime(40, 7), finished: true},
     ],
     user_plans: [training(10001, burn, 2101, 3, 19), training(10001, burn, 2102, 2, 20)],
+    // The ids of the members' stored tags (目标 11-13, 喜欢的运动 21-23) are these.
+    tag_groups: [
+      {
+        id: 1,
+        name: '目标',
+        multiselect: '1',
+        tags: [
+          {id: 11, name: '减脂'},
+          {id: 12, name: '增肌'},
+          {id: 13, name: '塑形'},
+          {id: 14, name: '保持健康'},
+        ],
+      },
+      {
+        id: 2,
+        name: '喜欢的运动',
+        multiselect: '0',
+        tags: [
+          {id: 21, name: '跑步'},
+          {id: 22, name: '瑜伽'},
+          {id: 23, name: '力量训练'},
+          {id: 24, name: '跳绳'},
+        ],
+      },
+      {
+        id: 3,
+        name: '运动基础',
+        multiselect: '1',
+        tags: [
+          {id: 31, name: '新手'},
+          {id: 32, name: '偶尔'},
+          {id: 33, name: '经常'},
+        ],
+      },
+    ],
   };
 }
 

@@ -46,8 +46,8 @@ export interface MemState {
   /** Oldest first, as the login reply lists them. */
   weights: Measurement[];
   heights: Measurement[];
-  /** phone -> the SMS code the service issued for it and until when it holds (epoch ms). */
-  sms_codes: Record<string, {code: string; expires_at: number}>;
+  /** phone -> the SMS code the service issued for it, until when it holds (epoch ms), the wrong codes tried. */
+  sms_codes: Record<string, {code: string; expires_at: number; wrong_tries?: number}>;
   union_accounts: UnionAccount[];
 }
 

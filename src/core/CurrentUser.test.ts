@@ -155,6 +155,14 @@ describe('storing a login', () => {
     expect(testDatabaseFile.storedOf('WeightRecord')[0].createdAt).toBe(t);
   });
 
+  it('stores a login with 70,000 weights, which spread as arguments would overflow the stack', () => {
+    const weights = Array.from({length: 70_000}, (_, i) => ({weight: 50 + (i % 200) / 10, created_at: i + 1}));
+    CurrentUser.storeMemberInfo(info({weights, heights: [{height: 170, created_at: 1}]}));
+    expect(user().weights.length).toBe(70_000);
+    expect(user().weights[69_999].weight).toBe(weights[69_999].weight);
+    expect(testDatabaseFile.storedOf('WeightRecord')).toHaveLength(70_000);
+  });
+
   it('refuses a reply without the member id as a failure, storing nothing', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     expect(() => CurrentUser.storeMemberInfo({access_token: TOKEN} as MemberInfo)).toThrow(

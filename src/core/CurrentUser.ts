@@ -1,5 +1,5 @@
 import {LoginPlatformModule, type LoginPlatform, type PlatformAuthInfo} from '../native/LoginPlatformModule';
-import {Database} from './Database';
+import {Database, STORE_FAILED_TEXT} from './Database';
 import type {User} from './DatabaseSchema';
 import {HttpClient} from './HttpClient';
 import {dobFromText, measurement, memberFields, wholeNumber, type MemberInfo} from './memberInfo';
@@ -9,8 +9,8 @@ import {URLs} from './URLs';
 export type {MemberInfo};
 
 export const AUTH_FAILED_TEXT = '授权失败';
-/** A reply the phone could not store (it lacked the member's id or token). */
-export const STORE_FAILED_TEXT = '数据保存失败，请重试';
+/** Also a reply the phone could not store (it lacked the member's id or token). */
+export {STORE_FAILED_TEXT};
 
 const LOGIN_SCOPE = 'description,weights,heights,activity,tags,roles';
 const CHECK_SCOPE = 'description,weights,activity,tags,roles';
@@ -69,15 +69,15 @@ export class CurrentUser {
       }
       const record = Database.create('User', fields, 'modified');
       Database.delete(Database.objects('WeightRecord').filtered('user.id == $0', record.id));
-      record.weights.push(
-        ...(info.weights ?? []).map(entry => {
+      record.weights.pushAll(
+        (info.weights ?? []).map(entry => {
           const m = measurement(entry?.weight, entry?.created_at, now);
           return {user: record, weight: m.value, createdAt: m.createdAt};
         }),
       );
       Database.delete(Database.objects('HeightRecord').filtered('user.id == $0', record.id));
-      record.heights.push(
-        ...(info.heights ?? []).map(entry => {
+      record.heights.pushAll(
+        (info.heights ?? []).map(entry => {
           const m = measurement(entry?.height, entry?.created_at, now);
           return {user: record, height: m.value, createdAt: m.createdAt};
         }),
@@ -200,6 +200,14 @@ export class CurrentUser {
     const user = this.data;
     store(() => user.heights.push({user, height: m.value, createdAt: m.createdAt}));
     return reply;
+  }
+
+  /** Keeps the member's chosen profile tag groups, as JSON text, in one write. */
+  saveTags(groups: unknown[]): void {
+    const user = this.data;
+    store(() => {
+      user.tags = JSON.stringify(groups);
+    });
   }
 
   /** Keeps the joined-course count of a course join or quit reply. */

@@ -30,20 +30,119 @@ describe('opening the database', () => {
     expect(db.objects('DataCache').length).toBe(kept);
   });
 
-  it.each([
-    ['a newer app wrote it', JSON.stringify({schemaVersion: 75, nextId: 2})],
-    ['its header is not JSON', 'garbage'],
-  ])('starts with an empty file when %s', (_name, header) => {
-    const file = new MemoryDatabaseFile();
-    file.preset(header, [[1, cache('A')]]);
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const db = openDatabase(DatabaseSchema, file);
-    expect(warn).toHaveBeenCalledTimes(1);
-    expect(db.objects('DataCache').length).toBe(0);
-    expect(file.stored()).toEqual({header: {schemaVersion: 74, nextId: 1}, records: {}});
-    db.write(() => db.create('DataCache', {key: 'B', value: '1', createdAt: new Date()}));
-    expect(file.storedOf('DataCache')).toHaveLength(1);
-    warn.mockRestore();
+  describe('a file it cannot use as it is', () => {
+    let warn: jest.SpyInstance;
+    beforeEach(() => {
+      warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    });
+    afterEach(() => warn.mockRestore());
+
+    it('leaves a file of a newer build untouched and keeps this run in memory', () => {
+      const file = new MemoryDatabaseFile();
+      file.preset({schemaVersion: 75, nextId: 2}, [[1, cache('A')]]);
+      const before = file.stored();
+      const {handle: db, memoryOnly} = openDatabase(DatabaseSchema, file);
+      expect(memoryOnly).toBe('newer');
+      db.write(() => db.create('DataCache', {key: 'B', value: '1', createdAt: new Date()}));
+      expect(db.objects('DataCache').map(c => c.key)).toEqual(['B']);
+      expect(file.stored()).toEqual(before);
+      expect(file.callsOf('commit')).toEqual([]);
+      expect(warn.mock.calls[0][0]).toContain(`schema version 75`);
+    });
+
+    it.each([
+      ['a record that is not JSON', JSON.stringify({schemaVersion: 74, nextId: 4}), '{"t":"DataCa'],
+      ['a record without its fields', JSON.stringify({schemaVersion: 74, nextId: 4}), '{"t":"DataCache"}'],
+      ['a header that is not JSON', 'garbage', null],
+      ['a header without a version', '{"nextId":4}', null],
+    ])('keeps %s aside and every readable record', (_name, header, damaged) => {
+      const file = new MemoryDatabaseFile();
+      const records: Array<[number, {t: string; v: object} | string]> = [
+        [1, cache('A')],
+        [3, cache('C')],
+      ];
+      if (damaged !== null) {
+        records.splice(1, 0, [2, damaged]);
+      }
+      file.preset(header, records);
+      const {handle: db, memoryOnly} = openDatabase(DatabaseSchema, file);
+      expect(memoryOnly).toBeNull();
+      expect(file.aside).toEqual([
+        {
+          name: 'aside-1',
+          header,
+          records: records.map(([id, r]) => [id, typeof r === 'string' ? r : JSON.stringify(r)]),
+        },
+      ]);
+      expect(db.objects('DataCache').map(c => c.key)).toEqual(['A', 'C']);
+      expect(Object.keys(file.stored()!.records)).toEqual(['1', '3']);
+      expect(file.stored()!.header).toEqual({schemaVersion: 74, nextId: 4});
+      db.write(() => db.create('DataCache', {key: 'D', value: '1', createdAt: new Date()}));
+      expect(file.storedOf('DataCache').map(c => c.key)).toEqual(['A', 'C', 'D']);
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(warn.mock.calls[0][0]).toBe(
+        `The local database had ${damaged === null ? 0 : 1} unreadable records` +
+          `${
+            damaged === null ? ' and an unreadable header' : ''
+          }; the file was kept aside as "aside-1" and its 2 readable records kept`,
+      );
+    });
+
+    it('opens a readable file without keeping anything aside', () => {
+      const file = new MemoryDatabaseFile();
+      file.preset({schemaVersion: 74, nextId: 2}, [[1, cache('A')]]);
+      openDatabase(DatabaseSchema, file);
+      expect([file.aside, warn.mock.calls]).toEqual([[], []]);
+    });
+
+    it('keeps a file that still does not open aside before it starts empty', () => {
+      const file = new MemoryDatabaseFile();
+      file.preset({schemaVersion: 0, nextId: 2}, [[1, cache('A')]]);
+      const failing = [
+        {
+          ...DatabaseSchema[0],
+          migration: () => {
+            throw new DatabaseError('the migration met a record it cannot raise');
+          },
+        },
+      ];
+      const {handle: db} = openDatabase(failing, file);
+      expect(file.aside.map(a => a.records.length)).toEqual([1]);
+      expect(db.objects('DataCache').length).toBe(0);
+      expect(file.stored()!.records).toEqual({});
+      expect(warn.mock.calls[0][0]).toContain('kept aside as "aside-1"');
+    });
+
+    it.each([
+      ['a damaged file', true],
+      ['no file', false],
+    ])('leaves %s as it is and keeps the run in memory when the disk refuses every write', (_name, damaged) => {
+      const file = new MemoryDatabaseFile();
+      if (damaged) {
+        file.preset({schemaVersion: 74, nextId: 3}, [
+          [1, cache('A')],
+          [2, '{"t":"DataCa'],
+        ]);
+      }
+      const asStored = () => {
+        const contents = file.read();
+        return contents && {header: contents.header, records: [...contents.records]};
+      };
+      const before = asStored();
+      const full = new Error('No space left on device');
+      jest.spyOn(file, 'commit').mockImplementation(() => {
+        throw full;
+      });
+      jest.spyOn(file, 'keepAside').mockImplementation(() => {
+        throw full;
+      });
+      const {handle: db, memoryOnly} = openDatabase(DatabaseSchema, file);
+      expect(memoryOnly).toBe('unwritable');
+      db.write(() => db.create('DataCache', {key: 'B', value: '1', createdAt: new Date()}));
+      expect(db.objects('DataCache').map(c => c.key)).toEqual(['B']);
+      expect(asStored()).toEqual(before);
+      expect(warn.mock.calls[warn.mock.calls.length - 1][0]).toContain('nor replaced');
+    });
   });
 
   it('holds the 13 object types', () => {

@@ -662,12 +662,16 @@ export class ObjectDatabase<M extends {[type: string]: DbObject} = any> {
   }
 
   /** @internal */
-  append(row: Row, prop: Prop, items: unknown[]): void {
+  append(row: Row, prop: Prop, items: Iterable<unknown>): void {
     this.requireWrite(`adding to ${row.type.name}.${prop.name}`);
     const where = `${row.type.name}.${prop.name}`;
-    const ids = items.map(item => this.linkId(where, prop.objectType!, item, 'never'));
+    const ids = Array.from(items, item => this.linkId(where, prop.objectType!, item, 'never'));
     this.touch(row);
-    (row.values[prop.name] as number[]).push(...ids);
+    // One by one: spreading tens of thousands of ids as arguments overflows the stack.
+    const list = row.values[prop.name] as number[];
+    for (const id of ids) {
+      list.push(id);
+    }
   }
 
   /** Deletes a record, or every record of a set or an array. */
@@ -928,6 +932,11 @@ export class DbList<T> extends Collection<T> {
 
   /** Appends records, stored ones or field values of new ones; returns the new length. */
   push(...items: Array<T | CreateValues<T>>): number {
+    return this.pushAll(items);
+  }
+
+  /** `push` for a list of any length, which must not be spread into arguments. */
+  pushAll(items: Iterable<T | CreateValues<T>>): number {
     this.db.append(this.owner, this.prop, items);
     return this.length;
   }

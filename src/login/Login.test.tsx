@@ -69,9 +69,9 @@ class CompletionStub extends BaseComponent<ScreenProps> {
   }
 }
 
-/** The app's tree with the login stack opened from the plan tab. */
-function openLogin(params?: object, options: {completion?: boolean} = {}) {
-  renderNavigator(options.completion ? {login: {CompletionUserInfo: CompletionStub}} : {});
+/** The app's tree with the login stack opened from the plan tab; a stand-in takes the profile completion's place. */
+function openLogin(params?: object) {
+  renderNavigator({login: {CompletionUserInfo: CompletionStub}});
   act(() => GlobalNavigation.getTab()!.navigate('StackLogin', params));
   flush();
   expect(focusedPath()).toEqual(LOGIN);
@@ -288,37 +288,28 @@ describe('Login', () => {
     expect(posted[0]).toMatchObject({key: 'LOGIN', body: {mobile_no: PHONE, verify_code: ' 246 '}, token: undefined});
   });
 
-  it.each<[string, object | undefined, object, boolean, string[]]>([
+  it.each<[string, object | undefined, object, string[]]>([
     [
       'requiredInfo and tags "[]"',
       {requiredInfo: true},
       {...complete, tags: []},
-      true,
       ['StackLogin', 'CompletionUserInfo'],
     ],
     [
       'requiredInfo and no weights',
       {requiredInfo: true},
       {...complete, weights: []},
-      true,
       ['StackLogin', 'CompletionUserInfo'],
     ],
-    ['no requiredInfo and tags "[]"', undefined, {...complete, tags: []}, true, PLAN_TAB],
-    ['requiredInfo false and no weights', {requiredInfo: false}, {...complete, weights: []}, true, PLAN_TAB],
-    ['requiredInfo and a complete profile', {requiredInfo: true}, complete, true, PLAN_TAB],
-    [
-      'requiredInfo, tags "[]" and no completion screen yet',
-      {requiredInfo: true},
-      {...complete, tags: []},
-      false,
-      PLAN_TAB,
-    ],
+    ['no requiredInfo and tags "[]"', undefined, {...complete, tags: []}, PLAN_TAB],
+    ['requiredInfo false and no weights', {requiredInfo: false}, {...complete, weights: []}, PLAN_TAB],
+    ['requiredInfo and a complete profile', {requiredInfo: true}, complete, PLAN_TAB],
   ])('after an SMS login with %s, broadcasts LoginSuccess first, then moves on', async (...row) => {
-    const [, params, profile, completion, landing] = row;
+    const [, params, profile, landing] = row;
     service({LOGIN: member(profile)});
     const seenAt: string[][] = [];
     const subscription = EventBus.addListener('LoginSuccess', () => seenAt.push(focusedPath()));
-    openLogin(params, {completion});
+    openLogin(params);
     typeMobile(PHONE);
     typeCode('2468');
     await pressLogin();
@@ -334,7 +325,7 @@ describe('Login', () => {
 
   it('stops the counter on a login that goes on to the profile completion', async () => {
     service({SEND_CODE: accepted, LOGIN: member({...complete, tags: []})});
-    openLogin({requiredInfo: true}, {completion: true});
+    openLogin({requiredInfo: true});
     const counters = watchCounters();
     typeMobile(PHONE);
     await requestCode();
@@ -384,7 +375,7 @@ describe('Login', () => {
       service({UNION_ACCOUNT_CHECK: member({weights: [], tags: []})});
       const seen = jest.fn();
       const subscription = EventBus.addListener('LoginSuccess', seen);
-      openLogin({requiredInfo: true}, {completion: true});
+      openLogin({requiredInfo: true});
       fireEvent.press(screen.getByTestId(testID));
       await settle();
       flush();

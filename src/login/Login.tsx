@@ -99,11 +99,6 @@ export class Login extends BaseComponent<ScreenProps, State> {
     }
   }
 
-  /** Whether the login stack has the profile completion yet. */
-  private canCompleteProfile(): boolean {
-    return this.props.navigation.raw.getState()?.routeNames?.includes(COMPLETION_ROUTE) ?? false;
-  }
-
   onBgPress = (): void => {
     this.mobileInput.current?.blur();
     this.codeInput.current?.blur();
@@ -160,7 +155,7 @@ export class Login extends BaseComponent<ScreenProps, State> {
         }
         // No counter runs any more; coming back from the profile completion shows an idle button.
         this.setState({ts: COUNTER_IDLE});
-        if (requiredInfo && profileIncomplete(this.userData()) && this.canCompleteProfile()) {
+        if (requiredInfo && profileIncomplete(this.userData())) {
           this.props.navigation.navigate(COMPLETION_ROUTE);
         } else {
           this.closeLogin();

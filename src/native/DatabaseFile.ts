@@ -20,9 +20,22 @@ export interface DatabaseFileChange {
 }
 
 /**
+ * Sent with {} when commits could not be stored and the host has given up
+ * retrying for now: what the member did lasts only while the app runs, unless
+ * a later commit gets through (it takes the waiting changes with it).
+ */
+export const DATABASE_FILE_FAILED = 'DatabaseFileFailed';
+
+/**
  * The app's database file. Every call answers at once: the host has loaded the
  * file into memory before the app's modules run, and it stores each commit as
- * one atomic step behind the app's back, in the order of the calls.
+ * one atomic step behind the app's back, in the order of the calls. A commit
+ * the host could not store is retried with every change still waiting; one
+ * that keeps failing emits DATABASE_FILE_FAILED. A commit that fails at once
+ * (the phone's full disk) throws instead, and nothing of it is stored.
+ *
+ * One app instance alone writes the file: the phone runs one; the browser
+ * starts the app in one tab of a profile only (the others wait, saying so).
  * Browser: IndexedDB, loaded before the app starts. Jest: memory.
  */
 export interface DatabaseFileModule {
@@ -30,8 +43,14 @@ export interface DatabaseFileModule {
   read(): DatabaseFileContents | null;
   /** Stores one transaction: the new header, the records written, the records removed; all of it or nothing. */
   commit(change: DatabaseFileChange): void;
-  /** Removes the file; the next `read` answers null. */
+  /** Removes the file; the next `read` answers null. Copies kept aside stay. */
   clear(): void;
+  /**
+   * Copies the file as it is now to a place of its own, which the app never
+   * reads or writes again, so an unreadable file is kept for recovery rather
+   * than lost. Answers with the copy's name.
+   */
+  keepAside(): string;
 }
 
 export const DatabaseFile = nativeModule<DatabaseFileModule>('DatabaseFile');

@@ -478,6 +478,79 @@ describe('training records', () => {
       ]);
     });
 
+    const storedRecords = () => Database.objects('UserPlanRecord').map(r => ({...(r as TrainingRecord)}));
+
+    it.each([
+      ['absent', undefined],
+      ['an empty object', {}],
+      ['an empty list', []],
+    ])('stays stored through a refresh whose reply data is %s, and goes with the next sync', async (_what, data) => {
+      await joined();
+      CourseStore.addUserPlanRecord(made);
+      serviceAnswers(data);
+      await CourseStore.fetch();
+      expect(CourseStore.current()).toBeNull();
+      expect(storedRecords()).toEqual([made]);
+      expect(testDatabaseFile.storedOf('UserPlanRecord')).toEqual([made]);
+
+      const body = composerSyncBody(CourseStore.unsentRecords())!;
+      expect(body).toEqual({user_course_plans: [userCoursePlanItem(made)]});
+      CourseStore.setUserPlanRecordValid(body.user_course_plans!);
+      expect(storedRecords()).toEqual([{...made, isup: true}]);
+      expect(CourseStore.unsentRecords()).toEqual([]);
+    });
+
+    it('joins its course again, once, when a refresh brings the course back', async () => {
+      await joined();
+      CourseStore.addUserPlanRecord(made);
+      serviceAnswers(undefined, currentCourseReply(), currentCourseReply());
+      await CourseStore.fetch();
+      await CourseStore.fetch();
+      await CourseStore.fetch();
+      expect(records().map(r => [r.plan_id, r.isup])).toEqual([
+        [101, true],
+        [102, false],
+      ]);
+      expect(storedRecords()).toHaveLength(2);
+      expect(composerSyncBody(CourseStore.current()!.data.user_plans)).toEqual({
+        user_course_plans: [userCoursePlanItem(made)],
+      });
+    });
+
+    it("stays stored, out of another course's syncs, until a refresh brings its course back", async () => {
+      await joined();
+      CourseStore.addUserPlanRecord(made);
+      serviceAnswers(
+        currentCourseReply({course_id: 22, course_plans: [trainingPlan(201, '拉伸')], user_plans: []}),
+        currentCourseReply(),
+      );
+      await CourseStore.fetch();
+      expect(storedRecords()).toEqual([made]);
+      // The service would refuse the whole sync over a plan its course does not have.
+      expect(CourseStore.unsentRecords()).toEqual([]);
+      CourseStore.addUserPlanRecord(newRecord(201, 1779300000000, 1779300600000));
+      expect(CourseStore.unsentRecords().map(r => r.plan_id)).toEqual([201]);
+
+      await CourseStore.fetch();
+      expect(CourseStore.unsentRecords()).toEqual([made]);
+    });
+
+    it('is dropped by a refresh whose course already has it', async () => {
+      await joined();
+      CourseStore.addUserPlanRecord(made);
+      serviceAnswers(undefined, {
+        ...currentCourseReply(),
+        user_plans: [
+          ...currentCourseReply().user_plans!,
+          {plan_id: 102, start_time: 1779200000, complete_time: 1779200600},
+        ],
+      });
+      await CourseStore.fetch();
+      await CourseStore.fetch();
+      expect(records().map(r => r.isup)).toEqual([true, true]);
+      expect(storedRecords()).toHaveLength(2);
+    });
+
     it('is not carried into another course', async () => {
       await joined();
       CourseStore.addUserPlanRecord(made);

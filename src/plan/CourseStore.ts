@@ -269,6 +269,11 @@ export class CourseStore {
     const current = CourseStore.current();
     let choseType: number | null = -1;
     let local: Array<{courseId: number; records: TrainingRecord[]}> = [];
+    // Records the service has not accepted outlive whatever the reply says: they are
+    // taken out here and stored again, in the new course or loose.
+    const looseRecords = CourseStore.looseUnsentRecords();
+    const unsent = plainRecords(looseRecords);
+    Database.delete(looseRecords);
     if (current) {
       choseType = current.data.chose_type ?? null;
       local = CourseStore.recordHolders(current.data).map(holder => ({
@@ -280,10 +285,15 @@ export class CourseStore {
       }
     }
     if (isEmptyReply(data)) {
+      CourseStore.storeLoose(unsent, local.flatMap(l => l.records).filter(isUnsent), []);
       return null;
     }
     const item = data as CurrentCourseItem;
     const mid = CurrentUser.current()?.data.id ?? null;
+    // Loose records of this course's plans join it again.
+    const coursePlanIds = new Set((item.course_plans ?? []).map(p => p.id).filter(id => id !== 0));
+    const rejoining = unsent.filter(r => typeof r.plan_id === 'number' && coursePlanIds.has(r.plan_id));
+    local.push({courseId: item.course_id, records: rejoining});
     const serviceRecords: TrainingRecord[] = (item.user_plans ?? []).map(r => ({
       plan_id: r.plan_id,
       start_time: r.start_time,
@@ -304,6 +314,7 @@ export class CourseStore {
       serviceRecords,
       r => (CourseStore.acceptedAt.get(recordKey(r)) ?? 0) > acceptedBefore,
     );
+    CourseStore.storeLoose(unsent, local.flatMap(l => l.records).filter(isUnsent), [...serviceRecords, ...kept]);
     const startSeconds = item.start_time;
     return Database.create('Course', {
       id: item.course_id,
@@ -362,6 +373,57 @@ export class CourseStore {
     }
     CourseStore.membershipWrites++;
     CourseStore.currentCourse = new CourseStore(stored);
+  }
+
+  /**
+   * The unsent records that belong to no stored course: left by a refresh
+   * that found no course (or another one), or by a quit.
+   */
+  private static looseUnsentRecords(): UserPlanRecord[] {
+    const linked = new Set<UserPlanRecord>();
+    for (const course of Database.objects('Course')) {
+      course.user_plans.forEach(r => linked.add(r));
+    }
+    return Database.objects('UserPlanRecord').filter(r => isUnsent(r) && !linked.has(r));
+  }
+
+  /**
+   * Inside a rebuild: stores as loose records, each once, the unsent records
+   * (`loose` ones and those of the removed course, `removed`) that the new
+   * course does not hold (`placed`) and the service does not already know.
+   */
+  private static storeLoose(loose: TrainingRecord[], removed: TrainingRecord[], placed: TrainingRecord[]): void {
+    const keys = new Set(placed.map(recordKey));
+    for (const record of [...loose, ...removed]) {
+      if (!keys.has(recordKey(record)) && recordsToKeep([record], placed).length > 0) {
+        keys.add(recordKey(record));
+        Database.create('UserPlanRecord', recordValues(record));
+      }
+    }
+  }
+
+  /**
+   * What the next sync carries: the unsent records of the slot's course and
+   * the loose unsent ones, of the logged-in member (or of nobody), each once.
+   * While a course is in the slot, a loose record of a plan it does not have
+   * stays out: the service refuses a whole sync over a plan of another course.
+   * It stays stored and joins its course when a refresh brings it back.
+   */
+  static unsentRecords(): TrainingRecord[] {
+    const mid = CurrentUser.current()?.data.id ?? null;
+    const slot = CourseStore.currentCourse;
+    const own = (r: TrainingRecord) => r.mid === null || r.mid === undefined || r.mid === mid;
+    const slotPlans = slot ? new Set(Array.from<{id: number}, number>(slot.data.plans ?? [], p => p.id)) : null;
+    const records = [
+      ...(slot ? CourseStore.recordHolders(slot.data).flatMap(h => Array.from(h.user_plans)) : []),
+      ...CourseStore.looseUnsentRecords().filter(r => slotPlans === null || slotPlans.has(r.plan_id ?? 0)),
+    ];
+    const seen = new Set<string>();
+    return records.filter(r => {
+      const fresh = isUnsent(r) && own(r) && !seen.has(recordKey(r));
+      seen.add(recordKey(r));
+      return fresh;
+    });
   }
 
   /** Removes every stored course; what hung on them stays for the text cache until the next `fetch`. */
@@ -429,18 +491,19 @@ export class CourseStore {
   }
 
   /**
-   * Marks sent, in one write, the records of the current course that an
-   * accepted sync carried (`accepted` is that body's `user_course_plans`).
-   * A record added while the sync was under way stays unsent.
+   * Marks sent, in one write, the records of the current course and the loose
+   * ones that an accepted sync carried (`accepted` is that body's
+   * `user_course_plans`). A record added while the sync was under way stays unsent.
    */
   static setUserPlanRecordValid(accepted: readonly UserCoursePlanItem[]): void {
     const slot = CourseStore.currentCourse;
-    if (!slot || accepted.length === 0) {
+    if (accepted.length === 0) {
       return;
     }
     const acceptance = ++CourseStore.acceptances;
     const wasCarried = (r: TrainingRecord) => isUnsent(r) && accepted.some(item => carriedBy(item, r));
-    const holders = CourseStore.recordHolders(slot.data);
+    const holders: Array<{user_plans: Iterable<TrainingRecord>}> = slot ? CourseStore.recordHolders(slot.data) : [];
+    holders.push({user_plans: CourseStore.looseUnsentRecords()});
     Database.write(() => {
       for (const holder of holders) {
         for (const record of holder.user_plans) {

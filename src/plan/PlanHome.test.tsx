@@ -1,4 +1,4 @@
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {AppState, RefreshControl, Text, View} from 'react-native';
 import {courseDetail, currentCourseReply, restDay, trainingPlan} from '../../test/factories/course';
@@ -11,6 +11,8 @@ import {CurrentUser} from '../core/CurrentUser';
 import {EventBus} from '../core/EventBus';
 import {URLs} from '../core/URLs';
 import {navigationRef, type ScreenProps} from '../navigation/navigationAdapter';
+import {RootNavigator} from '../navigation/RootNavigator';
+import {loginRoutes, mainRoutes} from '../navigation/routes';
 import {CourseStore} from './CourseStore';
 
 jest.useFakeTimers();
@@ -164,6 +166,68 @@ describe('a visitor', () => {
   });
 });
 
+describe('the course area', () => {
+  const AREAS = ['plan-no-course', 'plan-course-card', 'plan-course-empty', 'plan-recommended-course'];
+  const STRIPS = ['plan-plain-strip', 'plan-strip'];
+  it.each([
+    ['a visitor', 'plan-no-course', 'plan-plain-strip', null],
+    ['a member without a course', 'plan-no-course', 'plan-plain-strip', {}],
+    ['a member whose course holds today', 'plan-course-card', 'plan-strip', joinedReply(0)],
+    ['a member whose course starts tomorrow', 'plan-course-empty', 'no strip', joinedReply(-1)],
+    [
+      'a member with a recommended course',
+      'plan-recommended-course',
+      'plan-plain-strip',
+      currentCourseReply({start_time: 0, user_plans: []}),
+    ],
+  ])('shows %s the area %s with %s', async (_, area, strip, reply) => {
+    if (reply) {
+      login();
+      post.answer(URLs.FETCH_PLAN_HOME, {data: reply});
+    }
+    await show();
+    expect(AREAS.filter(id => screen.queryByTestId(id))).toEqual([area]);
+    expect(STRIPS.filter(id => screen.queryByTestId(id))).toEqual(STRIPS.filter(id => id === strip));
+    // The recommended lists load in every form.
+    expect(screen.getByText('跑步前的五分钟热身')).toBeTruthy();
+    expect(screen.getByText('21天核心塑形')).toBeTruthy();
+  });
+});
+
+describe('routes not built yet', () => {
+  it('keep the tab in place when pressed, naming the route they asked for', async () => {
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const missing = ['PlanTrainView', 'Course', 'CourseList', 'Article', 'UserWeightHistory'];
+    const main = Object.fromEntries(Object.entries(mainRoutes).filter(([name]) => !missing.includes(name)));
+    login();
+    post.answer(URLs.FETCH_PLAN_HOME, {data: joinedReply(0)});
+    render(<RootNavigator mainRoutes={main} loginRoutes={loginRoutes} />);
+    flush();
+    await settle();
+    await settle();
+    for (const control of [
+      'plan-card',
+      'plan-strip-all',
+      'plan-course-22',
+      'plan-article-501',
+      'plan-all-courses',
+      'plan-weight-history',
+    ]) {
+      await press(control);
+      expect([control, focusedPath()]).toEqual([control, PLAN_TAB]);
+    }
+    const asked = warned.mock.calls.map(([m]) => String(m)).filter(m => m.startsWith('No navigator has the route'));
+    expect(asked).toEqual([
+      'No navigator has the route PlanTrainView',
+      'No navigator has the route Course',
+      'No navigator has the route Course',
+      'No navigator has the route Article',
+      'No navigator has the route CourseList',
+      'No navigator has the route UserWeightHistory',
+    ]);
+  });
+});
+
 describe('the course gate', () => {
   const LOGIN = ['StackLogin', 'Login'];
   const COMPLETION = ['StackLogin', 'CompletionUserInfo'];
@@ -196,6 +260,7 @@ describe('the course gate', () => {
     if (member) {
       login(member);
       post.answer(URLs.FETCH_PLAN_HOME, {data: {}});
+      post.answer(URLs.FETCH_COURSE_INFO, {data: courseDetail()});
     }
     await show();
     await press(control);
@@ -374,6 +439,45 @@ describe('joining and switching', () => {
     expect(post.bodies(URLs.JOIN_COURSE)).toEqual([]);
     expect(screen.getByTestId('plan-course-card')).toBeTruthy();
     expect(testShortToast.texts).toEqual(['网络异常,请重试']);
+  });
+
+  it('opens the login instead of quitting when the member logged out while the dialog was open', async () => {
+    await openSwitch();
+    act(() => {
+      CurrentUser.current()!.logout();
+      EventBus.broadcast('LogoutSuccess');
+    });
+    await press('confirm-dialog-ok');
+    expect(post.bodies(URLs.QUIT_COURSE)).toEqual([]);
+    expect(post.bodies(URLs.JOIN_COURSE)).toEqual([]);
+    expect(focusedPath()).toEqual(['StackLogin', 'Login']);
+    expect(loginParams()).toEqual({requiredInfo: true});
+  });
+
+  it('shows the course the service holds when an accepted join’s detail fails, without joining again', async () => {
+    login();
+    post.answer(URLs.FETCH_PLAN_HOME, {data: {}});
+    await show();
+    post.answer(URLs.JOIN_COURSE, {data: {course_count: 6}});
+    post.answer(URLs.FETCH_COURSE_INFO, {fail: {status: 1, description: '网络请求超时'}});
+    post.answer(URLs.FETCH_PLAN_HOME, {
+      data: currentCourseReply({
+        course_id: 22,
+        course_name: '7天晨间唤醒瑜伽',
+        start_time: seconds(0, 9),
+        course_plans: [trainingPlan(201, '晨间舒展')],
+        user_plans: [],
+      }),
+    });
+    await press('plan-course-join-22');
+    await settle();
+    expect(testShortToast.texts).toEqual(['网络异常,请重试']);
+    expect(testZQToast.shownText).toBeNull();
+    expect(screen.getByText('晨间舒展')).toBeTruthy();
+    expect(screen.getByTestId('plan-course-join-22').findByProps({testID: 'badge-has-join'})).toBeTruthy();
+    // The badge of the course now joined does nothing.
+    await press('plan-course-join-22');
+    expect(post.bodies(URLs.JOIN_COURSE)).toEqual([{id: 22}]);
   });
 
   it('joins by id under the overlay when the member has no course', async () => {

@@ -148,8 +148,11 @@ export class PlanHome extends BaseComponent<ScreenProps, State> {
     // Deep screens switch tabs through this handle.
     GlobalNavigation.setTab(props.navigation);
     this.subscriptions = [
+      // Another screen may have joined or quit meanwhile: the course held here can be gone from the store.
       this.notification.addListener(this.nfs.LoginSuccess, () =>
-        this.setState({user: this.userData() ?? null}, () => this.refreshCourse(true)),
+        this.setState({user: this.userData() ?? null, course: CourseStore.current()?.data ?? null}, () =>
+          this.refreshCourse(true),
+        ),
       ),
       this.notification.addListener(this.nfs.LogoutSuccess, () => this.setState({user: null})),
       this.notification.addListener(this.nfs.UploadPlanDataSuccess, () => this.refreshCourse(true)),
@@ -290,11 +293,18 @@ export class PlanHome extends BaseComponent<ScreenProps, State> {
         this.cache.setCache(COURSES_CACHE_KEY, courses);
         this.update({courses, isRefreshing: false});
       },
-      (failure: ServerReply) => this.errorHandler(failure, () => this.update({isRefreshing: false})),
+      (failure: ServerReply) => this.errorHandler(failure, this.stopIndicator),
     );
   };
 
   private onRefresh = () => this.fetchRecommended(true);
+
+  /** Turns the indicator off when it turns; a failure while it is off redraws nothing. */
+  private stopIndicator = () => {
+    if (this.state.isRefreshing) {
+      this.update({isRefreshing: false});
+    }
+  };
 
   // ---- presses ----
 

@@ -99,10 +99,13 @@ describe('join by id', () => {
     expect(courseCount()).toBe(1);
   });
 
-  it('fetches the course from the service when the detail fails after an accepted join', async () => {
+  it.each([
+    ['fails', {fail: {status: 1, description: '网络请求超时'}}],
+    ['cannot be stored', {data: {name: '7天晨间唤醒瑜伽'}}],
+  ])('fetches the course from the service when the detail %s after an accepted join', async (_, detail) => {
     const post = scriptPost();
     post.answer(URLs.JOIN_COURSE, {data: {course_count: 2}});
-    post.answer(URLs.FETCH_COURSE_INFO, {fail: {status: 1, description: '网络请求超时'}});
+    post.answer(URLs.FETCH_COURSE_INFO, detail);
     post.answer(URLs.FETCH_PLAN_HOME, {data: currentCourseReply({course_id: 22, course_name: '7天晨间唤醒瑜伽'})});
     await expect(joinCourseById(22, TOKEN)).rejects.toMatchObject({accepted: true});
     expect(post.bodies(URLs.FETCH_PLAN_HOME)).toEqual([{course: 1}]);

@@ -108,7 +108,7 @@ function keepCourseCount(reply: ServerReply): void {
   }
 }
 
-/** A join the service refused, or accepted while the course detail then failed (`accepted`). */
+/** A join the service refused, or accepted while its course detail then failed or could not be stored (`accepted`). */
 export interface JoinFailure {
   failure: ServerReply;
   accepted: boolean;
@@ -120,8 +120,9 @@ export const isJoinFailure = (e: unknown): e is JoinFailure =>
 /**
  * Joins a course by id: the join, then the course detail without a token,
  * stored as joined now. Resolves with the stored copy. A join the service
- * accepted stays counted; when its detail fails, the course is fetched from
- * the service instead, so a retry does not join twice. Rejects with a
+ * accepted stays counted; when its detail fails or cannot be stored, the
+ * course is fetched from the service instead, so a retry does not join twice.
+ * Rejects with a
  * `JoinFailure`.
  */
 export async function joinCourseById(id: number, token: string): Promise<CourseCopy> {
@@ -132,14 +133,14 @@ export async function joinCourseById(id: number, token: string): Promise<CourseC
     throw {failure, accepted: false} as JoinFailure;
   }
   keepCourseCount(joined);
-  let detail: ServerReply;
   try {
-    detail = await HttpClient.post(URLs.FETCH_COURSE_INFO, {id});
+    const detail = await HttpClient.post(URLs.FETCH_COURSE_INFO, {id});
+    return storeJoin(cloneDeep(detail.data) as CourseCopy);
   } catch (failure) {
+    // A detail that failed or could not be stored: the service's own record of the join.
     await CourseStore.fetch().catch(() => {});
     throw {failure, accepted: true} as JoinFailure;
   }
-  return storeJoin(cloneDeep(detail.data) as CourseCopy);
 }
 
 /**

@@ -1,4 +1,4 @@
-import {restDay, trainingPlan} from '../../test/factories/course';
+import {courseDetail, restDay, trainingPlan} from '../../test/factories/course';
 import type {CourseCopy} from './CourseStore';
 import {
   buildStrip,
@@ -19,16 +19,9 @@ const at = (y: number, m: number, d: number, h = 10) => new Date(y, m - 1, d, h)
 const NOW = at(2026, 3, 5);
 const day = (offset: number, hour = 19) => at(2026, 3, 5 + offset, hour);
 
-function course(extra: Partial<CourseCopy> = {}): CourseCopy {
-  return {
-    id: 21,
-    name: '14天燃脂入门',
-    cover: 'course-21.jpg',
-    coach_id: 10002,
-    coach_name: '阿杰教练',
-    coach_avatar: 'avatar-2.png',
-    coach_gender: 'M',
-    student_count: 1288,
+/** The yoga course joined two days ago, with two plans, a rest day and a third plan. */
+const course = (extra: Partial<CourseCopy> = {}): CourseCopy =>
+  courseDetail({
     start_time: day(-2, 8),
     plans: [
       trainingPlan(101, '燃脂唤醒', {duration: 125}),
@@ -38,8 +31,7 @@ function course(extra: Partial<CourseCopy> = {}): CourseCopy {
     ],
     user_plans: [],
     ...extra,
-  };
-}
+  });
 
 const record = (plan_id: number, complete_time: number) => ({
   plan_id,
@@ -65,7 +57,7 @@ describe('texts of the card', () => {
   it('counts a rest day as 0 in the length of a recommended course', () => {
     expect(courseDuration(course().plans)).toBe(125 + 60 + 600);
     expect(courseDuration([{id: 0, duration: 999}])).toBe(0);
-    expect(recommendedCourseLine(course())).toBe('课程教练：阿杰教练    时长：13分5秒');
+    expect(recommendedCourseLine(course())).toBe('课程教练：苏苏老师    时长：13分5秒');
   });
 });
 
@@ -95,7 +87,7 @@ describe('building the strip', () => {
       '今日',
       0,
       undefined,
-      '14天燃脂入门',
+      '7天晨间唤醒瑜伽',
     ]);
   });
 
@@ -167,10 +159,10 @@ describe('what the day plan view and the course screen get', () => {
     expect(data.actions[0]).not.toBe(plan.actions![0]);
     expect(data.course_data.user_plans).toBe(c.user_plans);
     expect(data.course_data).toMatchObject({
-      id: 21,
-      name: '14天燃脂入门',
-      coach_id: 10002,
-      coach_avatar: 'avatar-2.png',
+      id: 22,
+      name: '7天晨间唤醒瑜伽',
+      coach_id: 10003,
+      coach_avatar: 'avatar-1.png',
     });
     expect(data.plan_data).toMatchObject({
       id: 101,
@@ -182,12 +174,12 @@ describe('what the day plan view and the course screen get', () => {
   });
 
   it('opens the course screen with a copy of the current course for its row, else the row', () => {
-    const row = {id: 21, name: '14天燃脂入门', cover: 'c.jpg', days: 14, coach_name: '阿杰教练', student_count: 1};
+    const row = {id: 22, name: '7天晨间唤醒瑜伽', cover: 'c.jpg', days: 7, coach_name: '苏苏老师', student_count: 1};
     const current = course();
     const data = courseOfRow(row, current) as CourseCopy;
     expect(data).not.toBe(current);
     expect(data.plans).toEqual(current.plans);
-    expect(courseOfRow({...row, id: 22}, current)).toEqual({...row, id: 22});
+    expect(courseOfRow({...row, id: 24}, current)).toEqual({...row, id: 24});
     expect(courseOfRow(row, null)).toBe(row);
   });
 });

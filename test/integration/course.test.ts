@@ -2,7 +2,8 @@
  * @jest-environment node
  */
 import {withStandIn} from './standIn';
-import type {CourseState, Enrolment, PlanRecord} from '../../service/seed/course';
+import {MAX_SYNC_ITEMS} from '../../service/routes/course';
+import {courseState, type CourseState, type Enrolment, type PlanRecord} from '../../service/seed/course';
 import {CurrentUser} from '../../src/core/CurrentUser';
 import {HttpClient} from '../../src/core/HttpClient';
 import {URLs} from '../../src/core/URLs';
@@ -159,6 +160,31 @@ describe('course store against the stand-in', () => {
     expect(records().every(r => r.isup)).toBe(true);
   });
 
+  it('keeps a record through a refresh that finds no course, and the next sync sends it', async () => {
+    const token = await loginAs('13800138001');
+    await CourseStore.fetch();
+    const {end} = finishWorkout(2103);
+    await standIn.control.script({path: FETCH_PATH, body: {status: 0}, times: 1});
+    await CourseStore.fetch();
+    expect(CourseStore.current()).toBeNull();
+
+    const body = composerSyncBody(CourseStore.unsentRecords())!;
+    await HttpClient.post(URLs.POST_USER_COURSE_PLAN, body, token);
+    CourseStore.setUserPlanRecordValid(body.user_course_plans!);
+    expect((await serviceRecords()).map(r => [r.plan_id, r.complete_time])).toEqual([
+      [2101, expect.any(Number)],
+      [2102, expect.any(Number)],
+      [2103, Math.floor(end / 1000)],
+    ]);
+    await CourseStore.fetch();
+    expect(records().map(r => [r.plan_id, r.isup])).toEqual([
+      [2101, true],
+      [2102, true],
+      [2103, true],
+    ]);
+    expect(CourseStore.unsentRecords()).toEqual([]);
+  });
+
   it('sends a timed-out record again, and the service counts it once', async () => {
     const token = await loginAs('13800138001');
     await CourseStore.fetch();
@@ -239,5 +265,72 @@ describe('course store against the stand-in', () => {
       expect(await refreshAndReport(token)).toBe(1);
       expect((await standIn.control.requests()).filter(r => r.path === SYNC_PATH)).toHaveLength(1);
     });
+  });
+});
+
+describe('the record sync of the stand-in', () => {
+  const HOUR = 3600;
+  const nowSeconds = () => Math.floor(Date.now() / 1000);
+  /** Items of plan 2103, one a minute, ending `hoursAgo` hours ago. */
+  const items = (count: number, hoursAgo = 1) =>
+    Array.from({length: count}, (_, i) => {
+      const end = nowSeconds() - hoursAgo * HOUR - i * 60;
+      return {start_time: end - 600, end_time: end, plan_id: 2103};
+    });
+  const sync = async (token: string, user_course_plans: unknown[]) => {
+    const reply = await standIn.realFetch(standIn.service.url + SYNC_PATH, {
+      method: 'POST',
+      headers: {mtoken: token},
+      body: JSON.stringify({user_course_plans}),
+    });
+    return (await reply.json()) as {status: number; description?: string};
+  };
+
+  it.each([
+    [MAX_SYNC_ITEMS, {status: 0}],
+    [MAX_SYNC_ITEMS + 1, {status: 1, description: '训练记录过多，请分批同步'}],
+  ])('takes %i items in one call: %p', async (count, reply) => {
+    const token = await loginAs('13800138001');
+    expect(await sync(token, items(count))).toEqual(reply);
+    expect(await serviceRecords()).toHaveLength(2 + (reply.status === 0 ? count : 0));
+  });
+
+  it.each([
+    ['ends before it starts', false, (n: number) => ({start_time: n - 600, end_time: n - 601})],
+    ['ends as it starts', true, (n: number) => ({start_time: n - 600, end_time: n - 600})],
+    ['ends a day ahead of the service', true, (n: number) => ({start_time: n, end_time: n + 24 * HOUR})],
+    ['ends more than a day ahead', false, (n: number) => ({start_time: n, end_time: n + 24 * HOUR + 60})],
+    [
+      'started two years ago',
+      true,
+      (n: number) => ({start_time: n - 730 * 24 * HOUR, end_time: n - 730 * 24 * HOUR + 600}),
+    ],
+    ['started three years ago', false, (n: number) => ({start_time: n - 1096 * 24 * HOUR, end_time: n})],
+    ['started at the epoch', false, () => ({start_time: 0, end_time: 600})],
+  ])('a record that %s is taken: %p', async (_name, taken, times) => {
+    const token = await loginAs('13800138001');
+    const reply = await sync(token, [...items(1), {...times(nowSeconds()), plan_id: 2104}]);
+    expect(reply).toEqual(taken ? {status: 0} : {status: 1, description: '训练记录时间有误'});
+    // Nothing of a refused call is kept.
+    expect(await serviceRecords()).toHaveLength(taken ? 4 : 2);
+  });
+
+  it('finds a sent record among many without scanning them, and counts it once', async () => {
+    const token = await loginAs('13800138001');
+    const many: PlanRecord[] = Array.from({length: 400_000}, (_, i) => ({
+      mid: 20000 + (i % 1000),
+      course_id: 21,
+      plan_id: 2101,
+      start_time: 1_700_000_000 + i,
+      complete_time: 1_700_000_600 + i,
+    }));
+    courseState().user_plans = courseState().user_plans.concat(many);
+    const batch = items(MAX_SYNC_ITEMS);
+    expect(await sync(token, batch.slice(0, 1))).toEqual({status: 0});
+    const started = performance.now();
+    expect(await sync(token, batch)).toEqual({status: 0});
+    expect(performance.now() - started).toBeLessThan(250);
+    expect(await sync(token, batch)).toEqual({status: 0});
+    expect(courseState().user_plans.filter(r => r.mid === 10001)).toHaveLength(2 + MAX_SYNC_ITEMS);
   });
 });

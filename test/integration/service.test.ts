@@ -7,7 +7,8 @@ import * as os from 'node:os';
 import * as path from 'node:path';
 import {controlClient, type ControlClient} from '../../service/control';
 import {isLoopbackAddress} from '../../service/controlEndpoint';
-import {splitTarget} from '../../service/http';
+import {LARGE_BODIES_AT_ONCE, MAX_BODY_BYTES, splitTarget} from '../../service/http';
+import {LOG_BODY_CHARS, LOG_ENTRIES} from '../../service/requestLog';
 import {issueToken, memberByToken} from '../../service/members';
 import {fail, ok, type RouteTable} from '../../service/reply';
 import {mergeRoutes} from '../../service/routes';
@@ -457,6 +458,31 @@ describe('control endpoint', () => {
     ]);
     expect(await control.state<MemState>('mem')).toMatchObject({members: []}); // not reset
   });
+
+  it.each([
+    ['127.0.0.1', undefined, 200],
+    ['localhost', undefined, 200],
+    ['[::1]', undefined, 200],
+    ['rebind.example.com', undefined, 403],
+    ['127.0.0.1.nip.example', undefined, 403],
+    ['rebind.example.com', 'wrong', 403],
+    ['rebind.example.com', 'SECRET', 200],
+  ])('under the host name %s with the secret %s answers %i', async (name, secret, httpStatus) => {
+    const headers: Record<string, string> = {Host: `${name}:${svc.port}`};
+    if (secret !== undefined) {
+      headers['X-Control-Secret'] = secret === 'SECRET' ? svc.controlSecret : secret;
+    }
+    const reply = await raw(svc.url, 'GET', '/__control/state?area=mem', {headers});
+    expect(reply.http).toBe(httpStatus);
+    expect(reply.text.includes(members()[0].access_token)).toBe(httpStatus === 200);
+  });
+
+  it('makes a new secret on every start', async () => {
+    const other = await startService({port: 0, quiet: true});
+    await other.close();
+    expect(other.controlSecret).toMatch(/^[0-9a-f]{48}$/);
+    expect(other.controlSecret).not.toBe(svc.controlSecret);
+  });
 });
 
 describe('media files', () => {
@@ -546,26 +572,132 @@ describe('media files', () => {
 });
 
 describe('CORS', () => {
-  it('answers a preflight for the app headers', async () => {
+  const own = () => `http://127.0.0.1:${svc.port}`;
+
+  it("answers a preflight of the service's own page for the app headers", async () => {
     const reply = await raw(svc.url, 'OPTIONS', '//api_v2/test/login', {
-      headers: {
-        Origin: 'http://localhost:3000',
-        'Access-Control-Request-Method': 'POST',
-        'Access-Control-Request-Headers': 'mtoken',
-      },
+      headers: {Origin: own(), 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'mtoken'},
     });
     expect(reply.http).toBe(204);
-    expect(reply.headers['access-control-allow-origin']).toBe('*');
+    expect(reply.headers['access-control-allow-origin']).toBe(own());
     expect(reply.headers['access-control-allow-headers']).toBe('Content-Type, Accept, mtoken, Range');
     expect(reply.headers['access-control-allow-methods']).toBe('POST, GET, HEAD, OPTIONS');
   });
 
   it.each([
-    ['an API reply', () => post('api_v2/test/echo')],
-    ['a failure', () => post('api_v2/nowhere')],
-    ['a picture', () => get('/oss/images/demo-1.jpg', {Range: 'bytes=0-1'})],
-  ])('is allowed on %s', async (_name, call) => {
-    expect((await call()).headers['access-control-allow-origin']).toBe('*');
+    ['an API reply', (origin: string) => raw(svc.url, 'POST', '/api_v2/test/echo', {headers: {Origin: origin}})],
+    ['a failure', (origin: string) => raw(svc.url, 'POST', '/api_v2/nowhere', {headers: {Origin: origin}})],
+    ['a picture', (origin: string) => get('/oss/images/demo-1.jpg', {Range: 'bytes=0-1', Origin: origin})],
+  ])('lets the own page read %s', async (_name, call) => {
+    expect((await call(own())).headers['access-control-allow-origin']).toBe(own());
+  });
+
+  it('lets the pages of an origin given at the start call it', async () => {
+    const dev = await startService({port: 0, quiet: true, appOrigins: ['http://127.0.0.1:8080']});
+    try {
+      const reply = await raw(dev.url, 'POST', '/api_v2/mem/nowhere', {headers: {Origin: 'http://127.0.0.1:8080'}});
+      expect([reply.http, reply.headers['access-control-allow-origin']]).toEqual([404, 'http://127.0.0.1:8080']);
+    } finally {
+      await dev.close();
+    }
+  });
+
+  it.each([
+    ['another site', 'http://example.com'],
+    ['another port of this machine', 'http://127.0.0.1:1'],
+    ['a rebound host name on the same port', 'REBOUND'],
+    ['a sandboxed page', 'null'],
+  ])('refuses a page of %s before doing anything', async (_name, origin) => {
+    const page = origin === 'REBOUND' ? `http://rebind.example.com:${svc.port}` : origin;
+    const preflight = await raw(svc.url, 'OPTIONS', '/dev_platform/authorize', {
+      headers: {Origin: page, 'Access-Control-Request-Method': 'POST'},
+    });
+    // A simple request needs no preflight: the consent must still not be given.
+    const consent = await raw(svc.url, 'POST', '/dev_platform/authorize', {
+      headers: {Origin: page, 'Content-Type': 'text/plain'},
+      body: JSON.stringify({from: 'weixin'}),
+    });
+    expect([preflight.http, preflight.headers['access-control-allow-origin']]).toEqual([403, undefined]);
+    expect([consent.http, consent.json, consent.headers['access-control-allow-origin']]).toEqual([
+      403,
+      {status: 1, description: '不允许的来源'},
+      undefined,
+    ]);
+    expect((await control.state<{tokens: unknown[]}>('platform')).tokens).toEqual([]);
+    expect(await control.requests()).toEqual([]);
+  });
+
+  it('answers the phone and tests, which send no Origin, without CORS headers', async () => {
+    const reply = await post('api_v2/test/echo');
+    expect([reply.http, reply.headers['access-control-allow-origin']]).toEqual([200, undefined]);
+  });
+});
+
+describe('request bodies', () => {
+  const bodyOf = (chars: number) => JSON.stringify({text: 'x'.repeat(chars - 11)});
+
+  it.each([
+    ['the largest accepted body', 200, MAX_BODY_BYTES],
+    ['one byte more', 413, MAX_BODY_BYTES + 1],
+  ])('answers %s with HTTP %i and an envelope', async (_name, httpStatus, bytes) => {
+    const body = bodyOf(bytes);
+    expect(Buffer.byteLength(body)).toBe(bytes);
+    const reply = await post('api_v2/test/nothing', body);
+    expect(reply.http).toBe(httpStatus);
+    expect(reply.json).toEqual(httpStatus === 200 ? {status: 0} : {status: 413, description: '请求内容过大'});
+  });
+
+  it('keeps answering on other connections after an oversized body', async () => {
+    const replies = await Promise.all([
+      post('api_v2/test/nothing', bodyOf(MAX_BODY_BYTES * 2)),
+      post('api_v2/test/who'),
+    ]);
+    expect(replies.map(r => r.http)).toEqual([413, 200]);
+    expect((await post('api_v2/test/who')).json).toEqual({status: 0, data: {mid: null}});
+  });
+
+  it('lets a large body through once senders that stalled holding every place go away', async () => {
+    const stalled = Array.from({length: LARGE_BODIES_AT_ONCE + 1}, () => {
+      const req = http.request({host: '127.0.0.1', port: svc.port, method: 'POST', path: '/api_v2/test/nothing'});
+      req.on('error', () => {});
+      req.write('x'.repeat(1024 * 1024));
+      return req;
+    });
+    const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
+    await sleep(200);
+    const large = post('api_v2/test/nothing', bodyOf(1024 * 1024));
+    // Small bodies need no place.
+    expect((await post('api_v2/test/who')).http).toBe(200);
+    const waited = await Promise.race([large.then(() => 'answered'), sleep(300).then(() => 'waiting')]);
+    stalled.forEach(req => req.destroy());
+    expect([waited, (await large).http]).toEqual(['waiting', 200]);
+  });
+});
+
+describe('request log bounds', () => {
+  it('keeps a long body as its beginning, with its length', async () => {
+    const body = JSON.stringify({text: 'y'.repeat(LOG_BODY_CHARS)});
+    await post('api_v2/test/nothing', body);
+    const [entry] = await control.requests();
+    expect(entry.body).toBe(body.slice(0, LOG_BODY_CHARS));
+    expect(entry.bodyLength).toBe(body.length);
+  });
+
+  it('keeps a body of the longest kept length parsed', async () => {
+    const body = JSON.stringify({text: 'y'.repeat(LOG_BODY_CHARS - 11)});
+    expect(body.length).toBe(LOG_BODY_CHARS);
+    await post('api_v2/test/nothing', body);
+    expect((await control.requests())[0].body).toEqual(JSON.parse(body));
+  });
+
+  it('keeps the latest requests only', async () => {
+    const sent = LOG_ENTRIES + 3;
+    for (let i = 0; i < sent; i += 100) {
+      await Promise.all(Array.from({length: Math.min(100, sent - i)}, (_, j) => post('api_v2/test/echo', {n: i + j})));
+    }
+    const kept = (await control.requests()).map(r => (r.body as {n: number}).n).sort((a, b) => a - b);
+    expect(kept).toHaveLength(LOG_ENTRIES);
+    expect(kept[0]).toBeGreaterThanOrEqual(3);
   });
 });
 

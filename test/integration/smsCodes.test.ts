@@ -26,4 +26,26 @@ describe('SMS codes', () => {
     expect(takeSmsCode('13800138001', code)).toBe(false);
     expect(memState().sms_codes).toEqual({});
   });
+
+  it.each([
+    [4, true],
+    [5, false],
+  ])('after %i wrong codes takes the right one: %p', (wrong, accepted) => {
+    const code = issueSmsCode('13800138001');
+    const other = code === '0000' ? '0001' : '0000';
+    for (let i = 0; i < wrong; i++) {
+      expect(takeSmsCode('13800138001', other)).toBe(false);
+    }
+    expect(takeSmsCode('13800138001', code)).toBe(accepted);
+  });
+
+  it('counts wrong codes against the issued code only, so a new code starts afresh', () => {
+    const first = issueSmsCode('13800138001');
+    for (let i = 0; i < 4; i++) {
+      takeSmsCode('13800138001', first === '0000' ? '0001' : '0000');
+    }
+    const second = issueSmsCode('13800138001');
+    takeSmsCode('13800138001', second === '0000' ? '0001' : '0000');
+    expect(takeSmsCode('13800138001', second)).toBe(true);
+  });
 });

@@ -23,7 +23,7 @@ export function withStandIn(options: {extraRoutes?: RouteTable} = {}): StandIn {
 
   beforeAll(async () => {
     standIn.service = await startService({port: 0, quiet: true, extraRoutes: options.extraRoutes});
-    standIn.control = controlClient(standIn.service.url);
+    standIn.control = controlClient(standIn.service.url, standIn.service.controlSecret);
     global.fetch = ((input: string | URL | Request, init?: RequestInit) =>
       realFetch(String(input).replace(base, standIn.service.url), init)) as typeof fetch;
   });

@@ -1,4 +1,10 @@
-import type {DatabaseFileChange, DatabaseFileContents, DatabaseFileModule} from '../../src/native/DatabaseFile';
+import {
+  DATABASE_FILE_FAILED,
+  type DatabaseFileChange,
+  type DatabaseFileContents,
+  type DatabaseFileModule,
+} from '../../src/native/DatabaseFile';
+import {emitNativeEvent} from '../../src/native/nativeEvents';
 import {Recorder} from './recorder';
 
 /** What a test reads back: the header and every record, parsed. */
@@ -16,6 +22,8 @@ export class MemoryDatabaseFile extends Recorder implements DatabaseFileModule {
   private records = new Map<number, string>();
   /** Set to make the next commit fail, as a full disk would. */
   failNextCommit: Error | null = null;
+  /** The copies kept aside, oldest first, as the texts they held. */
+  aside: Array<{name: string; header: string | null; records: Array<[number, string]>}> = [];
 
   read(): DatabaseFileContents | null {
     this.record('read', []);
@@ -44,13 +52,25 @@ export class MemoryDatabaseFile extends Recorder implements DatabaseFileModule {
     this.records = new Map();
   }
 
-  /** Lays down a file as an earlier app left it. */
+  keepAside(): string {
+    this.record('keepAside', []);
+    const name = `aside-${this.aside.length + 1}`;
+    this.aside.push({name, header: this.header, records: [...this.records]});
+    return name;
+  }
+
+  /** Sends what a host sends once it gave up retrying commits it could not store. */
+  giveUpStoring(): void {
+    emitNativeEvent(DATABASE_FILE_FAILED, {});
+  }
+
+  /** Lays down a file as an earlier app left it; a record given as text is stored as it stands. */
   preset(
     header: {schemaVersion: number; nextId?: number} | string,
-    records: Array<[number, {t: string; v: object}]> = [],
+    records: Array<[number, {t: string; v: object} | string]> = [],
   ): void {
     this.header = typeof header === 'string' ? header : JSON.stringify({nextId: 1, ...header});
-    this.records = new Map(records.map(([id, r]) => [id, JSON.stringify(r)]));
+    this.records = new Map(records.map(([id, r]) => [id, typeof r === 'string' ? r : JSON.stringify(r)]));
   }
 
   stored(): StoredForm | null {
@@ -74,6 +94,7 @@ export class MemoryDatabaseFile extends Recorder implements DatabaseFileModule {
   reset(): void {
     this.resetCalls();
     this.failNextCommit = null;
+    this.aside = [];
   }
 }
 

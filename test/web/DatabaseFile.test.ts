@@ -1,5 +1,8 @@
 /// <reference lib="dom" />
+import 'fake-indexeddb/auto';
 import {IDBFactory} from 'fake-indexeddb';
+import {addNativeListener} from '../../src/native/nativeEvents';
+import * as thisPage from '../../web/native/DatabaseFile';
 
 type DatabaseFileHost = typeof import('../../web/native/DatabaseFile');
 
@@ -104,3 +107,154 @@ describe('the database file in the browser', () => {
     jest.restoreAllMocks();
   });
 });
+
+const {webDatabaseFile: file, RETRY_DELAYS_MS} = thisPage;
+
+/** Makes IndexedDB writes refuse as a full quota does: every one while `full.on` holds, or those `full.refuses`. */
+const full = {on: false, refuses: (_key: unknown) => false};
+const realPut = IDBObjectStore.prototype.put;
+
+describe('the database file in the browser under damage and failures', () => {
+  beforeEach(async () => {
+    full.on = false;
+    full.refuses = () => false;
+    jest.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore, ...args) {
+      if (full.on || full.refuses(args[1])) {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      }
+      return realPut.apply(this, args as [unknown, IDBValidKey?]);
+    });
+    await thisPage.loadDatabaseFile();
+  });
+
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  describe('with IndexedDB behind it', () => {
+    it('keeps a copy aside that a clear leaves and a load skips', async () => {
+      file.commit({header: header(3), put: [[1, user('A')]], remove: []});
+      const name = file.keepAside();
+      file.clear();
+      file.commit({header: header(3), put: [[2, user('B')]], remove: []});
+      expect(await afterReload(thisPage)).toEqual({header: {schemaVersion: 74, nextId: 3}, records: [[2, user('B')]]});
+      expect(await thisPage.databaseSnapshot()).toMatchObject({aside: [name]});
+      expect(name).toMatch(/^aside:\d{4}-\d\d-\d\dT/);
+    });
+
+    it('keeps two copies taken in the same millisecond apart', async () => {
+      jest.useFakeTimers({now: new Date(2026, 4, 17, 8), doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask']});
+      file.commit({header: header(3), put: [[1, user('A')]], remove: []});
+      const first = file.keepAside();
+      file.commit({header: header(3), put: [], remove: [1]});
+      const second = file.keepAside();
+      expect(first).not.toBe(second);
+      expect(await thisPage.databaseSnapshot()).toMatchObject({aside: [first, second]});
+    });
+
+    describe('when IndexedDB refuses a write', () => {
+      let failures: number;
+      let subscription: {remove(): void};
+      const warn = () => jest.spyOn(console, 'warn').mockImplementation(() => {});
+
+      beforeEach(() => {
+        failures = 0;
+        subscription = addNativeListener('DatabaseFileFailed', () => failures++);
+        jest.useFakeTimers({doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask']});
+      });
+      afterEach(() => subscription.remove());
+
+      /** Lets IndexedDB run its queued work, without moving the clock. */
+      const settle = async () => {
+        for (let i = 0; i < 20; i++) {
+          await new Promise(resolve => setImmediate(resolve));
+        }
+      };
+
+      it('retries with every change made meanwhile and stores them in their order', async () => {
+        full.on = true;
+        file.commit({
+          header: header(3),
+          put: [
+            [1, user('A')],
+            [2, user('B')],
+          ],
+          remove: [],
+        });
+        await settle();
+        file.commit({header: header(3), put: [[2, user('B2')]], remove: [1]});
+        full.on = false;
+        await jest.advanceTimersByTimeAsync(RETRY_DELAYS_MS[0] - 1);
+        await settle();
+        expect(await reloadWithoutWaiting()).toBeNull();
+        await jest.advanceTimersByTimeAsync(1);
+        await settle();
+        expect(failures).toBe(0);
+        expect(await afterReload(thisPage)).toEqual({
+          header: {schemaVersion: 74, nextId: 3},
+          records: [[2, user('B2')]],
+        });
+      });
+
+      it('stores none of a transaction that failed part of the way', async () => {
+        file.commit({header: header(3), put: [[1, user('A')]], remove: []});
+        await thisPage.databaseStored();
+        warn();
+        // The header goes first and is taken; the record after it is refused.
+        full.refuses = key => key === 2;
+        file.commit({header: header(4), put: [[2, user('B')]], remove: [1]});
+        await settle();
+        expect(await reloadWithoutWaiting()).toEqual({header: header(3), records: [[1, user('A')]]});
+      });
+
+      it('tells the app once its retries ran out, and stores the waiting changes with the next commit', async () => {
+        warn();
+        full.on = true;
+        file.commit({header: header(3), put: [[1, user('A')]], remove: []});
+        for (const delay of RETRY_DELAYS_MS.slice(0, -1)) {
+          await settle();
+          await jest.advanceTimersByTimeAsync(delay);
+        }
+        await settle();
+        expect(failures).toBe(0);
+        await jest.advanceTimersByTimeAsync(RETRY_DELAYS_MS[RETRY_DELAYS_MS.length - 1]);
+        await settle();
+        expect(failures).toBe(1);
+        await jest.advanceTimersByTimeAsync(60_000);
+        expect(failures).toBe(1);
+
+        full.on = false;
+        file.commit({header: header(3), put: [[2, user('B')]], remove: []});
+        expect(await afterReload(thisPage)).toEqual({
+          header: {schemaVersion: 74, nextId: 3},
+          records: [
+            [1, user('A')],
+            [2, user('B')],
+          ],
+        });
+      });
+    });
+  });
+});
+
+/** The stored file as it is this moment, pending writes left pending. */
+async function reloadWithoutWaiting() {
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const req = indexedDB.open('fitvane', 1);
+    req.onupgradeneeded = () => req.result.createObjectStore('database');
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+  const s = db.transaction('database', 'readonly').objectStore('database');
+  const [keys, values] = await Promise.all(
+    [s.getAllKeys(), s.getAll()].map(
+      r => new Promise<any[]>(resolve => (r.onsuccess = () => resolve(r.result as any[]))),
+    ),
+  );
+  db.close();
+  const storedHeader = values[keys.indexOf('header')];
+  return storedHeader === undefined
+    ? null
+    : {header: storedHeader, records: keys.flatMap((k, i) => (typeof k === 'number' ? [[k, values[i]]] : []))};
+}

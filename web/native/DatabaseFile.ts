@@ -1,18 +1,71 @@
 /*
  * The database file in the browser: an IndexedDB store holding the header and
  * one entry per record. It is loaded into memory before the app starts, so the
- * app reads it synchronously; each commit becomes one IndexedDB transaction,
- * which stores all of it or none, in the order of the commits.
+ * app reads it synchronously; commits are stored in their order, each batch of
+ * them in one IndexedDB transaction, which stores all of it or none.
+ *
+ * A transaction that fails (a full quota, an abort) is tried again with every
+ * change still pending; when the retries run out the app is told with
+ * DATABASE_FILE_FAILED, and the changes wait for the next commit.
  */
 import type {DatabaseFileChange, DatabaseFileContents, DatabaseFileModule} from '../../src/native/DatabaseFile';
+import {DATABASE_FILE_FAILED} from '../../src/native/DatabaseFile';
+import {emitNativeEvent} from '../../src/native/nativeEvents';
 
 const IDB_NAME = 'fitvane';
 const STORE = 'database';
 const HEADER_KEY = 'header';
+/** Copies kept aside live in the same store under text keys with this start, which loading skips. */
+const ASIDE_PREFIX = 'aside:';
+/** Waits before each retry of a failed transaction, in ms. */
+export const RETRY_DELAYS_MS = [250, 1000, 4000];
 
 let header: string | null = null;
 let records = new Map<number, string>();
 let idb: IDBDatabase | null = null;
+
+/** Changes not stored yet, merged: a later change of a record replaces an earlier one. */
+interface Pending {
+  clear: boolean;
+  header: string | null;
+  put: Map<number, string>;
+  remove: Set<number>;
+  aside: Array<[string, string]>;
+}
+
+const nothingPending = (): Pending => ({clear: false, header: null, put: new Map(), remove: new Set(), aside: []});
+let pending = nothingPending();
+let writing = false;
+let failures = 0;
+let retryTimer: ReturnType<typeof setTimeout> | null = null;
+let idleWaiters: Array<() => void> = [];
+let asideCopies = 0;
+
+const isEmpty = (p: Pending) =>
+  !p.clear && p.header === null && p.put.size === 0 && p.remove.size === 0 && p.aside.length === 0;
+
+/** `later` laid over `earlier`, as if both had been stored in that order. */
+function merged(earlier: Pending, later: Pending): Pending {
+  if (later.clear) {
+    return {...later, aside: [...earlier.aside, ...later.aside]};
+  }
+  const out: Pending = {
+    clear: earlier.clear,
+    header: later.header ?? earlier.header,
+    put: new Map(earlier.put),
+    remove: new Set(earlier.remove),
+    aside: [...earlier.aside, ...later.aside],
+  };
+  for (const [id, text] of later.put) {
+    out.remove.delete(id);
+    out.put.set(id, text);
+  }
+  for (const id of later.remove) {
+    out.put.delete(id);
+    out.remove.add(id);
+  }
+  return out;
+}
 
 function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -29,6 +82,15 @@ function openIdb(): Promise<IDBDatabase> {
 
 /** Loads the stored file into memory; the host awaits it before importing the app. */
 export async function loadDatabaseFile(): Promise<void> {
+  header = null;
+  records = new Map();
+  pending = nothingPending();
+  writing = false;
+  failures = 0;
+  if (retryTimer !== null) {
+    clearTimeout(retryTimer);
+    retryTimer = null;
+  }
   try {
     idb = await openIdb();
     const s = idb.transaction(STORE, 'readonly').objectStore(STORE);
@@ -47,13 +109,90 @@ export async function loadDatabaseFile(): Promise<void> {
   }
 }
 
-function inStore(mode: IDBTransactionMode, fill: (s: IDBObjectStore) => void): void {
-  if (!idb) {
+function settle(): void {
+  if (!writing && isEmpty(pending)) {
+    const waiters = idleWaiters;
+    idleWaiters = [];
+    waiters.forEach(resolve => resolve());
+  }
+}
+
+/** Stores what is pending in one transaction; one transaction at a time, so commits keep their order. */
+function flush(): void {
+  if (writing || retryTimer !== null || isEmpty(pending) || !idb) {
+    if (!idb) {
+      pending = nothingPending();
+    }
+    settle();
     return;
   }
-  const tx = idb.transaction(STORE, mode);
-  fill(tx.objectStore(STORE));
-  tx.onabort = () => console.warn(`Storing the local database failed: ${String(tx.error)}`);
+  const batch = pending;
+  pending = nothingPending();
+  writing = true;
+  let ended = false;
+  const failed = (error: unknown) => {
+    if (ended) {
+      return;
+    }
+    ended = true;
+    writing = false;
+    pending = merged(batch, pending);
+    failures++;
+    if (failures <= RETRY_DELAYS_MS.length) {
+      retryTimer = setTimeout(() => {
+        retryTimer = null;
+        flush();
+      }, RETRY_DELAYS_MS[failures - 1]);
+      return;
+    }
+    failures = 0;
+    console.warn(`Storing the local database failed after ${RETRY_DELAYS_MS.length} retries: ${String(error)}`);
+    emitNativeEvent(DATABASE_FILE_FAILED, {});
+    settle();
+  };
+  let tx: IDBTransaction | null = null;
+  try {
+    tx = idb.transaction(STORE, 'readwrite');
+    const s = tx.objectStore(STORE);
+    for (const [key, copy] of batch.aside) {
+      s.put(copy, key);
+    }
+    if (batch.clear) {
+      s.delete(IDBKeyRange.bound(-Infinity, Infinity));
+      s.delete(HEADER_KEY);
+    }
+    if (batch.header !== null) {
+      s.put(batch.header, HEADER_KEY);
+    }
+    for (const [id, text] of batch.put) {
+      s.put(text, id);
+    }
+    for (const id of batch.remove) {
+      s.delete(id);
+    }
+    tx.oncomplete = () => {
+      ended = true;
+      writing = false;
+      failures = 0;
+      flush();
+    };
+    const started = tx;
+    tx.onabort = () => failed(started.error);
+    tx.onerror = () => failed(started.error);
+  } catch (e) {
+    // A request refused at once: none of the batch may be stored.
+    try {
+      tx?.abort();
+    } catch {
+      // already finished
+    }
+    failed(e);
+  }
+}
+
+function enqueue(change: Partial<Pending>): void {
+  pending = merged(pending, {...nothingPending(), ...change});
+  flush();
 }
 
 export const webDatabaseFile: DatabaseFileModule = {
@@ -69,41 +208,59 @@ export const webDatabaseFile: DatabaseFileModule = {
     for (const id of change.remove) {
       records.delete(id);
     }
-    inStore('readwrite', s => {
-      s.put(change.header, HEADER_KEY);
-      for (const [id, text] of change.put) {
-        s.put(text, id);
-      }
-      for (const id of change.remove) {
-        s.delete(id);
-      }
-    });
+    enqueue({header: change.header, put: new Map(change.put), remove: new Set(change.remove)});
   },
 
   clear(): void {
     header = null;
     records = new Map();
-    inStore('readwrite', s => s.clear());
+    enqueue({clear: true});
+  },
+
+  keepAside(): string {
+    // Numbered too: two copies kept in one millisecond must not share a key.
+    const name = `${ASIDE_PREFIX}${new Date().toISOString()}-${++asideCopies}`;
+    enqueue({aside: [[name, JSON.stringify({header, records: [...records]})]]});
+    return name;
   },
 };
 
+/** Resolves once every commit made so far is stored, or has failed past its retries. */
+export function databaseStored(): Promise<void> {
+  return new Promise(resolve => {
+    idleWaiters.push(resolve);
+    settle();
+  });
+}
+
 /**
- * What IndexedDB holds now, parsed: {header, records: {id: {t, v}}}. Read from
- * the store itself, after every commit made so far, not from memory.
+ * What IndexedDB holds now, parsed: {header, records: {id: {t, v}}}, with
+ * `aside` (the names of the copies kept aside) when there are any. Read from the store itself, after every commit made so far, not
+ * from memory.
  */
 export async function databaseSnapshot(): Promise<unknown> {
+  await databaseStored();
   if (!idb) {
     return null;
   }
   const s = idb.transaction(STORE, 'readonly').objectStore(STORE);
   const [keys, values] = await Promise.all([request(s.getAllKeys()), request(s.getAll())]);
-  const out: {header: unknown; records: Record<string, unknown>} = {header: null, records: {}};
+  const out: {header: unknown; records: Record<string, unknown>; aside: string[]} = {
+    header: null,
+    records: {},
+    aside: [],
+  };
   keys.forEach((key, i) => {
     if (key === HEADER_KEY) {
       out.header = JSON.parse(values[i] as string);
-    } else {
+    } else if (typeof key === 'number') {
       out.records[String(key)] = JSON.parse(values[i] as string);
+    } else {
+      out.aside.push(String(key));
     }
   });
-  return out.header === null ? null : out;
+  if (out.header === null) {
+    return null;
+  }
+  return out.aside.length === 0 ? {header: out.header, records: out.records} : out;
 }

@@ -1,0 +1,144 @@
+import {CacheStore} from '../core/CacheStore';
+import type {ServerReply} from '../core/ServerReply';
+
+/** The footer texts of one list, in that screen's own words. */
+export interface FooterTexts {
+  /** A full page came: more may follow. */
+  more: string;
+  /** A next page is on its way. */
+  loading: string;
+  /** A short page came: nothing more. */
+  end: string;
+}
+
+export interface PagedListState<T> {
+  /** The rows shown: the cached first page until the service answers, then the loaded pages. */
+  rows: T[];
+  /** The last page asked for, from 0. */
+  page: number;
+  footer: string;
+  /** Whether any page came from the service since the list was made or refreshed. */
+  loaded: boolean;
+}
+
+export interface PagedListOptions<T> {
+  pageSize: number;
+  texts: FooterTexts;
+  /** Asks the service for one page; resolves with the reply, rejects with a `ServerReply`. */
+  request: (page: number) => Promise<ServerReply>;
+  /** Where the first page is kept, so the list shows at once on the next visit. */
+  cacheKey?: string;
+  /** Shows the first page kept under `cacheKey` until the service answers. */
+  showCached?: boolean;
+  /** Every change of the state, to redraw the screen. */
+  onChange: (state: PagedListState<T>) => void;
+  /** A refused page; the list keeps what it had. */
+  onError: (failure: ServerReply) => void;
+}
+
+/** The rows of a reply; anything but a list counts as an empty page. */
+export function pageRows<T>(data: unknown): T[] {
+  return Array.isArray(data) ? (data as T[]) : [];
+}
+
+/** The footer after a page of `count` rows came. */
+export function footerAfter(count: number, pageSize: number, texts: FooterTexts): string {
+  return count < pageSize ? texts.end : texts.more;
+}
+
+/** The rows after page `page` came: a first page replaces what was shown, a later one is appended. */
+export function mergePage<T>(rows: readonly T[], page: number, incoming: readonly T[]): T[] {
+  return page === 0 ? [...incoming] : [...rows, ...incoming];
+}
+
+/**
+ * One paged list of the service: page numbers, footer texts, pull to refresh
+ * and the cached first page. Each refresh starts a new generation, so a reply
+ * to a request of an earlier generation never lands on the newer list; a next
+ * page is asked for only when no page is on its way, so pages arrive in order.
+ */
+export class PagedList<T> {
+  state: PagedListState<T>;
+  private generation = 0;
+  private pending = false;
+
+  constructor(private readonly options: PagedListOptions<T>) {
+    const cached = options.cacheKey && options.showCached ? CacheStore.getCache(options.cacheKey) : undefined;
+    this.state = {rows: pageRows<T>(cached), page: 0, footer: options.texts.more, loaded: false};
+  }
+
+  /** Asks for the first page; what is shown stays until it comes. */
+  start(): void {
+    this.generation += 1;
+    this.update({page: 0});
+    this.fetch(0);
+  }
+
+  /** Pull to refresh: the loaded rows go and the first page is asked for again. */
+  refresh(): void {
+    this.generation += 1;
+    this.update({rows: [], page: 0, loaded: false});
+    this.fetch(0);
+  }
+
+  /**
+   * End of the list: the next page, also after a short one (the service may
+   * have grown); the first page again while it has not come.
+   */
+  loadMore(): void {
+    if (this.pending) {
+      return;
+    }
+    const page = this.state.loaded ? this.state.page + 1 : 0;
+    this.update({page, footer: this.options.texts.loading});
+    this.fetch(page);
+  }
+
+  /** Replaces the rows shown (a redraw after a join), keeping page and footer. */
+  setRows(rows: T[]): void {
+    this.update({rows});
+  }
+
+  /** Stops every reply still on its way from changing the list (the screen closed). */
+  stop(): void {
+    this.generation += 1;
+    this.pending = false;
+  }
+
+  private fetch(page: number): void {
+    const generation = this.generation;
+    const {request, pageSize, texts, cacheKey} = this.options;
+    this.pending = true;
+    request(page).then(
+      reply => {
+        if (generation !== this.generation) {
+          return;
+        }
+        this.pending = false;
+        const incoming = pageRows<T>(reply?.data);
+        if (page === 0 && cacheKey) {
+          CacheStore.setCache(cacheKey, incoming);
+        }
+        this.update({
+          rows: mergePage(this.state.rows, page, incoming),
+          footer: footerAfter(incoming.length, pageSize, texts),
+          loaded: true,
+        });
+      },
+      (failure: ServerReply) => {
+        if (generation !== this.generation) {
+          return;
+        }
+        this.pending = false;
+        // The page that did not come is asked for again at the next end of the list.
+        this.update({page: Math.max(0, page - 1), footer: texts.more});
+        this.options.onError(failure);
+      },
+    );
+  }
+
+  private update(change: Partial<PagedListState<T>>): void {
+    this.state = {...this.state, ...change};
+    this.options.onChange(this.state);
+  }
+}
