@@ -197,3 +197,29 @@ test('a coach video plays by itself fitted in its box, and its pause layer start
   await until(page, TEXTURE, m => !m.paused);
   assert.ok((await media(page, TEXTURE))!.time < 1.5);
 });
+
+test('the full-screen player fills the phone with its bar, pauses on a tap and goes back', async () => {
+  const {page} = await app.open({path: '?dev=players'});
+  await page.getByTestId('full-screen-open').click();
+  const player = page.getByTestId('full-video');
+  await player.waitFor();
+  const box = await player.boundingBox();
+  assert.deepEqual([Math.round(box!.width), Math.round(box!.height)], [375, 812]);
+  assert.deepEqual(
+    await Promise.all(['full-video-elapsed', 'full-video-remaining'].map(id => page.getByTestId(id).innerText())),
+    ['00:00', '00:03'],
+  );
+  const line = await page.getByTestId('full-video-line').boundingBox();
+  assert.equal(Math.round(line!.width), 375 - 182);
+
+  await page.getByTestId('full-video-picture').click({position: {x: 180, y: 300}});
+  await page.getByTestId('full-video-paused').waitFor();
+  await page.getByTestId('full-video-sound').click();
+  await app.shot(page, '7-full-screen-paused');
+  await page.getByTestId('full-video-resume').click();
+  await page.getByTestId('full-video-paused').waitFor({state: 'detached'});
+
+  await page.getByTestId('full-video-back').click();
+  await player.waitFor({state: 'detached'});
+  await page.getByTestId('full-screen-open').waitFor();
+});

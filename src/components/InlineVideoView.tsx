@@ -1,14 +1,10 @@
 import React from 'react';
-import {ViewCommands} from '../native/ViewCommands';
 import {InlineVideoCommand, InlineVideoViewProps, MediaViewNames, ZQInlineVideo} from '../native/ZQMediaViews';
-import {nativeHandleOf} from './nativeHandle';
+import {CommandedView} from './nativeHandle';
 
 /** The picture of the article video stream (`ZQInlineVideo`); each operation sends one view command. */
-export class InlineVideoView extends React.Component<InlineVideoViewProps> {
-  private view: unknown = null;
-  private setView = (view: unknown) => {
-    this.view = view;
-  };
+export class InlineVideoView extends CommandedView<InlineVideoViewProps, {}, InlineVideoCommand> {
+  protected readonly viewName = MediaViewNames.inlineVideo;
 
   /** Sends `start`. */
   play(): void {
@@ -37,10 +33,6 @@ export class InlineVideoView extends React.Component<InlineVideoViewProps> {
 
   stop(): void {
     this.send('stop');
-  }
-
-  private send(command: InlineVideoCommand): void {
-    ViewCommands.send(MediaViewNames.inlineVideo, nativeHandleOf(this.view), command);
   }
 
   render() {

@@ -1,8 +1,7 @@
 import React from 'react';
 import {mediaUriSource, MediaSource} from '../native/AssetResolver';
-import {ViewCommands} from '../native/ViewCommands';
-import {MediaPlayerCommand, MediaPlayerViewProps, MediaViewNames, ZQMediaPlayerView} from '../native/ZQMediaViews';
-import {nativeHandleOf} from './nativeHandle';
+import {MediaPlayerViewProps, MediaViewNames, ZQMediaPlayerView} from '../native/ZQMediaViews';
+import {PlayPauseStopView} from './nativeHandle';
 
 export interface MediaPlayerProps extends Omit<MediaPlayerViewProps, 'source'> {
   /** A bundled file of the app (music, narration clips), `{uri}` of a local file or an address, or nothing. */
@@ -16,30 +15,11 @@ export interface MediaPlayerProps extends Omit<MediaPlayerViewProps, 'source'> {
  * input goes to the view unchanged. `play`, `pause` and `stop` send the
  * view command of the same name.
  */
-export class MediaPlayer extends React.Component<MediaPlayerProps> {
-  private view: unknown = null;
-  private setView = (view: unknown) => {
-    this.view = view;
-  };
-
-  play(): void {
-    this.send('play');
-  }
-
-  pause(): void {
-    this.send('pause');
-  }
-
-  stop(): void {
-    this.send('stop');
-  }
+export class MediaPlayer extends PlayPauseStopView<MediaPlayerProps> {
+  protected readonly viewName = MediaViewNames.mediaPlayer;
 
   /** Nothing to reset on this platform. */
   resetPlayer(): void {}
-
-  private send(command: MediaPlayerCommand): void {
-    ViewCommands.send(MediaViewNames.mediaPlayer, nativeHandleOf(this.view), command);
-  }
 
   render() {
     return <ZQMediaPlayerView {...this.props} ref={this.setView as any} source={mediaUriSource(this.props.source)} />;

@@ -1,14 +1,7 @@
 import React from 'react';
 import {View} from 'react-native';
-import {ViewCommands} from '../native/ViewCommands';
-import {
-  ContainChangeEvent,
-  MediaPlayerCommand,
-  MediaViewNames,
-  NewMediaPlayerViewProps,
-  ZQNewMediaPlayer,
-} from '../native/ZQMediaViews';
-import {nativeHandleOf} from './nativeHandle';
+import {ContainChangeEvent, MediaViewNames, NewMediaPlayerViewProps, ZQNewMediaPlayer} from '../native/ZQMediaViews';
+import {PlayPauseStopView} from './nativeHandle';
 
 interface Props extends NewMediaPlayerViewProps {
   width: number;
@@ -16,28 +9,9 @@ interface Props extends NewMediaPlayerViewProps {
 }
 
 /** `ZQNewMediaPlayer` in a black box, sized by the picture like `TextureVideoView`. No screen shows it. */
-export class NewMediaPlayerView extends React.Component<Props, {viewWidth: number; viewHeight: number}> {
+export class NewMediaPlayerView extends PlayPauseStopView<Props, {viewWidth: number; viewHeight: number}> {
   state = {viewWidth: this.props.width, viewHeight: this.props.height};
-  private view: unknown = null;
-  private setView = (view: unknown) => {
-    this.view = view;
-  };
-
-  play(): void {
-    this.send('play');
-  }
-
-  pause(): void {
-    this.send('pause');
-  }
-
-  stop(): void {
-    this.send('stop');
-  }
-
-  private send(command: MediaPlayerCommand): void {
-    ViewCommands.send(MediaViewNames.newMediaPlayer, nativeHandleOf(this.view), command);
-  }
+  protected readonly viewName = MediaViewNames.newMediaPlayer;
 
   private onContainChange = (event: ContainChangeEvent): void => {
     this.setState({viewWidth: event.nativeEvent.width, viewHeight: event.nativeEvent.height});

@@ -2,7 +2,6 @@ import React from 'react';
 import {StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View} from 'react-native';
 import {onlineOrToast} from '../core/checkNetState';
 import {withoutKeys} from '../core/withoutKeys';
-import {ViewCommands} from '../native/ViewCommands';
 import {
   ContainChangeEvent,
   MediaViewNames,
@@ -10,7 +9,7 @@ import {
   TextureMediaPlayerViewProps,
   ZQTextureMediaPlayer,
 } from '../native/ZQMediaViews';
-import {nativeHandleOf} from './nativeHandle';
+import {CommandedView} from './nativeHandle';
 import {LoadingBox, PlayButtonPicture} from './videoLayers';
 
 export interface TextureVideoViewProps extends Omit<TextureMediaPlayerViewProps, 'onStateChange' | 'onContainChange'> {
@@ -45,7 +44,7 @@ const TextureStates = {error: -1, playing: 3, ended: 4, notReady: [0, 5, 6]} as 
  * pause and loading layers unless `isAlways`. The pause layer restarts the
  * video from its beginning.
  */
-export class TextureVideoView extends React.Component<TextureVideoViewProps, State> {
+export class TextureVideoView extends CommandedView<TextureVideoViewProps, State, TextureMediaPlayerCommand> {
   state: State = {
     viewWidth: this.props.width,
     viewHeight: this.props.height,
@@ -54,10 +53,7 @@ export class TextureVideoView extends React.Component<TextureVideoViewProps, Sta
     paused: false,
   };
 
-  private view: unknown = null;
-  private setView = (view: unknown) => {
-    this.view = view;
-  };
+  protected readonly viewName = MediaViewNames.textureMediaPlayer;
 
   play(): void {
     this.setState({paused: false});
@@ -77,10 +73,6 @@ export class TextureVideoView extends React.Component<TextureVideoViewProps, Sta
   restart(): void {
     this.setState({paused: false});
     this.send('restart');
-  }
-
-  private send(command: TextureMediaPlayerCommand): void {
-    ViewCommands.send(MediaViewNames.textureMediaPlayer, nativeHandleOf(this.view), command);
   }
 
   private onContainChange = (event: ContainChangeEvent): void => {

@@ -1,4 +1,4 @@
-import {getDateWeek, timeFormat} from './timeFormat';
+import {getDateWeek, minuteSecondText, timeFormat} from './timeFormat';
 
 describe('timeFormat', () => {
   // 7 March, local noon, so the month-day does not depend on the zone
@@ -43,4 +43,15 @@ describe('getDateWeek', () => {
     [new Date(2026, 11, 26, 23, 59), 'SAT'],
     [new Date(2026, 11, 30), 'WED'],
   ])('%p is %p', (date, day) => expect(getDateWeek(date)).toBe(day));
+});
+
+describe('minuteSecondText', () => {
+  it.each([
+    [0, '00:00'],
+    [9.9, '00:09'],
+    [65, '01:05'],
+    [600, '10:00'],
+    [6000, '100:00'],
+    [-4, '00:00'],
+  ])('shows %p s as %s', (seconds, text) => expect(minuteSecondText(seconds)).toBe(text));
 });

@@ -30,3 +30,9 @@ const WEEK_DAYS = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'] as const;
 export function getDateWeek(date: Date): (typeof WEEK_DAYS)[number] {
   return WEEK_DAYS[date.getDay()];
 }
+
+/** A length in seconds as two-digit minutes and seconds, "MM:SS" (more minute digits from 100 minutes on). */
+export function minuteSecondText(seconds: number): string {
+  const whole = Math.max(0, Math.floor(seconds));
+  return twoDigits(Math.floor(whole / 60)) + ':' + twoDigits(whole % 60);
+}

@@ -1,3 +1,4 @@
+import {addNativeListener, NativeSubscription} from './nativeEvents';
 import {nativeModule} from './nativeModule';
 
 /**
@@ -9,6 +10,23 @@ export interface OrientationModule {
   lockToPortrait(): void;
   /** Holds the screen in landscape until another lock. */
   lockToLandscape(): void;
+  /**
+   * Lets the screen follow the phone's turns until the next lock; each turn
+   * then sends `ORIENTATION_EVENT`. Browser: the frame stays as it is and
+   * nothing is sent (a desktop does not turn).
+   */
+  unlockAllOrientations(): void;
+}
+
+/** The phone turned: {orientation: "PORTRAIT", "LANDSCAPE-LEFT", "LANDSCAPE-RIGHT", "PORTRAITUPSIDEDOWN" or "UNKNOWN"}. */
+export const ORIENTATION_EVENT = 'orientationDidChange';
+
+export interface OrientationChange {
+  orientation: string;
+}
+
+export function addOrientationListener(listener: (change: OrientationChange) => void): NativeSubscription {
+  return addNativeListener<OrientationChange>(ORIENTATION_EVENT, listener);
 }
 
 export const Orientation = nativeModule<OrientationModule>('Orientation');

@@ -1,8 +1,9 @@
-import type {OrientationModule} from '../../src/native/Orientation';
+import {emitNativeEvent} from '../../src/native/nativeEvents';
+import {ORIENTATION_EVENT, OrientationModule} from '../../src/native/Orientation';
 import {Recorder} from './recorder';
 
 class TestOrientation extends Recorder implements OrientationModule {
-  locked: 'portrait' | 'landscape' | null = null;
+  locked: 'portrait' | 'landscape' | 'unlocked' | null = null;
 
   lockToPortrait(): void {
     this.record('lockToPortrait', []);
@@ -12,6 +13,16 @@ class TestOrientation extends Recorder implements OrientationModule {
   lockToLandscape(): void {
     this.record('lockToLandscape', []);
     this.locked = 'landscape';
+  }
+
+  unlockAllOrientations(): void {
+    this.record('unlockAllOrientations', []);
+    this.locked = 'unlocked';
+  }
+
+  /** The phone turns, as it reports it. */
+  turn(orientation: string): void {
+    emitNativeEvent(ORIENTATION_EVENT, {orientation});
   }
 
   reset(): void {

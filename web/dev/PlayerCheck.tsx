@@ -7,6 +7,7 @@
 import React from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {ArticleVideoPlayer} from '../../src/components/ArticleVideoPlayer';
+import {FullScreenVideoPlayer} from '../../src/components/FullScreenVideoPlayer';
 import {MediaPlayer} from '../../src/components/MediaPlayer';
 import {TextureVideoView} from '../../src/components/TextureVideoView';
 import {EventBus} from '../../src/core/EventBus';
@@ -65,6 +66,7 @@ interface State {
   volume: number;
   counts: Counts;
   textureStates: string;
+  fullScreen: boolean;
 }
 
 const NO_COUNTS: Counts = {start: 0, end: 0, loading: 0, time: 0};
@@ -78,7 +80,7 @@ function Button({label, testID, onPress, on}: {label: string; testID: string; on
 }
 
 export class PlayerCheck extends React.Component<{}, State> {
-  state: State = {source: '', sourceName: '无', allowLoop: false, volume: 1, counts: NO_COUNTS, textureStates: ''};
+  state: State = {source: '', sourceName: '无', allowLoop: false, volume: 1, counts: NO_COUNTS, textureStates: '', fullScreen: false};
   private player = React.createRef<MediaPlayer>();
 
   componentDidMount(): void {
@@ -98,6 +100,22 @@ export class PlayerCheck extends React.Component<{}, State> {
     this.setState(({counts}) => ({counts: {...counts, [key]: key === 'time' ? time ?? 0 : counts[key] + 1}}));
 
   render() {
+    return (
+      <View style={styles.page}>
+        {this.renderPage()}
+        {this.state.fullScreen ? (
+          <FullScreenVideoPlayer
+            uri={URLs.IMAGE_PATH + 'article-stretch.mp4'}
+            duration={3}
+            isShowPlayView
+            backBlock={() => this.setState({fullScreen: false})}
+          />
+        ) : null}
+      </View>
+    );
+  }
+
+  private renderPage() {
     const {source, sourceName, allowLoop, volume, counts, textureStates} = this.state;
     const width = 351;
     return (
@@ -186,6 +204,11 @@ export class PlayerCheck extends React.Component<{}, State> {
         </Text>
         <View style={styles.row}>
           <Button label="暂停" testID="texture-pause" onPress={() => this.texture.current?.pause()} />
+        </View>
+
+        <Text style={styles.heading}>全屏播放器</Text>
+        <View style={styles.row}>
+          <Button label="打开" testID="full-screen-open" onPress={() => this.setState({fullScreen: true})} />
         </View>
       </ScrollView>
     );

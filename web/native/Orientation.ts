@@ -13,4 +13,5 @@ function lock(value: OrientationLock): void {
 export const webOrientation: OrientationModule = {
   lockToPortrait: () => lock('portrait'),
   lockToLandscape: () => lock('landscape'),
+  unlockAllOrientations: () => {},
 };

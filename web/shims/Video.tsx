@@ -7,7 +7,12 @@ export * from 'react-native-video/lib/index';
 
 const LocalVideo = forwardRef<any, any>((props, ref) => {
   const source = useResolvedSource(props.source);
-  return source === undefined && props.source ? null : <Video {...props} ref={ref} source={source} />;
+  if (source === undefined && props.source) {
+    return null;
+  }
+  // Without a source the library's play() only fails, unheard, in the page.
+  const paused = source?.uri ? props.paused : true;
+  return <Video {...props} ref={ref} source={source} paused={paused} />;
 });
 LocalVideo.displayName = 'Video';
 

@@ -7,7 +7,7 @@ import React from 'react';
 import {View} from 'react-native';
 import type {WebNativeView} from '../../../src/native/nativeView.web';
 import type {MediaPlayerViewProps} from '../../../src/native/ZQMediaViews';
-import {playableUrl, playWhenAllowed} from './playableUrl';
+import {playWhenAllowed, unloadMedia, whenPlayable} from './playableUrl';
 
 const volumeOf = (volume: number | undefined) => Math.min(1, Math.max(0, volume ?? 1));
 const event = (payload: object = {}) => ({nativeEvent: payload} as any);
@@ -55,8 +55,7 @@ export class MediaPlayerView extends React.Component<MediaPlayerViewProps> imple
     const media = this.media;
     if (media) {
       media.pause();
-      media.removeAttribute('src');
-      media.load();
+      unloadMedia(media);
     }
   }
 
@@ -95,28 +94,21 @@ export class MediaPlayerView extends React.Component<MediaPlayerViewProps> imple
     }
     media.pause();
     if (uri === '') {
-      media.removeAttribute('src');
-      media.load();
+      unloadMedia(media);
       return;
     }
-    const show = (url: string | null) => {
-      if (ticket !== this.ticket || !this.media) {
-        return;
-      }
-      if (url === null) {
-        media.removeAttribute('src');
-        media.load();
-        return;
-      }
-      media.src = url;
-      this.startPlaying();
-    };
-    const url = playableUrl(uri);
-    if (url instanceof Promise) {
-      url.then(show);
-    } else {
-      show(url);
-    }
+    whenPlayable(
+      uri,
+      () => ticket === this.ticket && this.media !== null,
+      url => {
+        if (url === null) {
+          unloadMedia(media);
+          return;
+        }
+        media.src = url;
+        this.startPlaying();
+      },
+    );
   }
 
   private startPlaying(): void {

@@ -7,7 +7,7 @@ import React from 'react';
 import {View} from 'react-native';
 import type {WebNativeView} from '../../../src/native/nativeView.web';
 import type {TextureMediaPlayerViewProps} from '../../../src/native/ZQMediaViews';
-import {containedSize, playableUrl, playWhenAllowed} from './playableUrl';
+import {containedSize, playWhenAllowed, unloadMedia, whenPlayable} from './playableUrl';
 
 const State = {error: -1, preparing: 0, playing: 3, ended: 4, waiting: 6} as const;
 const volumeOf = (volume: number | undefined) => Math.min(1, Math.max(0, volume ?? 1));
@@ -43,8 +43,7 @@ export class TextureMediaPlayerView extends React.Component<TextureMediaPlayerVi
     this.wantsToPlay = false;
     if (this.media) {
       this.media.pause();
-      this.media.removeAttribute('src');
-      this.media.load();
+      unloadMedia(this.media);
     }
   }
 
@@ -85,24 +84,22 @@ export class TextureMediaPlayerView extends React.Component<TextureMediaPlayerVi
     }
     media.pause();
     if (uri === '') {
-      media.removeAttribute('src');
-      media.load();
+      unloadMedia(media);
       return;
     }
     this.report(State.preparing);
-    const show = (url: string | null) => {
-      if (ticket !== this.ticket) {
-        return;
-      }
-      if (url === null) {
-        this.report(State.error);
-        return;
-      }
-      media.src = url;
-      this.play();
-    };
-    const url = playableUrl(uri);
-    url instanceof Promise ? url.then(show) : show(url);
+    whenPlayable(
+      uri,
+      () => ticket === this.ticket,
+      url => {
+        if (url === null) {
+          this.report(State.error);
+          return;
+        }
+        media.src = url;
+        this.play();
+      },
+    );
   }
 
   private play(): void {

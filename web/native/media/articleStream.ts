@@ -5,7 +5,7 @@
  */
 import type {InlineVideoViewProps} from '../../../src/native/ZQMediaViews';
 import type {BigScreenResult} from '../../../src/native/ZQMediaPlayer';
-import {playableUrl, playWhenAllowed} from './playableUrl';
+import {playableUrl, playWhenAllowed, unloadMedia} from './playableUrl';
 
 /** The inline view drawing the stream: its current handlers, and a redraw for its controls. */
 export interface StreamView {
@@ -201,8 +201,7 @@ class ArticleStream {
       document.exitFullscreen().catch(() => {});
     }
     this.pause();
-    media.removeAttribute('src');
-    media.load();
+    unloadMedia(media);
     this.view?.redraw();
   }
 

@@ -15,6 +15,30 @@ export function playableUrl(uri: string): string | null | Promise<string | null>
   return resolveLocalUri(uri) ?? loadLocalUri(uri);
 }
 
+/**
+ * Hands `show` what `playableUrl` gives for `uri`, at once or once the local
+ * file is read; dropped when `stillCurrent` says another source came since.
+ */
+export function whenPlayable(uri: string, stillCurrent: () => boolean, show: (url: string | null) => void): void {
+  const url = playableUrl(uri);
+  const deliver = (found: string | null) => {
+    if (stillCurrent()) {
+      show(found);
+    }
+  };
+  if (url instanceof Promise) {
+    url.then(deliver);
+  } else {
+    deliver(url);
+  }
+}
+
+/** Drops the element's source, so it stops loading and holds nothing. */
+export function unloadMedia(media: HTMLMediaElement): void {
+  media.removeAttribute('src');
+  media.load();
+}
+
 /** The box of a picture of `natural` size fitted inside `box` (contain). */
 export function containedSize(
   natural: {width: number; height: number},
