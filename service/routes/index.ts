@@ -2,8 +2,10 @@ import type {RouteTable} from '../reply';
 import {routes as article} from './article';
 import {routes as comment} from './comment';
 import {routes as course} from './course';
+import {routes as dynamic} from './dynamic';
 import {routes as follow} from './follow';
 import {routes as mem} from './mem';
+import {routes as plan} from './plan';
 import {routes as platform} from './platform';
 import {routes as sms} from './sms';
 
@@ -14,6 +16,8 @@ export const areas: Record<string, RouteTable> = {
   follow,
   platform,
   course,
+  dynamic,
+  plan,
   article,
   sms,
 };

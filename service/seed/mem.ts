@@ -1,5 +1,6 @@
 import {randomBytes} from 'node:crypto';
 import {registerSeed} from '../state';
+import {classmates} from './classmates';
 
 export interface Member {
   mid: number;
@@ -111,7 +112,7 @@ function seedMem(): MemState {
       {
         mid: 10003,
         nc: '瑜伽苏苏',
-        avatar: '',
+        avatar: 'avatar-7.png',
         gender: 'F',
         phone: '13800138003',
         access_token: newToken(),
@@ -143,6 +144,7 @@ function seedMem(): MemState {
         background: '',
         dob: '',
       },
+      ...classmates(newToken),
     ],
     replaced_tokens: [],
     weights: [

@@ -9,8 +9,10 @@ import {CoursePlanList} from '../plan/CoursePlanList';
 import {HistoryCourse} from '../plan/HistoryCourse';
 import {PlanDemo} from '../plan/PlanDemo';
 import {PlanExecute} from '../plan/PlanExecute';
+import {PlanExplainView} from '../plan/PlanExplainView';
 import {PlanFinish} from '../plan/PlanFinish';
 import {PlanTrains} from '../plan/PlanTrains';
+import {PlanTrainView} from '../plan/PlanTrainView';
 import type {RouteTable} from './navigationAdapter';
 
 /** Screens of the main stack above `Home`, by route name; each joins as it is built. */
@@ -20,6 +22,8 @@ export const mainRoutes: RouteTable = {
   HistoryCourse,
   CoursePlanList,
   PlanTrains,
+  PlanTrainView,
+  PlanExplainView,
   PlanExecute,
   PlanFinish,
   PlanDemo,

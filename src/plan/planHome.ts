@@ -6,7 +6,7 @@ import cloneDeep from 'lodash/cloneDeep';
 import {getDateWeek} from '../core/timeFormat';
 import {addDays, getCanlendar, getLocaleDataNumber, isMissedDay, type ScheduleEntry} from './courseSchedule';
 import {copyCourse} from './courseMembership';
-import type {ActionItem, CourseData, PlanItem} from './CourseStore';
+import type {CourseData, PlanItem} from './CourseStore';
 import type {PlanTrainData} from './planInfo';
 import {courseCompleteFlag, type TrainingRecord} from './planRecordSync';
 

@@ -15,6 +15,11 @@ class TestOrientation extends Recorder implements OrientationModule {
     this.locked = 'landscape';
   }
 
+  lockToLandscapeLeft(): void {
+    this.record('lockToLandscapeLeft', []);
+    this.locked = 'landscape';
+  }
+
   unlockAllOrientations(): void {
     this.record('unlockAllOrientations', []);
     this.locked = 'unlocked';

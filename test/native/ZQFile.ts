@@ -26,6 +26,8 @@ const nameOf = (video: unknown) =>
 class TestZQFile extends Recorder implements ZQFileModule {
   files: Record<string, TestFileState> = {};
   running: DownloadJob | null = null;
+  /** When set, the next `checkFileSize` rejects (the phone's part failed where it promises not to). */
+  failNextCheck = false;
   /** When set, the next `downVideoFile` rejects with an error of this message. */
   refuseNextJob: string | null = null;
   imagesSize = 0;
@@ -36,6 +38,10 @@ class TestZQFile extends Recorder implements ZQFileModule {
 
   checkFileSize<T extends FileItem>(items: T[]): Promise<CheckedItem<T>[]> {
     this.record('checkFileSize', [items]);
+    if (this.failNextCheck) {
+      this.failNextCheck = false;
+      return Promise.reject({status: 1, description: '读取失败'});
+    }
     return Promise.resolve(
       items.map(item => {
         const state = this.files[String(item.video)] ?? {loadnum: 0, isload: false};
@@ -113,6 +119,7 @@ class TestZQFile extends Recorder implements ZQFileModule {
     this.resetCalls();
     this.files = {};
     this.running = null;
+    this.failNextCheck = false;
     this.refuseNextJob = null;
     this.imagesSize = 0;
     this.failFileCalls = false;

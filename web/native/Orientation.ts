@@ -13,5 +13,6 @@ function lock(value: OrientationLock): void {
 export const webOrientation: OrientationModule = {
   lockToPortrait: () => lock('portrait'),
   lockToLandscape: () => lock('landscape'),
+  lockToLandscapeLeft: () => lock('landscape'),
   unlockAllOrientations: () => {},
 };
