@@ -3,7 +3,8 @@
  * picture the stand-in serves for shares without a cover) from SVG, rendered
  * to PNG by chromium at three times their drawn size. Run: node scripts/draw-widget-pictures.mjs
  */
-import {drawSvgPictures} from './svgPictures.mjs';
+import {execSync} from 'node:child_process';
+import {chromium} from 'playwright-core';
 
 const pill = (fill, stroke, text, color) => `
   <rect x="1" y="1" width="58" height="22" rx="11" fill="${fill}" stroke="${stroke}" stroke-width="1"/>
@@ -87,4 +88,14 @@ const pictures = [
   ],
 ];
 
-await drawSvgPictures(pictures);
+const browser = await chromium.launch({executablePath: process.env.CHROMIUM_PATH || execSync('command -v chromium').toString().trim()});
+const page = await browser.newPage({deviceScaleFactor: 3});
+for (const [file, width, height, body] of pictures) {
+  await page.setViewportSize({width, height});
+  await page.setContent(
+    `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg></body></html>`,
+  );
+  await page.screenshot({path: file, omitBackground: true, clip: {x: 0, y: 0, width, height}});
+  console.log(file);
+}
+await browser.close();
