@@ -4,6 +4,7 @@ import {registerNativeModule} from '../src/native/nativeModule';
 import {registerNativeView} from '../src/native/nativeView.web';
 import {installAppState} from './host/appState';
 import {installBackHandler} from './host/backHandler';
+import {installClippedViews} from './host/clippedViews';
 import {installDevHooks} from './host/devHooks';
 import {showFrame, wantsFrame} from './host/frame';
 import {becomeDatabaseWriter} from './host/singleWriter';
@@ -51,6 +52,7 @@ function installHost(): void {
     registerNativeView(name, view);
   }
   installAppState();
+  installClippedViews();
   installBackHandler();
   installDevHooks(nativeModules);
 }

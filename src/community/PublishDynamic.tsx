@@ -160,13 +160,13 @@ export class PublishDynamic extends BaseComponent<ScreenProps, State> {
       return null;
     }
     const texts = planCardTexts(this.plan);
-    const width = this.staticSW;
+    const box = {width: this.staticSW, height: Math.floor(0.466 * this.staticSW)};
     return (
-      <View ref={this.setCard as any} collapsable={false} testID="publish-plan-card">
+      <View ref={this.setCard as any} collapsable={false} style={box} testID="publish-plan-card">
         <ImageBackground
           source={require('../assets/Plan/plan_card_bg.png')}
           resizeMode="cover"
-          style={[styles.card, {width, height: Math.floor(0.466 * width)}]}>
+          style={[styles.card, box]}>
           <Text style={styles.cardTitle}>{texts.title}</Text>
           <Text style={styles.cardName}>{texts.name}</Text>
           <View style={[styles.cardRow, styles.firstRow]}>

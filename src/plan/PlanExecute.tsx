@@ -85,7 +85,7 @@ export class PlanExecute extends BaseComponent<ScreenProps, SequenceDisplay> {
     const type = props.navigation.getParam('type') === 0 ? 0 : 1;
     this.sequence = new WorkoutSequence(this.plan?.actions ?? [], type, this.plan?.duration, this.port);
     this.state = this.sequence.display;
-    Orientation.lockToLandscape();
+    Orientation.lockToLandscapeLeft();
   }
 
   componentDidMount(): void {

@@ -8,7 +8,7 @@ import {elementPicture} from './snapshot';
 export const webZQUIManager: ZQUIManagerModule = {
   takeSnapshot(handle, path, callback) {
     const target = parseLocalPath(String(path));
-    if (!(handle instanceof Element) || !target || target.folder !== 'images') {
+    if (!(handle instanceof HTMLElement) || !target || target.folder !== 'images') {
       callback(new Error('no view or no picture file'), false);
       return;
     }

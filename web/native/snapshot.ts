@@ -31,12 +31,23 @@ function placePicture(size: string, box: DOMRect, w: number, h: number): [number
   return [box.left, box.top, box.width, box.height];
 }
 
-function drawText(context: CanvasRenderingContext2D, node: Text, style: CSSStyleDeclaration): void {
+/**
+ * Boxes are read as they show, so a view under a running transition (a
+ * card sliding or scaling in) is drawn at its own size: `shrink` is how much
+ * smaller than its layout it shows, and the canvas undoes that.
+ */
+interface Drawing {
+  context: CanvasRenderingContext2D;
+  shrink: number;
+}
+
+function drawText({context, shrink}: Drawing, node: Text, style: CSSStyleDeclaration): void {
   const text = node.textContent ?? '';
   if (text.trim() === '') {
     return;
   }
-  context.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+  const size = parseFloat(style.fontSize) * shrink;
+  context.font = `${style.fontStyle} ${style.fontWeight} ${size}px ${style.fontFamily}`;
   context.fillStyle = style.color;
   context.textBaseline = 'middle';
   const range = document.createRange();
@@ -57,7 +68,8 @@ function drawText(context: CanvasRenderingContext2D, node: Text, style: CSSStyle
   }
 }
 
-async function drawElement(context: CanvasRenderingContext2D, element: Element): Promise<void> {
+async function drawElement(drawing: Drawing, element: Element): Promise<void> {
+  const {context} = drawing;
   const style = window.getComputedStyle(element);
   if (style.display === 'none' || style.visibility === 'hidden' || Number(style.opacity) === 0) {
     return;
@@ -85,28 +97,31 @@ async function drawElement(context: CanvasRenderingContext2D, element: Element):
   }
   for (const child of Array.from(element.childNodes)) {
     if (child.nodeType === Node.TEXT_NODE) {
-      drawText(context, child as Text, style);
+      drawText(drawing, child as Text, style);
     } else if (child instanceof Element) {
-      await drawElement(context, child);
+      await drawElement(drawing, child);
     }
   }
   context.restore();
 }
 
 /** A PNG of the element at twice its size. */
-export async function elementPicture(element: Element, scale = 2): Promise<Blob> {
+export async function elementPicture(element: HTMLElement, scale = 2): Promise<Blob> {
   const box = element.getBoundingClientRect();
+  const width = element.offsetWidth || box.width;
+  const height = element.offsetHeight || box.height;
+  const shrink = box.width > 0 ? box.width / width : 1;
   const canvas = document.createElement('canvas');
-  canvas.width = Math.max(1, Math.round(box.width * scale));
-  canvas.height = Math.max(1, Math.round(box.height * scale));
+  canvas.width = Math.max(1, Math.round(width * scale));
+  canvas.height = Math.max(1, Math.round(height * scale));
   const context = canvas.getContext('2d');
   if (!context) {
     throw new Error('no canvas');
   }
-  context.scale(scale, scale);
+  context.scale(scale / shrink, scale / shrink);
   context.translate(-box.left, -box.top);
   await document.fonts?.ready;
-  await drawElement(context, element);
+  await drawElement({context, shrink}, element);
   const blob = await new Promise<Blob | null>(resolve => canvas.toBlob(resolve, 'image/png'));
   if (!blob) {
     throw new Error('no picture');
