@@ -9,11 +9,13 @@ import {
   ImageSourcePropType,
   NativeEventSubscription,
   StatusBar,
+  StyleProp,
   StyleSheet,
   Text,
   TouchableOpacity,
   TouchableWithoutFeedback,
   View,
+  ViewStyle,
 } from 'react-native';
 import {MediaPlayer} from '../components/MediaPlayer';
 import {BaseComponent} from '../core/BaseComponent';
@@ -182,7 +184,7 @@ export class PlanExecute extends BaseComponent<ScreenProps, SequenceDisplay> {
     onPress: () => void,
     iconStyle: object,
     label: string,
-    touchStyle?: object,
+    touchStyle?: StyleProp<ViewStyle>,
   ) {
     return (
       <TouchableOpacity
@@ -215,16 +217,10 @@ export class PlanExecute extends BaseComponent<ScreenProps, SequenceDisplay> {
   }
 
   private renderRoundNext(testID: string, style?: object): React.ReactNode {
-    return (
-      <TouchableOpacity
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel="下一个"
-        style={[styles.roundNext, style]}
-        onPress={() => this.sequence.next()}>
-        <Image source={icons.nextSmall} style={styles.icon12} />
-      </TouchableOpacity>
-    );
+    return this.iconButton(testID, icons.nextSmall, () => this.sequence.next(), styles.icon12, '下一个', [
+      styles.roundNext,
+      style,
+    ]);
   }
 
   private renderBottomBar(): React.ReactNode {
@@ -244,14 +240,14 @@ export class PlanExecute extends BaseComponent<ScreenProps, SequenceDisplay> {
           <View style={[styles.trackFill, {width: track * progress}]} />
         </View>
         <View style={[styles.dot, {left: 28 + track * progress}]} />
-        <TouchableOpacity
-          testID="player-music"
-          accessibilityRole="button"
-          accessibilityLabel={bgmVolume === 0 ? '打开声音' : '关闭声音'}
-          style={styles.barButton}
-          onPress={() => this.sequence.toggleMusic()}>
-          <Image source={bgmVolume === 0 ? icons.musicOff : icons.musicOn} style={styles.icon18} />
-        </TouchableOpacity>
+        {this.iconButton(
+          'player-music',
+          bgmVolume === 0 ? icons.musicOff : icons.musicOn,
+          () => this.sequence.toggleMusic(),
+          styles.icon18,
+          bgmVolume === 0 ? '打开声音' : '关闭声音',
+          styles.barButton,
+        )}
       </View>
     );
   }
@@ -351,24 +347,17 @@ export class PlanExecute extends BaseComponent<ScreenProps, SequenceDisplay> {
             )}
           </>
         )}
-        <TouchableOpacity
-          testID="player-back"
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          style={styles.back}
-          onPress={this.onBackPress}>
-          <Image source={icons.back} style={styles.icon32} />
-        </TouchableOpacity>
+        {this.iconButton('player-back', icons.back, this.onBackPress, styles.icon32, '返回', styles.back)}
         {s.showVolumeControl && (
           <View style={[styles.layer, styles.volumeLayer]} testID="player-volume-panel">
-            <TouchableOpacity
-              testID="player-volume-close"
-              accessibilityRole="button"
-              accessibilityLabel="关闭"
-              style={styles.volumeClose}
-              onPress={() => this.sequence.toggleVolume()}>
-              <Image source={icons.close} style={styles.icon40} />
-            </TouchableOpacity>
+            {this.iconButton(
+              'player-volume-close',
+              icons.close,
+              () => this.sequence.toggleVolume(),
+              styles.icon40,
+              '关闭',
+              styles.volumeClose,
+            )}
             {this.renderVolumeRow(
               '背景',
               'player-music-volume',
