@@ -24,6 +24,7 @@ module.exports = (env = {}, argv = {}) => {
     output: {
       path: path.resolve(__dirname, blank ? 'dist-blank' : 'dist'),
       filename: dev ? 'bundle.js' : 'bundle.[contenthash].js',
+      chunkFilename: dev ? '[name].js' : '[name].[contenthash].js',
       publicPath: '/',
       clean: true,
     },
@@ -41,12 +42,17 @@ module.exports = (env = {}, argv = {}) => {
     module: {
       rules: [
         {test: /\.m?js$/, resolve: {fullySpecified: false}},
+        // only re-exports: what a lazy chunk takes from react-native then stays in that chunk
+        {test: path.resolve(__dirname, 'web/shims/ReactNative.ts'), sideEffects: false},
         {
           test: /\.[jt]sx?$/,
-          exclude: /node_modules[\\/](?!(react-native-|@react-native|@react-navigation|lottie-react-native)[^\\/]*)/,
-          use: {loader: 'babel-loader', options: {cacheDirectory: true, sourceType: 'unambiguous'}},
+          exclude: /node_modules[\\/](?!(react-native-|@react-native|@react-navigation)[^\\/]*)/,
+          // comments kept: webpack reads the magic ones (chunk names, eager imports); terser drops them
+          use: {loader: 'babel-loader', options: {cacheDirectory: true, sourceType: 'unambiguous', comments: true}},
         },
-        {test: /\.(png|jpe?g|gif|svg|ttf|otf|wasm|mp3|mp4)$/, type: 'asset/resource'},
+        // pictures become registered assets with their size and scales, as the phone's bundler makes them
+        {test: /\.(png|jpe?g|gif)$/i, type: 'javascript/auto', use: path.resolve(__dirname, 'web/pictureLoader.js')},
+        {test: /\.(svg|ttf|otf|wasm|mp3|mp4)$/, type: 'asset/resource'},
       ],
     },
     plugins: [

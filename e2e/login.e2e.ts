@@ -77,6 +77,7 @@ test('a member logs in with the issued code, lands back in the drawer and stays 
   await page.getByTestId('drawer-panel').waitFor();
   const drawer = await page.getByTestId('drawer-panel').boundingBox();
   assert.equal(Math.round(drawer!.x), 0, 'back in the drawer the login stack was opened from');
+  assert.equal(await page.getByTestId('drawer-login').count(), 0, 'the open drawer dropped its login entry at once');
   await app.shot(page, '3-logged-in');
   const logins = (await app.control.requests()).filter(r => r.path === 'api_v2/mem/login_mobile_no');
   assert.equal(logins.length, 1);

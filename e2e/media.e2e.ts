@@ -73,7 +73,7 @@ test('pictures come from the stand-in once and from the cache on the next visit'
   await page.getByTestId('photo-pager').waitFor({state: 'detached'});
 });
 
-test('a course video download stops, resumes and reaches "finished" with playable files', async () => {
+test('a course video download stops, resumes and ends complete with playable files, as the files say after a reload', async () => {
   const {page} = await app.open({path: '?dev=media'});
   await page.getByTestId('download-status').filter({hasText: '未下载'}).waitFor();
   // The second clip answers slowly, so the job can be stopped while it waits.
@@ -81,6 +81,7 @@ test('a course video download stops, resumes and reaches "finished" with playabl
   await page.getByTestId('download-start').click();
   await page.getByTestId('download-status').filter({hasText: '下载中 8101/33359'}).waitFor({timeout: 10000});
   await page.getByTestId('download-stop').click();
+  await page.getByTestId('download-status').filter({hasText: '已暂停 8101/33359'}).waitFor();
   await page.getByTestId('video-101').filter({hasText: '8101/8101 已完成'}).waitFor();
   await page.getByTestId('video-102').filter({hasText: '0/25258'}).waitFor();
   const running = await page.evaluate(
@@ -91,7 +92,7 @@ test('a course video download stops, resumes and reaches "finished" with playabl
   await app.shot(page, '4-download-paused');
 
   await page.getByTestId('download-start').click();
-  await page.getByTestId('download-status').filter({hasText: 'finished'}).waitFor({timeout: 15000});
+  await page.getByTestId('download-status').filter({hasText: '已下载'}).waitFor({timeout: 15000});
   await page.getByTestId('video-102').filter({hasText: '25258/25258 已完成'}).waitFor();
 
   // Playable: the browser decodes the stored file's first frame.
@@ -103,6 +104,11 @@ test('a course video download stops, resumes and reaches "finished" with playabl
   assert.match(played.src, /^blob:/);
   assert.ok(played.duration > 2.5 && played.width === 240, JSON.stringify(played));
   await app.shot(page, '5-download-finished');
+
+  // what the stored files say, also after a reload
+  await page.reload();
+  await page.getByTestId('download-status').filter({hasText: '已下载'}).waitFor();
+  await page.getByTestId('video-102').filter({hasText: '25258/25258 已完成'}).waitFor();
 });
 
 test('back cancels the photo picker sheet', async () => {

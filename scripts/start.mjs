@@ -9,7 +9,23 @@ const children = [
   spawn(process.execPath, ['--import', 'tsx', 'service/main.ts', '--port', servicePort], {stdio: 'inherit', env}),
   spawn(process.execPath, ['node_modules/.bin/webpack', 'serve', '--mode', 'development'], {stdio: 'inherit', env}),
 ];
-console.log(`\nFitvane: open http://127.0.0.1:${appPort}/ (stand-in service on port ${servicePort})\n`);
+
+// Printed once the page is served: the dev server's first compile takes a while.
+const address = `http://127.0.0.1:${appPort}/`;
+const announce = async () => {
+  for (;;) {
+    try {
+      if ((await fetch(address)).ok) {
+        console.log(`\nFitvane: open ${address} (stand-in service on port ${servicePort})\n`);
+        return;
+      }
+    } catch {
+      // not listening yet
+    }
+    await new Promise(resolve => setTimeout(resolve, 500));
+  }
+};
+announce();
 
 const stop = () => {
   for (const child of children) {

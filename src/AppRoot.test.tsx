@@ -47,6 +47,13 @@ describe('AppRoot', () => {
     expect(screen.getByTestId('guide')).toBeTruthy();
   });
 
+  it('keeps a stored install id that cannot be read as a number', async () => {
+    await AsyncStorage.setItem('UIDKEY', 'not-a-number');
+    render(<AppRoot />);
+    await advance(10);
+    expect(await AsyncStorage.getItem('UIDKEY')).toBe('not-a-number');
+  });
+
   it('stores the install id once and keeps it on later starts', async () => {
     const first = render(<AppRoot />);
     await advance(10);

@@ -1,19 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
-import {Animated, Image, ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Image, ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {SplashAnimation} from './components/SplashAnimation';
+import {SplashZoom} from './components/SplashZoom';
 import {BaseComponent} from './core/BaseComponent';
 import {watchDatabase} from './core/databaseNotices';
 import {HttpClient} from './core/HttpClient';
-import {RootNavigatorLoader} from './navigation/RootNavigatorLoader';
+import {saveUidWhenAbsent} from './core/installId';
+import {preloadNavigation, RootNavigatorLoader} from './navigation/RootNavigatorLoader';
 import {Orientation} from './native/Orientation';
 
 /** Set once the splash has ended; its presence means the guide was already offered. */
 export const ZQVERSION = 'ZQVERSION';
 /** The splash label is fixed in the build, whatever the device reports. */
 export const SPLASH_VERSION = '3.3.1';
-export const SPLASH_ZOOM_MS = 4000;
-const SPLASH_ZOOM_TO = 1.04;
 
 const GUIDE_PICTURES = [
   require('./assets/app_guide_1.jpg'),
@@ -29,40 +29,26 @@ interface State {
 /** Splash, first-run guide, then the navigation tree for the rest of the app's life. */
 export class AppRoot extends BaseComponent<{}, State> {
   state: State = {complete: false, guide: false};
-  private bounceValue = new Animated.Value(1);
   private databaseNotices = watchDatabase();
 
   constructor(props: {}) {
     super(props);
-    this.bounceValue.addListener(({value}) => {
-      if (value === SPLASH_ZOOM_TO) {
-        this.bounceValue.removeAllListeners();
-        this.onSplashEnd();
-      }
-    });
     // Before the first frame, so the first screen's requests already see the network state.
     HttpClient.startListen();
   }
 
   componentDidMount(): void {
     Orientation.lockToPortrait();
-    this.getUid().then(uid => {
-      if (uid === undefined) {
-        this.saveUid();
-      }
-    });
-    Animated.timing(this.bounceValue, {
-      toValue: SPLASH_ZOOM_TO,
-      duration: SPLASH_ZOOM_MS,
-      useNativeDriver: false,
-    }).start();
+    saveUidWhenAbsent();
+    // the splash is on screen now; the tree is needed only when it ends
+    preloadNavigation();
   }
 
   componentWillUnmount(): void {
     this.databaseNotices.remove();
   }
 
-  private async onSplashEnd(): Promise<void> {
+  private onSplashEnd = async (): Promise<void> => {
     let seen: string | null = null;
     try {
       seen = await AsyncStorage.getItem(ZQVERSION);
@@ -72,7 +58,7 @@ export class AppRoot extends BaseComponent<{}, State> {
     this.setState(seen ? {complete: true, guide: false} : {complete: false, guide: true});
     // Written when the guide is shown, so closing the app on it skips it next time.
     AsyncStorage.setItem(ZQVERSION, '1').catch(() => {});
-  }
+  };
 
   onGuidePress = (): void => {
     this.setState({guide: false, complete: true});
@@ -109,10 +95,7 @@ export class AppRoot extends BaseComponent<{}, State> {
     return (
       <View style={styles.fill} testID="splash">
         <StatusBar hidden />
-        <Animated.Image
-          source={require('./assets/splash.jpg')}
-          style={[styles.topLeft, {width: sw, height: sh, transform: [{scale: this.bounceValue}]}]}
-        />
+        <SplashZoom source={require('./assets/splash.jpg')} width={sw} height={sh} onEnd={this.onSplashEnd} />
         <SplashAnimation width={sw} height={sh} />
         <View style={[styles.versionBand, {width: sw}]}>
           <Text allowFontScaling={false} style={styles.version}>
@@ -133,7 +116,6 @@ export class AppRoot extends BaseComponent<{}, State> {
 
 const styles = StyleSheet.create({
   fill: {flex: 1, backgroundColor: '#000'},
-  topLeft: {position: 'absolute', left: 0, top: 0},
   guideButton: {
     position: 'absolute',
     bottom: 60,

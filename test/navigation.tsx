@@ -4,15 +4,23 @@ import React from 'react';
 import {DeviceEventEmitter} from 'react-native';
 import {navigationRef, RouteTable} from '../src/navigation/navigationAdapter';
 import {RootNavigator} from '../src/navigation/RootNavigator';
-import {loginRoutes, mainRoutes} from '../src/navigation/routes';
+import {AREAS} from '../src/navigation/areas';
+import {appRoutes} from '../src/navigation/routes';
 
 /** Runs every pending timer and animation frame (card and drawer animations); needs fake timers. */
 export const flush = () => act(() => jest.runAllTimers());
 
 /** The whole tree, with test screens added to the main and login stacks. */
 export function renderNavigator(extra: {main?: RouteTable; login?: RouteTable} = {}) {
+  const app = appRoutes(AREAS);
   const result = render(
-    <RootNavigator mainRoutes={{...mainRoutes, ...extra.main}} loginRoutes={{...loginRoutes, ...extra.login}} />,
+    <RootNavigator
+      routes={{
+        tabs: app.tabs,
+        main: {...app.main, ...extra.main},
+        login: {...app.login, ...extra.login},
+      }}
+    />,
   );
   flush();
   return result;

@@ -7,23 +7,49 @@ import {installBackHandler} from './host/backHandler';
 import {installClippedViews} from './host/clippedViews';
 import {installDevHooks} from './host/devHooks';
 import {showFrame, wantsFrame} from './host/frame';
+import {installMouseDrag} from './host/mouseDrag';
 import {becomeDatabaseWriter} from './host/singleWriter';
+import type {ZQCacheImageModule} from '../src/native/ZQCacheImage';
+import type {ZQFileModule} from '../src/native/ZQFile';
+import type {ZQImagePickerModule} from '../src/native/ZQImagePicker';
 import {loadDatabaseFile, webDatabaseFile} from './native/DatabaseFile';
+import {deferredModule} from './native/deferredModule';
 import {webLoginPlatform} from './native/LoginPlatformModule';
 import {webOrientation} from './native/Orientation';
 import {webSharePlatform} from './native/SharePlatformModule';
 import {webShortToast} from './native/ShortToast';
 import {webSystemAlert} from './native/SystemAlert';
-import {webZQCacheImage} from './native/ZQCacheImage';
 import {webZQDevice} from './native/ZQDevice';
-import {webZQFile} from './native/ZQFile';
-import {webZQImagePicker} from './native/ZQImagePicker';
 import {webZQToast} from './native/ZQToast';
 import {webAssetResolver} from './native/AssetResolver';
 import {webMediaViews} from './native/media';
 import {webViewCommands} from './native/ViewCommands';
 import {webZQMediaPlayer} from './native/ZQMediaPlayer';
 import {webZQUIManager} from './native/ZQUIManager';
+
+// the downloads, the picture viewer and the pickers are first used well after start: a chunk of their own
+const webZQFile = deferredModule<ZQFileModule>(
+  () => import(/* webpackChunkName: "native-media" */ './native/ZQFile').then(m => m.webZQFile),
+  {
+    checkFileSize: true,
+    downVideoFile: true,
+    stopDownVideoFile: true,
+    getDowningData: true,
+    remove: true,
+    size: true,
+    filterImage: true,
+    createFile: true,
+    scanerFile: true,
+  },
+);
+const webZQCacheImage = deferredModule<ZQCacheImageModule>(
+  () => import(/* webpackChunkName: "native-media" */ './native/ZQCacheImage').then(m => m.webZQCacheImage),
+  {fetch: true, fetchScacle: true, jumpPhotoView: true, jumpToLocalShow: true, saveGIFToPhone: true},
+);
+const webZQImagePicker = deferredModule<ZQImagePickerModule>(
+  () => import(/* webpackChunkName: "native-media" */ './native/ZQImagePicker').then(m => m.webZQImagePicker),
+  {showImagePicker: true, showImagePickerWithBtn: true, showLibPicker: true, showRecorder: true, getImageBase64: true},
+);
 
 /** The browser's native part, by module name. */
 const nativeModules: Record<string, object> = {
@@ -65,8 +91,8 @@ async function boot(): Promise<void> {
   await loadDatabaseFile();
   const dev = new URLSearchParams(window.location.search).get('dev');
   if (dev === 'media') {
-    // The native part's media services, where no screen shows them yet.
-    const {MediaCheck} = await import(/* webpackMode: "eager" */ './dev/MediaCheck');
+    // The native part's media services, where no screen shows them yet; a chunk of its own, so the app's start never carries it.
+    const {MediaCheck} = await import(/* webpackChunkName: "dev-media" */ './dev/MediaCheck');
     AppRegistry.registerComponent('Fitvane', () => MediaCheck);
     AppRegistry.runApplication('Fitvane', {rootTag: document.getElementById('root')});
     return;
@@ -94,5 +120,6 @@ async function boot(): Promise<void> {
 if (wantsFrame()) {
   showFrame();
 } else {
+  installMouseDrag(); // a desktop's mouse stands in for a finger; touch screens send no mouse drags
   boot();
 }

@@ -1,68 +1,145 @@
 /*
  * The production browser build beside a blank react-native-web app built by
- * the same toolchain: gzipped JS, time from navigation to the first splash
- * frame, and JS heap after start-up.
+ * the same toolchain: gzipped JS (all of it, and what loads before the first
+ * splash frame), time from navigation to the first splash frame, JS heap
+ * after start-up, and time from navigation until the plan tab answers a press.
  */
 import {readdirSync, readFileSync} from 'node:fs';
 import path from 'node:path';
 import {gzipSync} from 'node:zlib';
-import {chromium} from 'playwright-core';
+import {Browser, chromium, Page} from 'playwright-core';
 import {chromiumPath} from '../../e2e/chromium';
 import {startService} from '../../service/server';
 import {Figure, median} from '../figure';
 
 const RUNS = 5;
 
-function gzippedJs(dir: string): number {
+const gzipped = (file: string) => gzipSync(readFileSync(file), {level: 9}).length;
+
+function gzippedJs(dir: string, names?: string[]): number {
   return readdirSync(dir)
-    .filter(name => name.endsWith('.js'))
-    .reduce((sum, name) => sum + gzipSync(readFileSync(path.join(dir, name)), {level: 9}).length, 0);
+    .filter(name => name.endsWith('.js') && (!names || names.includes(name)))
+    .reduce((sum, name) => sum + gzipped(path.join(dir, name)), 0);
 }
 
-// Records when the splash element is first on screen: its first animation frame after insertion.
-// A string, so the page gets it exactly as written and not as transpiled here.
+// Records when the splash element is first on screen (its first animation frame after insertion)
+// and which scripts had arrived by then. A string, so the page gets it exactly as written.
 const FIRST_SPLASH_FRAME = `
   const observer = new MutationObserver(() => {
     if (document.querySelector('[data-testid="splash"]')) {
       observer.disconnect();
-      requestAnimationFrame(() => { window.__firstSplashFrame = performance.now(); });
+      requestAnimationFrame(() => {
+        window.__firstSplashFrame = performance.now();
+        window.__scriptsBeforeSplash = performance.getEntriesByType('resource')
+          .filter(e => e.initiatorType === 'script' && e.responseEnd <= window.__firstSplashFrame)
+          .map(e => new URL(e.name).pathname.split('/').pop());
+        for (const s of document.querySelectorAll('script[src]')) {
+          window.__scriptsBeforeSplash.push(new URL(s.src).pathname.split('/').pop());
+        }
+      });
     }
   });
   observer.observe(document, {childList: true, subtree: true});
 `;
 
-async function measureBuild(dir: string): Promise<{startMs: number; heapBytes: number}> {
+interface Start {
+  startMs: number;
+  heapBytes: number;
+  scripts: string[];
+}
+
+async function measureStart(browser: Browser, url: string): Promise<Start> {
+  const context = await browser.newContext({viewport: {width: 375, height: 812}});
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({content: FIRST_SPLASH_FRAME});
+    await page.goto(url);
+    await page.waitForFunction(() => (window as any).__firstSplashFrame !== undefined, null, {timeout: 20000});
+    const [startMs, scripts] = await page.evaluate(
+      () => [(window as any).__firstSplashFrame, (window as any).__scriptsBeforeSplash] as [number, string[]],
+    );
+    await page.waitForTimeout(1000);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heapBytes = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    return {startMs, heapBytes, scripts: [...new Set(scripts)]};
+  } finally {
+    await context.close();
+  }
+}
+
+/** A later start (guide already seen): ms from navigation until a press in the plan tab opens the drawer. */
+async function measurePlanPress(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({viewport: {width: 375, height: 812}});
+  try {
+    await context.addInitScript({content: 'localStorage.setItem("ZQVERSION", "1");'});
+    const page: Page = await context.newPage();
+    await page.goto(url);
+    // the plan tab is the only tab made at start, so its header holds the one drawer button
+    await page.getByTestId('plan-home').waitFor({timeout: 20000});
+    const button = page.getByTestId('drawer-button').first();
+    // answered: the drawer starts to move in from its closed place left of the window
+    const moved = () =>
+      page.waitForFunction(
+        () => {
+          const panel = document.querySelector('[data-testid="drawer-panel"]');
+          const left = panel?.getBoundingClientRect().left ?? -Infinity;
+          return left > -panel!.getBoundingClientRect().width + 1 && performance.now();
+        },
+        null,
+        {polling: 'raf', timeout: 200},
+      );
+    for (let tries = 0; tries < 100; tries++) {
+      await button.click({timeout: 1000}).catch(() => {});
+      const answered = await moved().catch(() => null);
+      if (answered) {
+        return (await answered.jsonValue()) as number;
+      }
+    }
+    throw new Error('the plan tab never answered the drawer button');
+  } finally {
+    await context.close();
+  }
+}
+
+async function measureBuild(dir: string, withPlanPress: boolean) {
   const service = await startService({port: 0, quiet: true, staticDir: path.resolve(dir)});
   const browser = await chromium.launch({executablePath: chromiumPath()});
-  const starts: number[] = [];
-  const heaps: number[] = [];
+  const starts: Start[] = [];
+  const presses: number[] = [];
   try {
     for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext({viewport: {width: 375, height: 812}});
-      const page = await context.newPage();
-      await page.addInitScript({content: FIRST_SPLASH_FRAME});
-      await page.goto(service.url);
-      await page.waitForFunction(() => (window as any).__firstSplashFrame !== undefined, null, {timeout: 20000});
-      starts.push(await page.evaluate(() => (window as any).__firstSplashFrame as number));
-      await page.waitForTimeout(1000);
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('HeapProfiler.collectGarbage');
-      heaps.push((await cdp.send('Runtime.getHeapUsage')).usedSize);
-      await context.close();
+      starts.push(await measureStart(browser, service.url));
+      if (withPlanPress) {
+        presses.push(await measurePlanPress(browser, service.url));
+      }
     }
   } finally {
     await browser.close();
     await service.close();
   }
-  return {startMs: median(starts), heapBytes: median(heaps)};
+  return {
+    startMs: median(starts.map(s => s.startMs)),
+    heapBytes: median(starts.map(s => s.heapBytes)),
+    jsBeforeSplash: median(starts.map(s => gzippedJs(dir, s.scripts))),
+    planPressMs: withPlanPress ? median(presses) : NaN,
+  };
 }
 
 export async function measure(): Promise<Figure[]> {
-  const app = await measureBuild('dist');
-  const blank = await measureBuild('dist-blank');
+  const app = await measureBuild('dist', true);
+  const blank = await measureBuild('dist-blank', false);
+  const blankJs = gzippedJs('dist-blank');
   return [
-    {name: 'web build: gzipped JS', value: gzippedJs('dist'), floor: gzippedJs('dist-blank'), unit: 'B'},
+    {name: 'web build: gzipped JS', value: gzippedJs('dist'), floor: blankJs, unit: 'B'},
+    {name: 'web start: gzipped JS before first splash frame', value: app.jsBeforeSplash, floor: blankJs, unit: 'B'},
     {name: 'web start: navigation to first splash frame', value: app.startMs, floor: blank.startMs, unit: 'ms'},
     {name: 'web start: JS heap after start-up', value: app.heapBytes, floor: blank.heapBytes, unit: 'B'},
+    {
+      name: 'web start: navigation to plan tab answering a press',
+      value: app.planPressMs,
+      floor: blank.startMs,
+      unit: 'ms',
+    },
   ];
 }

@@ -22,10 +22,6 @@ export interface EmptyViewProps {
   style?: StyleProp<ViewStyle>;
 }
 
-// Every icon is drawn in one box, keeping its shape: a browser knows no picture's own size.
-const ICON_WIDTH = 120;
-const ICON_HEIGHT = 90;
-
 export const OFFLINE_TITLE = '您的网络可能出现了问题';
 export const OFFLINE_SUBTITLE = '要加强锻炼';
 
@@ -44,11 +40,7 @@ export class EmptyView extends React.Component<EmptyViewProps> {
     const top = 0.26 * (Dimensions.get('window').height - 64);
     return (
       <View testID="empty-view" style={[styles.column, this.props.style]}>
-        {icon ? (
-          <Image source={icon} resizeMode="contain" style={[styles.icon, {marginTop: top}]} />
-        ) : (
-          <View style={{height: top}} />
-        )}
+        {icon ? <Image source={icon} style={{marginTop: top}} /> : <View style={{height: top}} />}
         {title ? (
           <Text allowFontScaling={false} style={styles.title}>
             {title}
@@ -75,7 +67,6 @@ export class EmptyView extends React.Component<EmptyViewProps> {
 
 const styles = StyleSheet.create({
   column: {flex: 1, alignItems: 'center', backgroundColor: 'rgb(246, 246, 246)'},
-  icon: {width: ICON_WIDTH, height: ICON_HEIGHT},
   title: {marginTop: 25, fontSize: 14, color: '#999'},
   subtitle: {marginTop: 7, fontSize: 14, color: '#999'},
   button: {

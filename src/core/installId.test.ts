@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {getUid, newInstallId, saveUid} from './installId';
+import {getUid, newInstallId, saveUid, saveUidWhenAbsent} from './installId';
 
 describe('install id', () => {
   it.each([
@@ -23,5 +23,26 @@ describe('install id', () => {
   it('reads an unreadable value as nothing', async () => {
     await AsyncStorage.setItem('UIDKEY', '{broken');
     expect(await getUid()).toBeUndefined();
+  });
+
+  it.each([['{broken'], ['"text"'], ['1735689600123']])('never replaces a stored %p', async stored => {
+    await AsyncStorage.setItem('UIDKEY', stored);
+    await saveUidWhenAbsent();
+    await new Promise(r => setImmediate(r));
+    expect(await AsyncStorage.getItem('UIDKEY')).toBe(stored);
+  });
+
+  it('stores a new id only when the key is absent', async () => {
+    await saveUidWhenAbsent();
+    await new Promise(r => setImmediate(r));
+    expect(await AsyncStorage.getItem('UIDKEY')).toMatch(/^\d+$/);
+  });
+
+  it('writes nothing when the stored id cannot be read', async () => {
+    const getItem = AsyncStorage.getItem as jest.Mock;
+    getItem.mockImplementationOnce(() => Promise.reject(new Error('disk')));
+    await saveUidWhenAbsent();
+    await new Promise(r => setImmediate(r));
+    expect(await AsyncStorage.getItem('UIDKEY')).toBeNull();
   });
 });

@@ -25,3 +25,17 @@ export async function getUid(): Promise<number | undefined> {
 export function saveUid(): void {
   AsyncStorage.setItem(UIDKEY, JSON.stringify(newInstallId())).catch(() => {});
 }
+
+/**
+ * Stores a new install id when none is stored. A stored id is never replaced,
+ * even one that cannot be read as a number, and a failed read writes nothing.
+ */
+export async function saveUidWhenAbsent(): Promise<void> {
+  try {
+    if ((await AsyncStorage.getItem(UIDKEY)) === null) {
+      saveUid();
+    }
+  } catch {
+    // not reported; the next start tries again
+  }
+}

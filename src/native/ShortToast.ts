@@ -1,4 +1,4 @@
-import type {ToastAndroid as ToastAndroidType} from 'react-native';
+import {frameworkShortToast} from './frameworkShortToast';
 import {platformModule} from './nativeModule';
 
 /** The platform's short toast. Browser: a dark pill near the bottom of the frame for about 2 s. */
@@ -7,10 +7,5 @@ export interface ShortToastModule {
   show(text: string): void;
 }
 
-export const ShortToast = platformModule<ShortToastModule>('ShortToast', {
-  show: text => {
-    // Only Android's framework has this toast; the other hosts register their own.
-    const toast: typeof ToastAndroidType = require('react-native').ToastAndroid;
-    toast.show(text, toast.SHORT);
-  },
-});
+// Only Android's framework has this toast; the other hosts register their own.
+export const ShortToast = platformModule<ShortToastModule>('ShortToast', frameworkShortToast);

@@ -1,13 +1,8 @@
 import {BottomTabNavigationOptions, createBottomTabNavigator} from '@react-navigation/bottom-tabs';
 import React from 'react';
-import {ArticleList} from '../article/ArticleList';
-import {CommunityHome} from '../community/CommunityHome';
-import {PlanHome} from '../plan/PlanHome';
-import {routeComponent, RouteTable, tabOptions} from './navigationAdapter';
+import {routeComponent, tabOptions} from './navigationAdapter';
+import {RoutesContext} from './routes';
 import {tabHeader} from './ScreenHeaderBar';
-
-/** The bottom tabs, in order; each screen gives its own label, pictures and header. */
-const TAB_SCREENS: RouteTable = {PlanHome, ArticleList, CommunityHome};
 
 const TAB_BAR: BottomTabNavigationOptions = {
   header: tabHeader,
@@ -28,9 +23,11 @@ const Tab = createBottomTabNavigator();
 
 /** `Home`, the bottom of the main stack. Tabs have no back history: back never switches them. */
 export function Home() {
+  // the areas' tabs, in order; each screen gives its own label, pictures and header
+  const {tabs} = React.useContext(RoutesContext);
   return (
     <Tab.Navigator backBehavior="none" screenOptions={TAB_BAR}>
-      {Object.entries(TAB_SCREENS).map(([name, screen]) => (
+      {Object.entries(tabs).map(([name, screen]) => (
         <Tab.Screen key={name} name={name} component={routeComponent(screen)} options={tabOptions(screen)} />
       ))}
     </Tab.Navigator>

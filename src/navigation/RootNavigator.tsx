@@ -18,15 +18,8 @@ import {
   RouteTable,
   stackOptions,
 } from './navigationAdapter';
-import {loginRoutes, mainRoutes} from './routes';
+import {AppRoutes, RoutesContext} from './routes';
 import {stackHeader} from './ScreenHeaderBar';
-
-interface Routes {
-  main: RouteTable;
-  login: RouteTable;
-}
-
-const RoutesContext = React.createContext<Routes>({main: mainRoutes, login: loginRoutes});
 
 // The library leaves stack transitions off in the browser; the app moves as on the phone everywhere.
 const ANIMATED = 'default' as const;
@@ -119,14 +112,13 @@ function DrawerMy() {
 }
 
 interface Props {
-  /** Replaces the route tables; tests register screens of their own with them. */
-  mainRoutes?: RouteTable;
-  loginRoutes?: RouteTable;
+  /** The tabs and the screens of both stacks; tests add screens of their own. */
+  routes: AppRoutes;
 }
 
 /** The app's whole navigation tree: the drawer with the main stack, and the login stack over it. */
 export class RootNavigator extends BaseComponent<Props> {
-  private routes: Routes = {main: this.props.mainRoutes ?? mainRoutes, login: this.props.loginRoutes ?? loginRoutes};
+  private routes = this.props.routes;
   private back?: {remove(): void};
 
   componentDidMount(): void {

@@ -1,35 +1,40 @@
-import {PublishDynamic} from '../community/PublishDynamic';
-import {WebPage} from '../components/WebPage';
+import React from 'react';
 import {CompletionUserInfo} from '../login/CompletionUserInfo';
 import {Login} from '../login/Login';
 import {ConfirmCourse} from '../plan/ConfirmCourse';
-import {CountDownView} from '../plan/CountDownView';
-import {CourseList} from '../plan/CourseList';
-import {CoursePlanList} from '../plan/CoursePlanList';
-import {HistoryCourse} from '../plan/HistoryCourse';
-import {PlanDemo} from '../plan/PlanDemo';
-import {PlanExecute} from '../plan/PlanExecute';
-import {PlanExplainView} from '../plan/PlanExplainView';
-import {PlanFinish} from '../plan/PlanFinish';
-import {PlanTrains} from '../plan/PlanTrains';
-import {PlanTrainView} from '../plan/PlanTrainView';
 import type {RouteTable} from './navigationAdapter';
 
-/** Screens of the main stack above `Home`, by route name; each joins as it is built. */
-export const mainRoutes: RouteTable = {
-  WebPage,
-  CourseList,
-  HistoryCourse,
-  CoursePlanList,
-  PlanTrains,
-  PlanTrainView,
-  PlanExplainView,
-  PlanExecute,
-  PlanFinish,
-  PlanDemo,
-  CountDownView,
-  PublishDynamic,
-};
+/**
+ * What one area (plan, article, community, my) adds to the tree, listed in
+ * the area's own `<area>Screens.ts`. Every screen of an area is listed there
+ * and nowhere else, so in the browser it loads with its area's chunk.
+ */
+export interface AreaScreens {
+  /** Tabs of `Home`, in tab order. */
+  tabs?: RouteTable;
+  /** Screens of the main stack above `Home`, by route name. */
+  main?: RouteTable;
+}
 
-/** Screens of the login stack, in order: `Login` first. */
+/** The route tables of the whole tree. */
+export interface AppRoutes {
+  tabs: RouteTable;
+  main: RouteTable;
+  login: RouteTable;
+}
+
+/** Screens of the login stack, in order: `Login` first. They come with the tree itself. */
 export const loginRoutes: RouteTable = {Login, CompletionUserInfo, ConfirmCourse};
+
+/** The tree's routes from the areas, in area order (which is the tab order). */
+export function appRoutes(areas: AreaScreens[]): AppRoutes {
+  const routes: AppRoutes = {tabs: {}, main: {}, login: loginRoutes};
+  for (const area of areas) {
+    Object.assign(routes.tabs, area.tabs);
+    Object.assign(routes.main, area.main);
+  }
+  return routes;
+}
+
+/** The routes the tree was made with; the navigators below it read them. */
+export const RoutesContext = React.createContext<AppRoutes>({tabs: {}, main: {}, login: loginRoutes});

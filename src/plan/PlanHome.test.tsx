@@ -12,7 +12,8 @@ import {EventBus} from '../core/EventBus';
 import {URLs} from '../core/URLs';
 import {navigationRef, type ScreenProps} from '../navigation/navigationAdapter';
 import {RootNavigator} from '../navigation/RootNavigator';
-import {loginRoutes, mainRoutes} from '../navigation/routes';
+import {AREAS as APP_AREAS} from '../navigation/areas';
+import {appRoutes} from '../navigation/routes';
 import {CourseStore} from './CourseStore';
 
 jest.useFakeTimers();
@@ -198,10 +199,11 @@ describe('routes not built yet', () => {
   it('keep the tab in place when pressed, naming the route they asked for', async () => {
     const warned = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const missing = ['PlanTrainView', 'Course', 'CourseList', 'Article', 'UserWeightHistory'];
-    const main = Object.fromEntries(Object.entries(mainRoutes).filter(([name]) => !missing.includes(name)));
+    const app = appRoutes(APP_AREAS);
+    const main = Object.fromEntries(Object.entries(app.main).filter(([name]) => !missing.includes(name)));
     login();
     post.answer(URLs.FETCH_PLAN_HOME, {data: joinedReply(0)});
-    render(<RootNavigator mainRoutes={main} loginRoutes={loginRoutes} />);
+    render(<RootNavigator routes={{...app, main}} />);
     flush();
     await settle();
     await settle();
@@ -517,6 +519,33 @@ describe('records and refreshes', () => {
       {user_course_plans: [{start_time: 1779240000.123, end_time: 1779240600.456, plan_id: 101}]},
     ]);
     expect(post.bodies(URLs.FETCH_PLAN_HOME)).toEqual([{course: 1}]);
+  });
+
+  it('sends with the course a record that an empty refresh left without one', async () => {
+    login();
+    const course = {
+      ...courseDetail({id: 21, name: '14天燃脂入门', plans: currentCourseReply().course_plans}),
+      start_time: NOW.getTime() - 3600000,
+    };
+    CourseStore.save(course);
+    CourseStore.addUserPlanRecord({
+      mid: 10001,
+      start_time: 1779240000123,
+      complete_time: 1779240600456,
+      plan_id: 101,
+      isup: false,
+    });
+    post.answer(URLs.FETCH_PLAN_HOME, {data: null});
+    await act(async () => {
+      await CourseStore.fetch();
+    });
+    expect(CourseStore.current()).toBeNull();
+    CourseStore.save(course);
+    post.answer(URLs.FETCH_PLAN_HOME, {data: joinedReply(0)});
+    await show();
+    expect(post.bodies(URLs.POST_USER_COURSE_PLAN)).toEqual([
+      {user_course_plans: [{start_time: 1779240000.123, end_time: 1779240600.456, plan_id: 101}]},
+    ]);
   });
 
   it('does not refresh when the sync fails', async () => {

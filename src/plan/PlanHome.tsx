@@ -214,7 +214,8 @@ export class PlanHome extends BaseComponent<ScreenProps, State> {
     if (!token) {
       return;
     }
-    const body = planTabSyncBody(CourseStore.current()?.data.user_plans, this.complete);
+    // unsentRecords also carries records a refresh or a quit left without a course
+    const body = planTabSyncBody(CourseStore.current() ? CourseStore.unsentRecords() : null, this.complete);
     if (!body) {
       this.refreshCourse(false);
       return;

@@ -31,6 +31,16 @@ const VIDEOS: FileItem[] = [
 const TOTAL = VIDEOS.reduce((sum, v) => sum + (v.size ?? 0), 0);
 const BAR_WIDTH = 300;
 
+function downloadStatus(items: CheckedItem[], onDisk: number, running: boolean): string {
+  if (running) {
+    return `下载中 ${onDisk}/${TOTAL}`;
+  }
+  if (items.every(item => item.isload)) {
+    return '已下载';
+  }
+  return onDisk > 0 ? `已暂停 ${onDisk}/${TOTAL}` : '未下载';
+}
+
 interface State {
   status: string;
   items: CheckedItem[];
@@ -38,7 +48,7 @@ interface State {
 }
 
 export class MediaCheck extends React.Component<{}, State> {
-  state: State = {status: '未下载', items: [], cacheSize: null};
+  state: State = {status: '正在检查...', items: [], cacheSize: null};
   private bar = React.createRef<DownloadProgressBar>();
   private subscription = addDownloadListener(event => {
     const progress = readDownloadProgress(event);
@@ -46,8 +56,7 @@ export class MediaCheck extends React.Component<{}, State> {
       this.bar.current?.changePercent(progress.current / TOTAL);
       this.setState({status: `下载中 ${progress.current}/${TOTAL}`});
     } else {
-      this.setState({status: event.type});
-      this.check();
+      this.check(event.type === 'downException' ? '下载失败，' : '');
     }
   });
 
@@ -59,11 +68,22 @@ export class MediaCheck extends React.Component<{}, State> {
     this.subscription.remove();
   }
 
-  private check = async () => {
+  /** Shows what the file service reports: the bytes on disk and whether a job runs. */
+  private check = async (prefix = '') => {
     const items = await ZQFile.checkFileSize(VIDEOS);
+    const running = await new Promise<boolean>(resolve =>
+      ZQFile.getDowningData(
+        job => resolve(job !== ''),
+        () => resolve(false),
+      ),
+    );
     const onDisk = items.reduce((sum, item) => sum + item.loadnum, 0);
     this.bar.current?.changePercent(onDisk / TOTAL);
-    this.setState({items, cacheSize: await CachedImage.cacheSize()});
+    this.setState({
+      items,
+      status: prefix + downloadStatus(items, onDisk, running),
+      cacheSize: await CachedImage.cacheSize(),
+    });
   };
 
   private download = async () => {
@@ -76,7 +96,6 @@ export class MediaCheck extends React.Component<{}, State> {
 
   private stop = () => {
     ZQFile.stopDownVideoFile();
-    this.setState({status: '已暂停'});
     this.check();
   };
 

@@ -33,3 +33,8 @@ export function setAppState(state: AppStateStatus | null): void {
   forced = state;
   emit();
 }
+
+/** The state the app currently sees, for the dev panel. */
+export function getAppState(): AppStateStatus {
+  return current();
+}

@@ -3,7 +3,7 @@ import {databaseSnapshot} from '../native/DatabaseFile';
 import {addNativeListener} from '../../src/native/nativeEvents';
 import {loadLocalUri} from '../native/files/localUri';
 import {getNetworkType, NetInfoStateType, setNetworkType} from '../shims/NetInfo';
-import {setAppState} from './appState';
+import {getAppState, setAppState} from './appState';
 import {pressBack} from './backHandler';
 import {hideLoading, showLoading} from './overlays';
 
@@ -11,6 +11,7 @@ export interface DevHooks {
   setNetwork(type: NetInfoStateType | null): void;
   getNetwork(): NetInfoStateType;
   setAppState(state: 'active' | 'inactive' | 'background' | null): void;
+  getAppState(): string;
   pressBack(): boolean;
   demoLoading(): void;
   /** What the browser has stored of the local database: {header, records: {id: {t: type, v: fields}}}, or null. */
@@ -28,6 +29,7 @@ export function installDevHooks(nativeModules: Record<string, object>): void {
     setNetwork: setNetworkType,
     getNetwork: getNetworkType,
     setAppState,
+    getAppState,
     pressBack,
     demoLoading: () => {
       showLoading('加载中...');

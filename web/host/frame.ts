@@ -1,9 +1,21 @@
 /*
  * On a desktop-sized window the app runs inside a phone-sized frame (an
- * iframe of the same page), so the app's window size is a phone's. Beside it
- * a small panel drives the dev hooks: network type, app state, back button.
+ * iframe of the same page), so the app's window size is a phone's. The frame
+ * is scaled down to fit a smaller window; the app keeps its own size. Beside
+ * it a small panel drives the dev hooks and shows the network and app state.
  */
 const PORTRAIT = {width: 375, height: 812};
+const BEZEL = 10;
+const MARGIN = 16;
+const PANEL_WIDTH = 180;
+const GAP = 32;
+
+/** The scale at which a phone of this size, with its bezel, fits the window beside the panel (never above 1). */
+export function frameScale(phone: {width: number; height: number}, window: {width: number; height: number}): number {
+  const outer = {width: phone.width + 2 * BEZEL, height: phone.height + 2 * BEZEL};
+  const room = {width: window.width - 2 * MARGIN - GAP - PANEL_WIDTH, height: window.height - 2 * MARGIN};
+  return Math.min(1, room.width / outer.width, room.height / outer.height);
+}
 
 export function wantsFrame(): boolean {
   const params = new URLSearchParams(window.location.search);
@@ -23,8 +35,12 @@ export function showFrame(): void {
     alignItems: 'center',
     justifyContent: 'center',
     minHeight: '100%',
-    padding: '16px',
+    padding: MARGIN + 'px',
+    boxSizing: 'border-box',
   });
+  // the box keeps the scaled phone's place in the layout; the phone itself is scaled from its top left
+  const box = document.createElement('div');
+  Object.assign(box.style, {flex: 'none', position: 'relative'});
   const phone = document.createElement('iframe');
   phone.src = url.toString();
   phone.title = 'app';
@@ -33,24 +49,39 @@ export function showFrame(): void {
   Object.assign(phone.style, {
     width: PORTRAIT.width + 'px',
     height: PORTRAIT.height + 'px',
-    border: '10px solid #111',
+    border: BEZEL + 'px solid #111',
     borderRadius: '28px',
     background: '#000',
     boxShadow: '0 12px 40px rgba(0,0,0,0.5)',
-    transition: 'width 0.2s, height 0.2s',
+    position: 'absolute',
+    left: '0',
+    top: '0',
+    transformOrigin: '0 0',
   });
+  let size = PORTRAIT;
+  const layout = () => {
+    const scale = frameScale(size, {width: window.innerWidth, height: window.innerHeight});
+    phone.style.width = size.width + 'px';
+    phone.style.height = size.height + 'px';
+    phone.style.transform = `scale(${scale})`;
+    box.style.width = (size.width + 2 * BEZEL) * scale + 'px';
+    box.style.height = (size.height + 2 * BEZEL) * scale + 'px';
+  };
+  layout();
+  window.addEventListener('resize', layout);
   window.addEventListener('message', event => {
     if (event.origin !== window.location.origin || event.data?.type !== 'fitvane:orientation') {
       return;
     }
     const landscape = event.data.value === 'landscape';
-    phone.style.width = (landscape ? PORTRAIT.height : PORTRAIT.width) + 'px';
-    phone.style.height = (landscape ? PORTRAIT.width : PORTRAIT.height) + 'px';
+    size = landscape ? {width: PORTRAIT.height, height: PORTRAIT.width} : PORTRAIT;
+    layout();
   });
+  box.appendChild(phone);
   const hooks = () => (phone.contentWindow as any)?.__fitvane;
   // Escape is the back button also while the focus is outside the frame.
   window.addEventListener('keydown', event => event.key === 'Escape' && hooks()?.pressBack());
-  page.append(phone, devPanel(hooks));
+  page.append(box, devPanel(hooks));
   document.body.appendChild(page);
 }
 
@@ -62,14 +93,20 @@ function devPanel(hooks: () => any): HTMLElement {
     display: 'flex',
     flexDirection: 'column',
     gap: '8px',
-    width: '180px',
+    width: PANEL_WIDTH + 'px',
+    flex: 'none',
   });
-  const group = (title: string, buttons: [string, () => void][]) => {
+  const status = document.createElement('div');
+  status.setAttribute('data-testid', 'dev-panel-status');
+  Object.assign(status.style, {color: '#fff', lineHeight: '20px', whiteSpace: 'pre'});
+  panel.appendChild(status);
+  const buttons: Array<{element: HTMLButtonElement; current: () => boolean}> = [];
+  const group = (title: string, entries: [string, () => void, (() => boolean)?][]) => {
     const heading = document.createElement('div');
     heading.textContent = title;
     Object.assign(heading.style, {marginTop: '10px', color: '#aaa'});
     panel.appendChild(heading);
-    for (const [label, action] of buttons) {
+    for (const [label, action, current] of entries) {
       const button = document.createElement('button');
       button.type = 'button';
       button.textContent = label;
@@ -82,21 +119,38 @@ function devPanel(hooks: () => any): HTMLElement {
         cursor: 'pointer',
         textAlign: 'left',
       });
-      button.addEventListener('click', action);
+      button.addEventListener('click', () => {
+        action();
+        refresh();
+      });
       panel.appendChild(button);
+      if (current) {
+        buttons.push({element: button, current});
+      }
+    }
+  };
+  const network = () => hooks()?.getNetwork() ?? '…';
+  const appState = () => hooks()?.getAppState() ?? '…';
+  const refresh = () => {
+    status.textContent = `当前网络：${network()}\n应用状态：${appState()}`;
+    for (const {element, current} of buttons) {
+      element.style.borderColor = current() ? '#ffe505' : '#555';
     }
   };
   group('网络', [
-    ['WiFi', () => hooks()?.setNetwork('wifi')],
-    ['移动网络 (cellular)', () => hooks()?.setNetwork('cellular')],
-    ['断网 (none)', () => hooks()?.setNetwork('none')],
-    ['未知 (unknown)', () => hooks()?.setNetwork('unknown')],
+    ['WiFi', () => hooks()?.setNetwork('wifi'), () => network() === 'wifi'],
+    ['移动网络 (cellular)', () => hooks()?.setNetwork('cellular'), () => network() === 'cellular'],
+    ['断网 (none)', () => hooks()?.setNetwork('none'), () => network() === 'none'],
+    ['未知 (unknown)', () => hooks()?.setNetwork('unknown'), () => network() === 'unknown'],
   ]);
   group('应用状态', [
-    ['前台 (active)', () => hooks()?.setAppState('active')],
-    ['切到后台 (background)', () => hooks()?.setAppState('background')],
+    ['前台 (active)', () => hooks()?.setAppState('active'), () => appState() === 'active'],
+    ['切到后台 (background)', () => hooks()?.setAppState('background'), () => appState() === 'background'],
   ]);
   group('按键', [['返回键 (Esc)', () => hooks()?.pressBack()]]);
   group('原生层', [['显示加载层 1.5 秒', () => hooks()?.demoLoading()]]);
+  // the browser's own state (going offline, hiding the tab) changes them too
+  refresh();
+  setInterval(refresh, 500);
   return panel;
 }

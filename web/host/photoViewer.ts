@@ -28,19 +28,38 @@ function button(text: string, testId: string, css: Partial<CSSStyleDeclaration> 
   el.textContent = text;
   el.setAttribute('data-testid', testId);
   Object.assign(el.style, {
-    border: '1px solid rgba(255,255,255,0.5)', background: 'rgba(0,0,0,0.35)', color: '#fff', fontSize: '14px',
-    padding: '6px 14px', borderRadius: '16px', cursor: 'pointer', ...css,
+    border: '1px solid rgba(255,255,255,0.5)',
+    background: 'rgba(0,0,0,0.35)',
+    color: '#fff',
+    fontSize: '14px',
+    padding: '6px 14px',
+    borderRadius: '16px',
+    cursor: 'pointer',
+    ...css,
   });
   return el;
 }
 
-function viewer(testId: string, pages: () => Page[], start: number, withCounter: boolean, onClose: () => void): ViewerParts {
+function viewer(
+  testId: string,
+  pages: () => Page[],
+  start: number,
+  withCounter: boolean,
+  onClose: () => void,
+): ViewerParts {
   const root = document.createElement('div');
   root.setAttribute('data-testid', testId);
   root.setAttribute('role', 'dialog');
   Object.assign(root.style, {
-    position: 'fixed', inset: '0', background: '#000', zIndex: '10000', display: 'flex',
-    alignItems: 'center', justifyContent: 'center', userSelect: 'none', touchAction: 'pan-y',
+    position: 'fixed',
+    inset: '0',
+    background: '#000',
+    zIndex: '10000',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    userSelect: 'none',
+    touchAction: 'pan-y',
   });
   const img = document.createElement('img');
   img.setAttribute('data-testid', `${testId}-image`);
@@ -48,7 +67,15 @@ function viewer(testId: string, pages: () => Page[], start: number, withCounter:
   Object.assign(img.style, {maxWidth: '100%', maxHeight: '100%', objectFit: 'contain'});
   const counter = document.createElement('div');
   counter.setAttribute('data-testid', `${testId}-counter`);
-  Object.assign(counter.style, {position: 'absolute', top: '24px', left: '0', right: '0', textAlign: 'center', color: '#fff', fontSize: '16px'});
+  Object.assign(counter.style, {
+    position: 'absolute',
+    top: '24px',
+    left: '0',
+    right: '0',
+    textAlign: 'center',
+    color: '#fff',
+    fontSize: '16px',
+  });
   const bar = document.createElement('div');
   Object.assign(bar.style, {position: 'absolute', bottom: '28px', right: '20px', display: 'flex', gap: '10px'});
   root.append(img, bar);
@@ -131,10 +158,19 @@ export function showPhotoPager(
     source: () =>
       cached(url)
         .then(loadLocalUri)
-        .then(src => src ?? url, () => url),
+        .then(
+          src => src ?? url,
+          () => url,
+        ),
   }));
   const avatar = options.type === 'avatar';
-  const parts = viewer('photo-pager', () => pages, avatar ? 0 : Number(options.position) || 0, !avatar && urls.length > 0, () => {});
+  const parts = viewer(
+    'photo-pager',
+    () => pages,
+    avatar ? 0 : Number(options.position) || 0,
+    !avatar && urls.length > 0,
+    () => {},
+  );
   if (!avatar) {
     const saveButton = button('保存', 'photo-pager-save');
     saveButton.addEventListener('click', () =>
@@ -148,7 +184,10 @@ export function showPhotoPager(
 }
 
 /** Preview of the composer's chosen photos; a photo can be taken out; calls back once on close. */
-export function showLocalPreview(options: {position: number; data: PhotoItem[]}, callback: (photos: PhotoItem[]) => void): void {
+export function showLocalPreview(
+  options: {position: number; data: PhotoItem[]},
+  callback: (photos: PhotoItem[]) => void,
+): void {
   const photos = Array.isArray(options?.data) ? [...options.data] : [];
   const pages = () =>
     photos.map(photo => ({
