@@ -99,7 +99,7 @@ async function boot(): Promise<void> {
   }
   if (dev === 'players') {
     // The media views and video widgets, in a chunk of their own.
-    const {PlayerCheck} = await import('./dev/PlayerCheck');
+    const {PlayerCheck} = await import(/* webpackChunkName: "dev-players" */ './dev/PlayerCheck');
     AppRegistry.registerComponent('Fitvane', () => PlayerCheck);
     AppRegistry.runApplication('Fitvane', {rootTag: document.getElementById('root')});
     return;

@@ -12,6 +12,13 @@ type Handler = () => boolean | null | undefined;
 
 const handlers: Handler[] = [];
 let exits = 0;
+/**
+ * An alert or a text field took the Escape press now down: its keyup must not
+ * reach a modal under it. Kept here rather than in `installBackHandler`: the
+ * minifier inlines that function into the host's start-up, where a local of
+ * its own once came to share this flag's name.
+ */
+let escapeTaken = false;
 
 export function installBackHandler(): void {
   (BackHandler as any).addEventListener = (type: string, handler: Handler) => {
@@ -32,7 +39,6 @@ export function installBackHandler(): void {
     exits += 1;
     document.documentElement.dataset.exitRequests = String(exits);
   };
-  let escapeTaken = false;
   // Captured, so a text field that keeps its keys to itself still lets the back key through.
   window.addEventListener(
     'keydown',
