@@ -31,6 +31,16 @@ async function holdOn(page: Page, testIdOrText: {text: string}, ms: number): Pro
   return at;
 }
 
+/** Opens the share sheet and waits until it rests: until then the sheet drops a hide, as on the phone. */
+async function openShareSheet(page: Page): Promise<void> {
+  await page.getByTestId('open-share').click();
+  await page.waitForFunction(() => {
+    const backdrop = document.querySelector('[data-testid="share-sheet-backdrop"]');
+    return backdrop !== null && getComputedStyle(backdrop).opacity === '0.5';
+  });
+  await page.waitForTimeout(50);
+}
+
 test('an article text shows its pictures and video from the stand-in, and a held word is copied', async () => {
   const page = await openWidgets();
   const pictures = page.locator('[data-testid="article-image"] img[src^="blob:"]');
@@ -83,15 +93,24 @@ test('an article text shows its pictures and video from the stand-in, and a held
     .last()
     .boundingBox();
   assert.ok(videoBox, 'the video cover shows');
+  // Its play button starts the clip from the stand-in in place of the cover.
+  await page.getByTestId('article-video-start').click();
+  await page.waitForFunction(
+    () => {
+      const video = document.querySelector('[data-testid="article-stream"]') as HTMLVideoElement | null;
+      return video !== null && !video.paused && video.currentSrc.endsWith('/demo-clip.mp4') && video.currentTime > 0.2;
+    },
+    null,
+    {timeout: 10000},
+  );
+  await page.getByTestId('article-video-loading').waitFor({state: 'detached'});
   await app.shot(page, '3-video');
 });
 
 test('the share sheet slides up and each entry does what it says', async () => {
   const page = await openWidgets();
-  await page.getByTestId('open-share').click();
+  await openShareSheet(page);
   const sheet = page.getByTestId('share-sheet');
-  await sheet.waitFor();
-  await page.waitForTimeout(450);
   const box = (await sheet.boundingBox())!;
   assert.ok(Math.abs(box.y + box.height - (812 - 20)) < 2, `the sheet rests 20 above the bottom edge: ${box.y + box.height}`);
   for (const label of ['ZQ社区', '微信', '朋友圈', '微博', '复制链接', '取消']) {
@@ -116,8 +135,7 @@ test('the share sheet slides up and each entry does what it says', async () => {
     ['share-weibo', '取消分享'],
     ['share-timeline', '分享失败'],
   ]) {
-    await page.getByTestId('open-share').click();
-    await page.waitForTimeout(450);
+    await openShareSheet(page);
     await page.getByTestId(entry).click();
     await page.getByTestId('alert').getByText(answer).click();
     await toast(page, '分享被取消');
@@ -125,21 +143,18 @@ test('the share sheet slides up and each entry does what it says', async () => {
   }
 
   // The link goes on the clipboard.
-  await page.getByTestId('open-share').click();
-  await page.waitForTimeout(450);
+  await openShareSheet(page);
   await page.getByTestId('share-link').click();
   await toast(page, '链接已复制');
   assert.equal(await page.evaluate(() => navigator.clipboard.readText()), app.baseUrl + 'app/health/share_article?id=12');
   await sheet.waitFor({state: 'detached'});
 
   // The community entry is the holder's; back closes the sheet.
-  await page.getByTestId('open-share').click();
-  await page.waitForTimeout(450);
+  await openShareSheet(page);
   await page.getByTestId('share-community').click();
   await page.getByTestId('widget-status').filter({hasText: '已选择 ZQ社区'}).waitFor();
   await sheet.waitFor({state: 'detached'});
-  await page.getByTestId('open-share').click();
-  await page.waitForTimeout(450);
+  await openShareSheet(page);
   await devHook(page, 'pressBack');
   await sheet.waitFor({state: 'detached'});
 });

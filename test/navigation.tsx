@@ -1,8 +1,8 @@
 /* Helpers for tests that render the navigation tree. */
-import {act, render} from '@testing-library/react-native';
+import {act, render, screen} from '@testing-library/react-native';
 import React from 'react';
-import {DeviceEventEmitter} from 'react-native';
-import {navigationRef, RouteTable} from '../src/navigation/navigationAdapter';
+import {DeviceEventEmitter, Text, View} from 'react-native';
+import {navigationRef, RouteTable, type ScreenProps} from '../src/navigation/navigationAdapter';
 import {RootNavigator} from '../src/navigation/RootNavigator';
 import {AREAS} from '../src/navigation/areas';
 import {appRoutes} from '../src/navigation/routes';
@@ -54,4 +54,32 @@ export function focusedPath(): string[] {
 export function drawerOpen(): boolean {
   const drawer = rootState().routes[0].state;
   return Boolean(drawer?.history?.some((entry: any) => entry.type === 'drawer' && entry.status === 'open'));
+}
+
+/** Test screens standing in for routes built elsewhere: each shows its params as JSON text. */
+export function probeScreens(names: string[]): RouteTable {
+  return Object.fromEntries(
+    names.map(name => [
+      name,
+      class extends React.Component<ScreenProps> {
+        render() {
+          return (
+            <View testID={`probe-${name}`}>
+              <Text>{JSON.stringify(this.props.route.params ?? null)}</Text>
+            </View>
+          );
+        }
+      },
+    ]),
+  );
+}
+
+/** The params a probe screen of `probeScreens` was opened with. */
+export const probeParams = (name: string): any =>
+  JSON.parse(screen.getByTestId(`probe-${name}`).findByType(Text).props.children);
+
+/** Opens a route of the tree from the root, as a screen's navigate would, and lets its card slide in. */
+export function openRoute(name: string, params?: object): void {
+  act(() => (navigationRef as any).navigate(name, params));
+  flush();
 }

@@ -1,8 +1,10 @@
+import {WebPage} from '../components/WebPage';
 import type {AreaScreens} from '../navigation/routes';
 import {ArticleList} from './ArticleList';
 
 /** The article area's screens; the browser loads them as one chunk. */
 export const articleScreens: AreaScreens = {
   tabs: {ArticleList},
-  main: {},
+  // Articles are the main opener of web pages; banners and messages reach it by name.
+  main: {WebPage},
 };

@@ -29,6 +29,8 @@ describe('Markdown', () => {
     ['two spaces in a row', 'a  b', ['a ', ' ', 'b']],
     ['running Chinese text', '坚持训练，收获更好的自己。每天十五分钟', ['坚持训练，收获更好的自己。每天十五分钟']],
     ['mixed text', 'HIIT训练 每组30秒 rest', ['HIIT训练 ', '每组30秒 ', 'rest']],
+    // The parser cuts text before ASCII punctuation; the pieces join again before the split at spaces.
+    ['text with ASCII punctuation', '每天(15)分钟，Hello, world!', ['每天(15)分钟，Hello, ', 'world!']],
     ['a formatting change', '先**热身**再跑', ['先', '热身', '再跑']],
   ])('draws %s as copyable words', (_name, source, expected) => {
     render(<Markdown>{source}</Markdown>);

@@ -3,7 +3,7 @@ import React from 'react';
 import {AppState, Modal, StatusBar, Text, View} from 'react-native';
 import Video from 'react-native-video';
 import {courseDetail, trainingPlan} from '../../test/factories/course';
-import {flush, focusedPath, renderNavigator} from '../../test/navigation';
+import {flush, focusedPath, openRoute, renderNavigator} from '../../test/navigation';
 import {testNetInfo, testOrientation, testShortToast, testSystemAlert, testZQFile} from '../../test/native';
 import {scriptPost, type ScriptedPost} from '../../test/scriptedPost';
 import {Database} from '../core/Database';
@@ -52,10 +52,8 @@ afterEach(() => jest.restoreAllMocks());
 
 async function open(params: Record<string, unknown>) {
   renderNavigator({main: {Opener}});
-  act(() => (navigationRef as any).navigate('Opener'));
-  flush();
-  act(() => (navigationRef as any).navigate('PlanExplainView', params));
-  flush();
+  openRoute('Opener');
+  openRoute('PlanExplainView', params);
   await settle();
   await settle();
 }
@@ -94,6 +92,17 @@ describe('paging', () => {
     await press('plan-explain-prev');
     expect(screen.getByText('4/5')).toBeTruthy();
     expect(screen.getByText('讲解4')).toBeTruthy();
+  });
+
+  it.each([
+    [9, '1/2'],
+    [-1, '1/2'],
+    [1.5, '1/2'],
+    ['1', '2/2'],
+    [undefined, '1/2'],
+  ])('opened at index %p shows %s', async (index, position) => {
+    await open({data: [explain(1), explain(2)], index});
+    expect(screen.getByText(position)).toBeTruthy();
   });
 
   it('stops nothing when paging with no job running, and stops a running explanation job', async () => {

@@ -342,7 +342,7 @@ export class PlanExplainView extends BaseComponent<ScreenProps, State> {
   render(): React.ReactNode {
     const {currentData, description, notice} = this.state;
     return (
-      <View testID="plan-explain" style={styles.screen}>
+      <View testID="plan-explain" style={[styles.page, {width: this.sw, height: this.sh}]}>
         <StatusBar hidden={this.state.hideStatusBar} />
         {currentData ? (
           <>
@@ -505,7 +505,8 @@ const MARKDOWN = {
 };
 
 const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: '#fff'},
+  // A fixed height: the stack's card grows with its content in the browser.
+  page: {backgroundColor: '#fff', overflow: 'hidden'},
   video: {backgroundColor: '#000', overflow: 'hidden'},
   shade: {backgroundColor: 'rgba(0, 0, 0, 0.4)'},
   centre: {position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center'},

@@ -1,8 +1,8 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
-import {AppState, RefreshControl, Text, View} from 'react-native';
+import {AppState, RefreshControl} from 'react-native';
 import {courseDetail, currentCourseReply, restDay, trainingPlan} from '../../test/factories/course';
-import {flush, focusedPath, renderNavigator, rootState} from '../../test/navigation';
+import {flush, focusedPath, probeParams, probeScreens, renderNavigator, rootState} from '../../test/navigation';
 import {testShortToast, testZQToast} from '../../test/native';
 import {scriptPost, type ScriptedPost} from '../../test/scriptedPost';
 import {postCardFlags} from '../community/postCardFlags';
@@ -10,7 +10,7 @@ import {CacheStore} from '../core/CacheStore';
 import {CurrentUser} from '../core/CurrentUser';
 import {EventBus} from '../core/EventBus';
 import {URLs} from '../core/URLs';
-import {navigationRef, type ScreenProps} from '../navigation/navigationAdapter';
+import {navigationRef} from '../navigation/navigationAdapter';
 import {RootNavigator} from '../navigation/RootNavigator';
 import {AREAS as APP_AREAS} from '../navigation/areas';
 import {appRoutes} from '../navigation/routes';
@@ -62,23 +62,9 @@ const ARTICLES = [
   {id: 503, title: '平板支撑的常见错误', cover: 'a3.jpg'},
 ];
 
-/** A screen standing in for a route later built: shows its name and params. */
-function probe(name: string) {
-  return class extends React.Component<ScreenProps> {
-    render() {
-      return (
-        <View testID={`probe-${name}`}>
-          <Text>{JSON.stringify(this.props.route.params ?? null)}</Text>
-        </View>
-      );
-    }
-  };
-}
 const ROUTES = {
-  main: Object.fromEntries(
-    ['PlanTrainView', 'Course', 'CourseList', 'Article', 'UserWeightHistory'].map(n => [n, probe(n)]),
-  ),
-  login: {CompletionUserInfo: probe('CompletionUserInfo')},
+  main: probeScreens(['PlanTrainView', 'Course', 'CourseList', 'Article', 'UserWeightHistory']),
+  login: probeScreens(['CompletionUserInfo']),
 };
 
 const settle = () => act(async () => {});
@@ -126,7 +112,7 @@ async function show() {
   await settle();
 }
 
-const paramsOf = (name: string) => JSON.parse(screen.getByTestId(`probe-${name}`).findByType(Text).props.children);
+const paramsOf = probeParams;
 const loginParams = () => rootState().routes[1]?.state?.routes?.[0]?.params;
 
 async function press(testID: string) {

@@ -1,8 +1,7 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import React from 'react';
-import {Modal, Text, View} from 'react-native';
+import {Modal} from 'react-native';
 import {courseDetail, restBetween, squat, squatGuide, trainingPlan} from '../../test/factories/course';
-import {flush, focusedPath, renderNavigator} from '../../test/navigation';
+import {flush, focusedPath, openRoute, probeParams, probeScreens, renderNavigator} from '../../test/navigation';
 import {testShortToast, testZQFile, testZQToast} from '../../test/native';
 import {scriptPost, type ScriptedPost} from '../../test/scriptedPost';
 import {CurrentUser} from '../core/CurrentUser';
@@ -10,7 +9,7 @@ import {Database} from '../core/Database';
 import {EventBus} from '../core/EventBus';
 import {HttpClient} from '../core/HttpClient';
 import {URLs} from '../core/URLs';
-import {navigationRef, type ScreenProps} from '../navigation/navigationAdapter';
+import {navigationRef} from '../navigation/navigationAdapter';
 import {CourseStore, type ActionItem} from './CourseStore';
 import {planTrainData} from './planHome';
 import type {PlanTrainData} from './planInfo';
@@ -23,24 +22,8 @@ const IMAGES = URLs.IMAGE_PATH;
 /** 10:00 on Wednesday 20 May 2026, local time. */
 const NOW = new Date(2026, 4, 20, 10);
 
-function probe(name: string) {
-  return class extends React.Component<ScreenProps> {
-    render() {
-      return (
-        <View testID={`probe-${name}`}>
-          <Text>{JSON.stringify(this.props.route.params ?? null)}</Text>
-        </View>
-      );
-    }
-  };
-}
-const ROUTES = {
-  main: Object.fromEntries(
-    ['PlanExecute', 'PlanExplainView', 'UserInfo', 'PlanDynamicListView'].map(n => [n, probe(n)]),
-  ),
-  login: {},
-};
-const paramsOf = (name: string) => JSON.parse(screen.getByTestId(`probe-${name}`).findByType(Text).props.children);
+const ROUTES = {main: probeScreens(['PlanExecute', 'PlanExplainView', 'UserInfo', 'PlanDynamicListView'])};
+const paramsOf = probeParams;
 const settle = () => act(async () => {});
 const PLAN_VIEW = ['DrawerMy', 'StackMain', 'PlanTrainView'];
 
@@ -99,8 +82,7 @@ function joined(
 
 async function open(data: PlanTrainData, valid = true) {
   renderNavigator(ROUTES);
-  act(() => (navigationRef as any).navigate('PlanTrainView', {data, valid}));
-  flush();
+  openRoute('PlanTrainView', {data, valid});
   await settle();
   await settle();
 }

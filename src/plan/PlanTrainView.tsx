@@ -244,7 +244,7 @@ export class PlanTrainView extends BaseComponent<ScreenProps, State> {
   render(): React.ReactNode {
     const share = courseShare(this.data.course_data, this.urls.SHARE_COURSE);
     return (
-      <View testID="plan-train" style={styles.screen}>
+      <View testID="plan-train" style={[styles.page, {width: this.sw, height: this.sh}]}>
         <ScrollView testID="plan-train-scroll" style={styles.screen} onScroll={this.onScroll} scrollEventThrottle={16}>
           {this.renderCover()}
           {this.renderExplanations()}
@@ -398,6 +398,8 @@ const MARKDOWN = {
 };
 
 const styles = StyleSheet.create({
+  // A fixed height: the stack's card grows with its content in the browser.
+  page: {backgroundColor: '#efefef', overflow: 'hidden'},
   screen: {flex: 1, backgroundColor: '#efefef'},
   screenFill: {flex: 1},
   shade: {backgroundColor: 'rgba(0, 0, 0, 0.4)'},

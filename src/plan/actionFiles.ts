@@ -1,4 +1,4 @@
-import {ZQFile, type FileItem, type FileState} from '../native/ZQFile';
+import {ZQFile, type CheckedItem, type FileItem, type FileState} from '../native/ZQFile';
 import type {ActionItem} from './CourseStore';
 
 /** The file check of plan items; the answer lists the same items in the same order with their file state. */
@@ -6,3 +6,6 @@ export function checkActionFiles<T extends ActionItem>(items: T[]): Promise<Arra
   // Plan items are file items (id, video, size); their nullable fields are read as absent.
   return ZQFile.checkFileSize(items as unknown as Array<T & FileItem>);
 }
+
+/** Checked plan items as a download job lists them. */
+export const jobItems = (items: Array<ActionItem & FileState>): CheckedItem[] => items as unknown as CheckedItem[];

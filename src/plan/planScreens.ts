@@ -1,16 +1,29 @@
 import type {AreaScreens} from '../navigation/routes';
-import {CourseList} from './CourseList';
 import {CountDownView} from './CountDownView';
+import {CourseList} from './CourseList';
 import {CoursePlanList} from './CoursePlanList';
 import {HistoryCourse} from './HistoryCourse';
 import {PlanDemo} from './PlanDemo';
 import {PlanExecute} from './PlanExecute';
+import {PlanExplainView} from './PlanExplainView';
 import {PlanFinish} from './PlanFinish';
 import {PlanHome} from './PlanHome';
 import {PlanTrains} from './PlanTrains';
+import {PlanTrainView} from './PlanTrainView';
 
 /** The plan area's screens; the browser loads them as one chunk. */
 export const planScreens: AreaScreens = {
   tabs: {PlanHome},
-  main: {CourseList, HistoryCourse, CoursePlanList, PlanTrains, PlanExecute, PlanFinish, PlanDemo, CountDownView},
+  main: {
+    CourseList,
+    HistoryCourse,
+    CoursePlanList,
+    PlanTrains,
+    PlanTrainView,
+    PlanExplainView,
+    PlanExecute,
+    PlanFinish,
+    PlanDemo,
+    CountDownView,
+  },
 };

@@ -22,6 +22,15 @@ export interface DevHooks {
   onNativeEvent(name: string, listener: (payload: unknown) => void): () => void;
   /** What the browser shows for a local "file://" URI (an object URL), or null. */
   localUrl(uri: string): Promise<string | null>;
+  /** The focused route's name and params (as JSON carries them), or null before the tree is shown. */
+  route(): Promise<{name: string; params: unknown} | null>;
+}
+
+async function focusedRoute(): Promise<{name: string; params: unknown} | null> {
+  // Loaded with the navigation tree, not before it.
+  const {navigationRef} = await import('../../src/navigation/navigationAdapter');
+  const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+  return route ? {name: route.name, params: JSON.parse(JSON.stringify(route.params ?? null))} : null;
 }
 
 export function installDevHooks(nativeModules: Record<string, object>): void {
@@ -42,6 +51,7 @@ export function installDevHooks(nativeModules: Record<string, object>): void {
       return () => subscription.remove();
     },
     localUrl: loadLocalUri,
+    route: focusedRoute,
   };
   (window as any).__fitvane = hooks;
 }

@@ -1,9 +1,9 @@
 /*
  * react-native in the browser: react-native-web, with the picture elements that
- * read local files, text fields that own their touches and texts that take long presses.
+ * read local files, text fields that own their touches, texts that take long presses and pull to refresh.
  */
 export * from 'react-native-web';
 export {Image, ImageBackground} from './Image';
 export {TextInput} from './TextInput';
-export {RefreshControl} from './RefreshControl';
 export {Text} from './Text';
+export {RefreshControl} from './RefreshControl';

@@ -1,0 +1,78 @@
+import React from 'react';
+import {Modal, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View} from 'react-native';
+import {BaseComponent} from '../core/BaseComponent';
+
+export interface DownloadChoicePopupProps {
+  totalDown: () => void;
+  actionDown: () => void;
+  /** Size texts such as "12.50M". */
+  totalDownSize: string;
+  actionSize: string;
+}
+
+interface State {
+  show: boolean;
+}
+
+/** The choice of what of a plan to download: actions and explanations, or actions only. */
+export class DownloadChoicePopup extends BaseComponent<DownloadChoicePopupProps, State> {
+  state: State = {show: false};
+
+  toggle = (): void => {
+    this.setState(s => ({show: !s.show}));
+  };
+
+  private close = () => this.setState({show: false});
+
+  private choose(action: () => void): void {
+    action();
+    this.close();
+  }
+
+  render(): React.ReactNode {
+    const {totalDown, actionDown, totalDownSize, actionSize} = this.props;
+    return (
+      <Modal transparent animationType="none" visible={this.state.show} onRequestClose={this.close}>
+        <View style={styles.fill}>
+          <TouchableWithoutFeedback testID="download-choice-backdrop" onPress={this.close}>
+            <View style={[StyleSheet.absoluteFill, styles.backdrop]} />
+          </TouchableWithoutFeedback>
+          <View style={styles.buttons}>
+            <TouchableOpacity
+              testID="download-choice-total"
+              style={styles.button}
+              onPress={() => this.choose(totalDown)}>
+              <Text allowFontScaling={false} style={styles.text}>
+                {'下载动作和解说：' + totalDownSize}
+              </Text>
+            </TouchableOpacity>
+            <TouchableOpacity
+              testID="download-choice-actions"
+              style={[styles.button, styles.second]}
+              onPress={() => this.choose(actionDown)}>
+              <Text allowFontScaling={false} style={styles.text}>
+                {'下载动作：' + actionSize}
+              </Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+      </Modal>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: {flex: 1},
+  backdrop: {backgroundColor: 'rgba(0, 0, 0, 0.5)'},
+  buttons: {position: 'absolute', right: 85, bottom: 100},
+  button: {
+    width: 149,
+    height: 24,
+    borderRadius: 4,
+    backgroundColor: '#f6d914',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  second: {marginTop: 12},
+  text: {fontSize: 11, color: '#181616'},
+});
