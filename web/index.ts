@@ -12,6 +12,7 @@ import {becomeDatabaseWriter} from './host/singleWriter';
 import type {ZQCacheImageModule} from '../src/native/ZQCacheImage';
 import type {ZQFileModule} from '../src/native/ZQFile';
 import type {ZQImagePickerModule} from '../src/native/ZQImagePicker';
+import type {ZQUIManagerModule} from '../src/native/ZQUIManager';
 import {loadDatabaseFile, webDatabaseFile} from './native/DatabaseFile';
 import {deferredModule} from './native/deferredModule';
 import {webLoginPlatform} from './native/LoginPlatformModule';
@@ -25,9 +26,8 @@ import {webAssetResolver} from './native/AssetResolver';
 import {webMediaViews} from './native/media';
 import {webViewCommands} from './native/ViewCommands';
 import {webZQMediaPlayer} from './native/ZQMediaPlayer';
-import {webZQUIManager} from './native/ZQUIManager';
 
-// the downloads, the picture viewer and the pickers are first used well after start: a chunk of their own
+// the downloads, the picture viewer, the pickers and the snapshots are first used well after start: a chunk of their own
 const webZQFile = deferredModule<ZQFileModule>(
   () => import(/* webpackChunkName: "native-media" */ './native/ZQFile').then(m => m.webZQFile),
   {
@@ -49,6 +49,10 @@ const webZQCacheImage = deferredModule<ZQCacheImageModule>(
 const webZQImagePicker = deferredModule<ZQImagePickerModule>(
   () => import(/* webpackChunkName: "native-media" */ './native/ZQImagePicker').then(m => m.webZQImagePicker),
   {showImagePicker: true, showImagePickerWithBtn: true, showLibPicker: true, showRecorder: true, getImageBase64: true},
+);
+const webZQUIManager = deferredModule<ZQUIManagerModule>(
+  () => import(/* webpackChunkName: "native-media" */ './native/ZQUIManager').then(m => m.webZQUIManager),
+  {takeSnapshot: true},
 );
 
 /** The browser's native part, by module name. */
