@@ -151,13 +151,24 @@ test('a member plays a short plan to its end, which records it once, and leaves 
   // A second run, left early through the alert: nothing is sent.
   await openDayPlan(page);
   await playing(page, 'player-video');
+  await page.getByTestId('player-volume').click();
+  await page.getByText('背景').waitFor();
+  await page.getByText('旁白').waitFor();
+  await app.shot(page, '5-volume-panel');
+  await page.getByTestId('player-volume-close').click();
+  await page.getByTestId('player-video-touch').click();
+  await page.getByTestId('player-paused').waitFor();
+  await app.shot(page, '6-paused');
+  await page.getByTestId('player-play').click();
+  await page.getByTestId('player-countdown').waitFor();
+  await page.getByTestId('player-countdown').waitFor({state: 'detached', timeout: 5000});
   await page.getByTestId('player-back').click();
   await page.getByText('训练尚未完成，确认提前退出么？').waitFor();
-  await app.shot(page, '5-exit-alert');
+  await app.shot(page, '7-exit-alert');
   await page.getByRole('button', {name: '确定'}).click();
   await turnWithLock(page, 'portrait');
   await page.getByTestId('plan-train').waitFor();
   await page.waitForTimeout(500);
   assert.equal((await app.control.requests()).filter(r => r.path === SYNC).length, 1);
-  await app.shot(page, '6-left-early');
+  await app.shot(page, '8-left-early');
 });
