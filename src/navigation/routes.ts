@@ -1,4 +1,5 @@
 import React from 'react';
+import {WebPage} from '../components/WebPage';
 import {CompletionUserInfo} from '../login/CompletionUserInfo';
 import {Login} from '../login/Login';
 import {ConfirmCourse} from '../plan/ConfirmCourse';
@@ -26,9 +27,12 @@ export interface AppRoutes {
 /** Screens of the login stack, in order: `Login` first. They come with the tree itself. */
 export const loginRoutes: RouteTable = {Login, CompletionUserInfo, ConfirmCourse};
 
+/** Screens of the main stack that no one area owns (the web page of banners, messages and the settings). They come with the tree itself. */
+export const sharedMainRoutes: RouteTable = {WebPage};
+
 /** The tree's routes from the areas, in area order (which is the tab order). */
 export function appRoutes(areas: AreaScreens[]): AppRoutes {
-  const routes: AppRoutes = {tabs: {}, main: {}, login: loginRoutes};
+  const routes: AppRoutes = {tabs: {}, main: {...sharedMainRoutes}, login: loginRoutes};
   for (const area of areas) {
     Object.assign(routes.tabs, area.tabs);
     Object.assign(routes.main, area.main);
