@@ -1,10 +1,8 @@
-import {WebPage} from '../components/WebPage';
 import type {AreaScreens} from '../navigation/routes';
 import {ArticleList} from './ArticleList';
 
 /** The article area's screens; the browser loads them as one chunk. */
 export const articleScreens: AreaScreens = {
   tabs: {ArticleList},
-  // Articles are the main opener of web pages; banners and messages reach it by name.
-  main: {WebPage},
+  main: {},
 };

@@ -1,6 +1,6 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
-import {AppState, Modal, StatusBar, Text, View} from 'react-native';
+import {AppState, Dimensions, Modal, StatusBar, Text, View} from 'react-native';
 import Video from 'react-native-video';
 import {courseDetail, trainingPlan} from '../../test/factories/course';
 import {flush, focusedPath, openRoute, renderNavigator} from '../../test/navigation';
@@ -386,6 +386,18 @@ describe('offline notice and closing', () => {
     expect(testOrientation.locked).toBe('landscape');
     expect(testOrientation.callsOf('lockToLandscapeLeft').length).toBeGreaterThan(0);
     expect(hidden).toHaveBeenCalledWith(true);
+  });
+
+  it('lays itself out in portrait when the player opens it still in landscape', async () => {
+    const get = Dimensions.get;
+    jest.spyOn(Dimensions, 'get').mockImplementation(dim => ({...get(dim), width: 812, height: 375}));
+    await open({data: [explain(1)], index: 0, requireHorizontal: true, addListener: jest.fn()});
+    expect(screen.getByTestId('plan-explain').props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({width: 375, height: 812})]),
+    );
+    expect(screen.getByTestId('plan-explain-video').props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({width: 375, height: 210})]),
+    );
   });
 
   it('opened by the day plan view: closing keeps portrait and stops nothing without a download', async () => {

@@ -73,7 +73,9 @@ export class PlanExplainView extends BaseComponent<ScreenProps, State> {
   index: number;
   /** 1 while a job of this pager should start again when the phone is back on Wi-Fi. */
   isdown: 0 | 1 = 0;
+  /** The portrait sizes, also when the player opened the pager still in landscape. */
   readonly W = Math.min(this.sw, this.sh);
+  readonly H = Math.max(this.sw, this.sh);
   readonly videoHeight = (210 * this.W) / 375;
   currentVideoTime = 0;
 
@@ -342,7 +344,7 @@ export class PlanExplainView extends BaseComponent<ScreenProps, State> {
   render(): React.ReactNode {
     const {currentData, description, notice} = this.state;
     return (
-      <View testID="plan-explain" style={[styles.page, {width: this.sw, height: this.sh}]}>
+      <View testID="plan-explain" style={[styles.page, {width: this.W, height: this.H}]}>
         <StatusBar hidden={this.state.hideStatusBar} />
         {currentData ? (
           <>
