@@ -210,11 +210,16 @@ describe('the workout player', () => {
     expect(screen.getByTestId('player-narration-view').props.volume).toBe(1);
   });
 
-  it('shows the loading overlay while the video waits for data', () => {
+  it('shows the loading overlay while the video waits for data, and takes it away when it leaves', () => {
     open(0);
     fireViewEvent(video(), 'onCacheLoading');
     expect(testZQToast.shownText).toBe('加载中...');
     fireViewEvent(video(), 'onTimeStart');
+    expect(testZQToast.shownText).toBeNull();
+    fireViewEvent(video(), 'onCacheLoading');
+    pressHardwareBack();
+    act(() => testSystemAlert.press('确定'));
+    flush();
     expect(testZQToast.shownText).toBeNull();
   });
 

@@ -77,6 +77,8 @@ export class PlanExecute extends BaseComponent<ScreenProps, SequenceDisplay> {
   private guard: ReturnType<typeof setTimeout> | null = null;
   private backSubscription: NativeEventSubscription | null = null;
   private appStateSubscription: NativeEventSubscription | null = null;
+  /** The loading overlay is up for the video's buffering. */
+  private loadingShown = false;
 
   constructor(props: ScreenProps) {
     super(props);
@@ -98,6 +100,10 @@ export class PlanExecute extends BaseComponent<ScreenProps, SequenceDisplay> {
 
   componentWillUnmount(): void {
     this.sequence.closed();
+    // A video still buffering when the player closes must not leave the overlay over the next screen.
+    if (this.loadingShown) {
+      this.hideLoading();
+    }
     this.appStateSubscription?.remove();
     this.removeBackListener();
     this.stopTicker();
@@ -127,6 +133,11 @@ export class PlanExecute extends BaseComponent<ScreenProps, SequenceDisplay> {
     this.sequence.appStateChanged(state);
   };
 
+  private hideLoading(): void {
+    this.loadingShown = false;
+    this.toast.hideLoading();
+  }
+
   private stopTicker(): void {
     if (this.ticker !== null) {
       clearInterval(this.ticker);
@@ -149,8 +160,11 @@ export class PlanExecute extends BaseComponent<ScreenProps, SequenceDisplay> {
       }, 3000);
     },
     toast: text => this.toast.center(text),
-    showLoading: () => this.toast.showLoading(LOADING_TEXT),
-    hideLoading: () => this.toast.hideLoading(),
+    showLoading: () => {
+      this.loadingShown = true;
+      this.toast.showLoading(LOADING_TEXT);
+    },
+    hideLoading: () => this.hideLoading(),
     confirmExit: () =>
       SystemAlert.alert(
         '提示',
