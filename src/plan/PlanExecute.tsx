@@ -183,8 +183,12 @@ export class PlanExecute extends BaseComponent<ScreenProps, SequenceDisplay> {
         requireHorizontal: true,
         addListener: this.addBackListener,
       }),
-    finish: ({begindt, enddt}) =>
-      this.props.navigation.navigate('PublishDynamic', {planInfo: this.plan, begindt, enddt, type: 'VovHealthPlan'}),
+    finish: ({begindt, enddt}) => {
+      if (this.loadingShown) {
+        this.hideLoading();
+      }
+      this.props.navigation.navigate('PublishDynamic', {planInfo: this.plan, begindt, enddt, type: 'VovHealthPlan'});
+    },
     goBack: () => this.props.navigation.goBack(),
     lockPortrait: () => Orientation.lockToPortrait(),
   };
