@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import {after, before, beforeEach, test} from 'node:test';
-import type {Page} from 'playwright-core';
 import type {CourseState} from '../service/seed/course';
 import {E2EApp, passSplash, startApp} from './harness';
-import {smsLogin} from './smsLogin';
+import {loginFromBanner} from './smsLogin';
 
 let app: E2EApp;
 before(async () => {
@@ -13,13 +12,6 @@ after(() => app.close());
 beforeEach(() => app.control.reset());
 
 const PHONE = '13800138001';
-
-/** Logs in by SMS from the no-course banner, as a visitor does. */
-async function loginFromBanner(page: Page): Promise<void> {
-  await page.getByTestId('plan-no-course-banner').click();
-  await smsLogin(app, page, PHONE);
-  await page.getByTestId('login').waitFor({state: 'detached'});
-}
 
 test('a visitor sees the banner and the recommended lists', async () => {
   const {page} = await app.open();
@@ -50,7 +42,7 @@ test('a member joins a course from its badge, looks ahead in the strip, switches
   await app.control.seed('course', {enrolments: [], user_plans: course.user_plans.filter(() => false)});
   const {page} = await app.open();
   await passSplash(page);
-  await loginFromBanner(page);
+  await loginFromBanner(app, page, PHONE);
   await page.getByTestId('plan-recommended-course').waitFor();
   await page.getByText('推荐您参加这个训练课程').waitFor();
   await app.shot(page, '2-recommended');

@@ -13,3 +13,10 @@ export async function smsLogin(app: E2EApp, page: Page, phone: string): Promise<
   await page.getByTestId('login-code').fill(code);
   await page.getByTestId('login-submit').click();
 }
+
+/** Logs in by SMS from the plan tab's no-course banner, as a visitor does. */
+export async function loginFromBanner(app: E2EApp, page: Page, phone: string): Promise<void> {
+  await page.getByTestId('plan-no-course-banner').click();
+  await smsLogin(app, page, phone);
+  await page.getByTestId('login').waitFor({state: 'detached'});
+}

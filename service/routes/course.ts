@@ -1,5 +1,7 @@
 import {memberById} from '../members';
+import {pageOf} from '../paging';
 import {fail, ok, Texts, type Ctx, type RouteTable} from '../reply';
+import {followState} from '../seed/follow';
 import {courseState, type Course, type Enrolment, type PlanRecord, type TagGroup} from '../seed/course';
 import type {Member} from '../seed/mem';
 
@@ -227,6 +229,8 @@ function wholeAtLeast(value: unknown, min: number, fallback: number): number {
   return Number.isSafeInteger(value) && (value as number) >= min ? (value as number) : fallback;
 }
 
+const STUDENTS_PAGE = 10;
+
 export const routes: RouteTable = {
   'api_v2/health_course/fetch': ctx => {
     const member = ctx.requireMember();
@@ -313,6 +317,28 @@ export const routes: RouteTable = {
       enrolment.finished = true;
     }
     return ok();
+  },
+
+  // The path keeps the app's leading slash. The default token may ask: nobody is followed then.
+  '/api_v2/mem/fetch_course_students': ctx => {
+    const course = courseById(Number(ctx.body.id));
+    if (!course) {
+      throw fail('课程不存在');
+    }
+    const viewer = ctx.member();
+    const follows = followState().follows;
+    return pageOf(studentsOf(course), ctx.body.page, STUDENTS_PAGE).map(s => {
+      const member = memberById(s.id)!;
+      return {
+        id: member.mid,
+        name: member.nc,
+        avatar: member.avatar,
+        gender: member.gender,
+        is_v: member.is_v,
+        is_coach: member.is_coach,
+        is_follow: viewer !== null && follows.some(f => f.mid === viewer.mid && f.uid === member.mid),
+      };
+    });
   },
 
   'api_v2/health_course/fetch_tags': ctx => {

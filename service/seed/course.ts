@@ -146,7 +146,7 @@ function burnCourse(): Course {
     name: '14天燃脂入门',
     cover: 'demo-1.jpg',
     description:
-      '## 课程介绍\n\n每天不到15分钟，无需器械，在家就能练。\n\n- 前两周以唤醒和燃脂为主\n- 每练两三天安排一次休息',
+      '每天不到15分钟，无需器械，在家就能练。\n\n- 前两周以唤醒和燃脂为主\n- 每练两三天安排一次休息',
     coach_id: 10002,
     coach_description: '国家职业健身教练，擅长减脂与力量训练，已带领数千名学员完成训练。',
     coach_student_count: 3862,
@@ -192,7 +192,7 @@ function yogaCourse(): Course {
     id: 22,
     name: '7天晨间唤醒瑜伽',
     cover: 'demo-3.jpg',
-    description: '## 课程介绍\n\n清晨十分钟，舒展身体，唤醒一整天的精神。',
+    description: '清晨十分钟，舒展身体，唤醒一整天的精神。',
     coach_id: 10003,
     coach_description: '瑜伽联盟认证教练，专注体态矫正与柔韧训练。',
     coach_student_count: 1570,
@@ -211,12 +211,64 @@ function yogaCourse(): Course {
   };
 }
 
+/** Thirty days, rest days on 4, 8, 12, 16, 20, 24, 27 and 30: 22 training days. */
+function shapeCourse(): Course {
+  const restDays = new Set([4, 8, 12, 16, 20, 24, 27, 30]);
+  const days: Array<[string, string, string, ActionItem[]]> = [
+    ['全身唤醒', '初级', '无器械', [jumpingJack(10), rest(20), squatGuide(), squat(8)]],
+    ['下肢基础', '初级', '无器械', [squat(10), rest(20), bridgeGuide(), bridge(8)]],
+    ['核心基础', '初级', '瑜伽垫', [plankGuide(), plank(5), rest(20), crunch(10)]],
+    ['燃脂循环一', '初级', '无器械', [jumpingJack(12), climber(8), rest(30), squat(10)]],
+    ['臀部激活', '初级', '瑜伽垫', [bridge(10), rest(20), bridge(10), rest(20), squat(10)]],
+    ['腹部入门', '初级', '瑜伽垫', [crunch(12), rest(20), plank(6), rest(20), crunch(12)]],
+    ['燃脂循环二', '中级', '无器械', [jumpingJack(15), climber(10), rest(30), jumpingJack(15)]],
+    ['下肢进阶', '中级', '无器械', [squat(12), rest(30), bridge(12), rest(30), squat(12)]],
+    ['核心进阶', '中级', '瑜伽垫', [plank(8), rest(20), crunch(15), rest(20), plank(8)]],
+    ['全身协调', '中级', '无器械', [jumpingJack(15), squat(12), climber(12), rest(30)]],
+    ['臀腿雕刻', '中级', '瑜伽垫', [bridge(12), rest(20), squat(15), rest(20), bridge(12)]],
+    ['燃脂循环三', '中级', '无器械', [climber(15), rest(30), jumpingJack(20), climber(15)]],
+    ['腰腹强化', '中级', '瑜伽垫', [crunch(15), plank(10), rest(20), crunch(15)]],
+    ['下肢耐力', '中级', '无器械', [squat(15), rest(30), squat(15), rest(30), bridge(15)]],
+    ['全身燃脂', '高级', '无器械', [jumpingJack(20), climber(15), rest(30), squat(15), climber(15)]],
+    ['核心挑战', '高级', '瑜伽垫', [plank(12), rest(20), crunch(20), rest(20), plank(12)]],
+    ['臀腿挑战', '高级', '瑜伽垫', [bridge(15), squat(20), rest(30), bridge(15)]],
+    ['燃脂冲刺', '高级', '无器械', [jumpingJack(25), climber(20), rest(30), jumpingJack(25)]],
+    ['全身力量', '高级', '无器械', [squat(20), plank(12), rest(30), climber(20)]],
+    ['腹部终极', '高级', '瑜伽垫', [crunch(25), rest(20), plank(15), rest(20), crunch(25)]],
+    ['全身综合', '高级', '无器械', [jumpingJack(25), squat(20), bridge(15), rest(30), plank(15)]],
+    ['塑形毕业课', '高级', '无器械', [jumpingJack(30), climber(25), rest(30), squat(25), plank(15)]],
+  ];
+  const plans: PlanItem[] = [];
+  for (let day = 1, next = 0; day <= 30; day++) {
+    if (restDays.has(day)) {
+      plans.push(restDay());
+    } else {
+      const [name, level, tool, actions] = days[next++];
+      plans.push(plan(2300 + next, name, level, tool, actions));
+    }
+  }
+  return {
+    id: 31,
+    name: '30天全身塑形计划',
+    cover: 'demo-4.jpg',
+    description:
+      '30天循序渐进的全身塑形训练，从基础动作开始，逐步提高强度。\n\n- 每周安排一到两天休息，让身体充分恢复\n- 无需器械，一张瑜伽垫即可完成\n\n坚持下来，你会看到**更好的自己**。',
+    coach_id: 10002,
+    coach_description: '国家职业健身教练，擅长减脂与力量训练，已带领数千名学员完成训练。',
+    coach_student_count: 3862,
+    student_count: 318,
+    execution_count: 4260,
+    tags: ['塑形', '减脂'],
+    plans,
+  };
+}
+
 function coreCourse(): Course {
   return {
     id: 24,
     name: '21天核心塑形',
     cover: 'demo-2.jpg',
-    description: '## 课程介绍\n\n以平板支撑和卷腹为主，循序渐进地强化腰腹核心，改善体态。',
+    description: '以平板支撑和卷腹为主，循序渐进地强化腰腹核心，改善体态。',
     coach_id: 10002,
     coach_description: '国家职业健身教练，擅长减脂与力量训练，已带领数千名学员完成训练。',
     coach_student_count: 3862,
@@ -240,7 +292,7 @@ function hiitCourse(): Course {
     id: 25,
     name: '居家HIIT进阶',
     cover: 'demo-4.jpg',
-    description: '## 课程介绍\n\n高强度间歇训练，二十分钟内让心率迅速提升，适合有一定基础的学员。',
+    description: '高强度间歇训练，二十分钟内让心率迅速提升，适合有一定基础的学员。',
     coach_id: 10002,
     coach_description: '国家职业健身教练，擅长减脂与力量训练，已带领数千名学员完成训练。',
     coach_student_count: 3862,
@@ -278,12 +330,19 @@ function seedCourse(): CourseState {
     };
   };
   return {
-    courses: [burn, yogaCourse(), coreCourse(), hiitCourse()],
+    courses: [burn, yogaCourse(), coreCourse(), hiitCourse(), shapeCourse()],
     enrolments: [
       // 林小跑 joined three days ago: two plans done, yesterday's rest, today's plan due.
       {mid: 10001, course_id: 21, start_time: localTime(3, 8, 30), finished: false},
       // 瑜伽苏苏 finished the burn course last month.
       {mid: 10003, course_id: 21, start_time: localTime(40, 7), finished: true},
+      // Members of the classmates seed (10011 on): the first ten take the burn course, the last four the thirty-day course.
+      ...Array.from({length: 14}, (_, i) => ({
+        mid: 10011 + i,
+        course_id: i < 10 ? 21 : 31,
+        start_time: localTime(20 - i, 7 + (i % 5)),
+        finished: false,
+      })),
     ],
     user_plans: [training(10001, burn, 2101, 3, 19), training(10001, burn, 2102, 2, 20)],
     // The ids of the members' stored tags (目标 11-13, 喜欢的运动 21-23) are these.

@@ -28,10 +28,20 @@ describe('the pure page rules', () => {
     ['a later page is appended', [{id: 1}], 1, [{id: 2}], [{id: 1}, {id: 2}]],
     ['an empty later page keeps the rows', [{id: 1}], 2, [], [{id: 1}]],
   ])('%s', (_name, before, page, incoming, after) => expect(mergePage(before, page, incoming)).toEqual(after));
+
+  it.each([
+    ['a row already listed is dropped, the first kept', [{id: 1, n: 'a'}], 1, [{id: 1, n: 'b'}, {id: 2, n: 'c'}], [1, 2], 'a'],
+    ['a page that came twice adds nobody', [{id: 1, n: 'a'}, {id: 2, n: 'b'}], 1, [{id: 1, n: 'x'}, {id: 2, n: 'y'}], [1, 2], 'a'],
+    ['a first page repeating a row keeps its first', [], 0, [{id: 3, n: 'a'}, {id: 3, n: 'b'}], [3], 'a'],
+  ])('with a row key: %s', (_name, before, page, incoming, ids, first) => {
+    const merged = mergePage(before, page, incoming, row => row.id);
+    expect(merged.map(r => r.id)).toEqual(ids);
+    expect(merged[0].n).toBe(first);
+  });
 });
 
 /** A list whose requests the test answers one by one. */
-function scriptedList(options: {cacheKey?: string; showCached?: boolean} = {}) {
+function scriptedList(options: {cacheKey?: string; showCached?: boolean; keepRowsOnRefresh?: boolean} = {}) {
   const requests: Array<{page: number; resolve: (r: ServerReply) => void; reject: (r: ServerReply) => void}> = [];
   const states: Array<PagedListState<{id: number}>> = [];
   const errors: ServerReply[] = [];
@@ -150,6 +160,19 @@ describe('PagedList', () => {
     expect(list.state.rows).toEqual(rows(100, 2));
     list.loadMore();
     expect(requests.map(r => r.page)).toEqual([0, 0]);
+  });
+
+  it('keeps the rows shown through a refresh when asked to, also when the refresh fails', async () => {
+    const {list, answer, refuse} = scriptedList({keepRowsOnRefresh: true});
+    list.start();
+    await answer(0, rows(1, 10));
+    list.refresh();
+    expect(list.state.rows).toEqual(rows(1, 10));
+    await refuse(1, {status: 1, description: '网络请求超时'});
+    expect(list.state.rows).toEqual(rows(1, 10));
+    list.refresh();
+    await answer(2, rows(40, 2));
+    expect(list.state.rows).toEqual(rows(40, 2));
   });
 
   it('changes nothing after it was stopped', async () => {

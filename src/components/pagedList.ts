@@ -30,6 +30,10 @@ export interface PagedListOptions<T> {
   cacheKey?: string;
   /** Shows the first page kept under `cacheKey` until the service answers. */
   showCached?: boolean;
+  /** A pull to refresh keeps the rows shown until the new first page replaces them. */
+  keepRowsOnRefresh?: boolean;
+  /** Rows of the same key are one row: only the first stays. */
+  rowKey?: (row: T) => unknown;
   /** Every change of the state, to redraw the screen. */
   onChange: (state: PagedListState<T>) => void;
   /** A refused page; the list keeps what it had. */
@@ -46,9 +50,29 @@ export function footerAfter(count: number, pageSize: number, texts: FooterTexts)
   return count < pageSize ? texts.end : texts.more;
 }
 
-/** The rows after page `page` came: a first page replaces what was shown, a later one is appended. */
-export function mergePage<T>(rows: readonly T[], page: number, incoming: readonly T[]): T[] {
-  return page === 0 ? [...incoming] : [...rows, ...incoming];
+/**
+ * The rows after page `page` came: a first page replaces what was shown, a
+ * later one is appended; with `rowKey`, only the first row of each key stays.
+ */
+export function mergePage<T>(
+  rows: readonly T[],
+  page: number,
+  incoming: readonly T[],
+  rowKey?: (row: T) => unknown,
+): T[] {
+  const merged = page === 0 ? [...incoming] : [...rows, ...incoming];
+  if (!rowKey) {
+    return merged;
+  }
+  const seen = new Set<unknown>();
+  return merged.filter(row => {
+    const key = rowKey(row);
+    if (seen.has(key)) {
+      return false;
+    }
+    seen.add(key);
+    return true;
+  });
 }
 
 /**
@@ -77,7 +101,7 @@ export class PagedList<T> {
   /** Pull to refresh: the loaded rows go and the first page is asked for again. */
   refresh(): void {
     this.generation += 1;
-    this.update({rows: [], page: 0, loaded: false});
+    this.update({rows: this.options.keepRowsOnRefresh ? this.state.rows : [], page: 0, loaded: false});
     this.fetch(0);
   }
 
@@ -107,7 +131,7 @@ export class PagedList<T> {
 
   private fetch(page: number): void {
     const generation = this.generation;
-    const {request, pageSize, texts, cacheKey} = this.options;
+    const {request, pageSize, texts, cacheKey, rowKey} = this.options;
     this.pending = true;
     request(page).then(
       reply => {
@@ -120,7 +144,7 @@ export class PagedList<T> {
           CacheStore.setCache(cacheKey, incoming);
         }
         this.update({
-          rows: mergePage(this.state.rows, page, incoming),
+          rows: mergePage(this.state.rows, page, incoming, rowKey),
           footer: footerAfter(incoming.length, pageSize, texts),
           loaded: true,
         });

@@ -51,6 +51,11 @@ function TransitionBroadcast({
   return <>{children}</>;
 }
 
+// A card is as high as the window, as on the phone. In the browser the library
+// otherwise lets a card grow with its content for the page to scroll, which
+// leaves a screen's own scroll area unbounded and its pinned footer off screen.
+const CARD = {flex: 1};
+
 const homeLayout = ({children}: {children: React.ReactElement}) => children;
 
 const mainScreenLayout = ({navigation, children}: {navigation: any; children: React.ReactElement}) => (
@@ -68,7 +73,7 @@ function StackMain() {
   const {main} = React.useContext(RoutesContext);
   return (
     <Main.Navigator
-      screenOptions={{headerMode: 'screen', header: stackHeader, animation: ANIMATED}}
+      screenOptions={{headerMode: 'screen', header: stackHeader, animation: ANIMATED, cardStyle: CARD}}
       screenLayout={mainScreenLayout}>
       {/* Home lies at the bottom and never moves: its card's first appearance is no transition. */}
       <Main.Screen name={HOME_ROUTE} component={Home} options={{headerShown: false}} layout={homeLayout} />

@@ -95,10 +95,7 @@ export class AppNavigation {
       return;
     }
     // Not above this screen (the drawer content opening a main-stack screen): find it below the root.
-    const holder = navigationRef.isReady() ? findNavigator(navigationRef.getRootState(), routeName) : undefined;
-    if (holder?.key) {
-      navigationRef.dispatch({...CommonActions.navigate(routeName, payload), target: holder.key});
-    } else if (__DEV__) {
+    if (!navigateFromRoot(routeName, payload) && __DEV__) {
       console.warn(`No navigator has the route ${routeName}`);
     }
   }
@@ -163,6 +160,16 @@ function findNavigator(state: AnyState | undefined, routeName: string): AnyState
     }
   }
   return undefined;
+}
+
+/** Opens a route by name in the navigator below the root that has it; false when none has it. */
+export function navigateFromRoot(routeName: string, params?: Params): boolean {
+  const holder = navigationRef.isReady() ? findNavigator(navigationRef.getRootState(), routeName) : undefined;
+  if (!holder?.key) {
+    return false;
+  }
+  navigationRef.dispatch({...CommonActions.navigate(routeName, params), target: holder.key});
+  return true;
 }
 
 const handles = new Map<string, AppNavigation>();

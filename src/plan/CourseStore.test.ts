@@ -4,7 +4,7 @@ import type {Course} from '../core/DatabaseSchema';
 import {HttpClient} from '../core/HttpClient';
 import type {ServerReply} from '../core/ServerReply';
 import {URLs} from '../core/URLs';
-import {currentCourseReply, restDay, trainingPlan} from '../../test/factories/course';
+import {burnCourseFields, currentCourseReply, restDay, trainingPlan} from '../../test/factories/course';
 import {testDatabaseFile} from '../../test/native';
 import {CourseStore, type CourseCopy, type CurrentCourseItem} from './CourseStore';
 import {composerSyncBody, userCoursePlanItem, type TrainingRecord} from './planRecordSync';
@@ -40,13 +40,7 @@ const recordsOf = (course: Course) => plain(course).user_plans as TrainingRecord
 /** The course detail a screen joins with, start set, records emptied. */
 function joinedCopy(extra: Partial<CourseCopy> = {}): CourseCopy {
   return {
-    id: 21,
-    name: '14天燃脂入门',
-    cover: 'course-21.jpg',
-    coach_id: 10002,
-    coach_name: '阿杰教练',
-    coach_avatar: 'avatar-2.png',
-    coach_gender: 'M',
+    ...burnCourseFields(),
     coach_description: '国家职业健身教练',
     coach_student_count: 3862,
     description: '每天不到15分钟，在家就能练。',

@@ -144,8 +144,8 @@ export async function joinCourseById(id: number, token: string): Promise<CourseC
 }
 
 /**
- * Joins the course the service recommends (the current course without a
- * join time), from the record already held. Rejects with the request's failure.
+ * Joins a course from the record already held: the plan tab's recommended
+ * course, or the course screen's fresh detail. Rejects with the request's failure.
  */
 export async function joinRecommendedCourse(course: CourseData, token: string): Promise<CourseCopy> {
   const reply = await HttpClient.post(URLs.JOIN_COURSE, {id: course.id}, token);

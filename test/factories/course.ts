@@ -62,6 +62,17 @@ export function currentCourseReply(extra: Partial<CurrentCourseItem> = {}): Curr
   };
 }
 
+/** The burn course's own fields and its coach, as its detail and the stored course carry them. */
+export const burnCourseFields = () => ({
+  id: 21,
+  name: '14天燃脂入门',
+  cover: 'course-21.jpg',
+  coach_id: 10002,
+  coach_name: '阿杰教练',
+  coach_avatar: 'avatar-2.png',
+  coach_gender: 'M',
+});
+
 /** The detail of a course as FETCH_COURSE_INFO sends it (`CourseItem`, detail form). */
 export function courseDetail(extra: Partial<CourseCopy> = {}): CourseCopy {
   return {

@@ -22,6 +22,8 @@ export interface DevHooks {
   onNativeEvent(name: string, listener: (payload: unknown) => void): () => void;
   /** What the browser shows for a local "file://" URI (an object URL), or null. */
   localUrl(uri: string): Promise<string | null>;
+  /** Opens a screen by route name; false when no navigator has it. */
+  openRoute(name: string, params?: Record<string, unknown>): Promise<boolean>;
   /** The focused route's name and params (as JSON carries them), or null before the tree is shown. */
   route(): Promise<{name: string; params: unknown} | null>;
 }
@@ -51,6 +53,11 @@ export function installDevHooks(nativeModules: Record<string, object>): void {
       return () => subscription.remove();
     },
     localUrl: loadLocalUri,
+    openRoute: async (name, params) => {
+      // Imported on use: the navigation library comes with the tree, never in the start-up bundle.
+      const {navigateFromRoot} = await import('../../src/navigation/navigationAdapter');
+      return navigateFromRoot(name, params);
+    },
     route: focusedRoute,
   };
   (window as any).__fitvane = hooks;
