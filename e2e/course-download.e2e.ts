@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import {after, before, test} from 'node:test';
+import {after, before, beforeEach, test} from 'node:test';
 import type {Page} from 'playwright-core';
 import {recordFileChecks} from './fileChecks';
-import {devHook, E2EApp, passSplash, startApp} from './harness';
+import {devHook, E2EApp, passSplash, PHONE as PHONE_SIZE, startApp} from './harness';
 import {loginFromBanner} from './smsLogin';
 
 let app: E2EApp;
@@ -10,6 +10,7 @@ before(async () => {
   app = await startApp('course-download');
 });
 after(() => app.close());
+beforeEach(() => app.control.reset());
 
 const PHONE = '13800138001';
 /** The exercise videos of the joined course, in the order the job fetches them. */
@@ -51,14 +52,26 @@ const exerciseFiles = (page: Page): Promise<Array<{isload: boolean; loadnum: num
   );
 const toast = (page: Page, text: string) => page.getByTestId('toast').filter({hasText: text});
 
-test('a member downloads the course videos, pauses, resumes, follows the network and manages the plans', async () => {
-  const {page} = await app.open();
-  const videos = watchVideos(page);
+/** 林小跑 logs in and opens the course he joined from the plan tab. */
+async function openJoinedCourse(page: Page): Promise<void> {
   await passSplash(page);
   await loginFromBanner(app, page, PHONE);
   await page.getByTestId('plan-strip-all').click();
   await page.getByTestId('course-screen').waitFor();
   await page.getByTestId('course-download-begin').getByText('训练下载').waitFor();
+}
+
+/** Whether the workout's exercise video plays from a local file. */
+const playsLocalVideo = (page: Page) =>
+  page.waitForFunction(() => {
+    const media = document.querySelector('[data-testid="player-video-media"]') as HTMLMediaElement | null;
+    return Boolean(media && !media.paused && media.currentTime > 0 && media.currentSrc.startsWith('blob:'));
+  });
+
+test('a member downloads the course videos, pauses, resumes, follows the network, then trains offline from the files', async () => {
+  const {page} = await app.open();
+  const videos = watchVideos(page);
+  await openJoinedCourse(page);
   await page.waitForTimeout(600);
   await app.shot(page, '1-corner');
 
@@ -131,11 +144,24 @@ test('a member downloads the course videos, pauses, resumes, follows the network
     ]),
     exercises.map(() => [true, true]),
   );
-  await page.getByTestId('loading').waitFor({state: 'detached'});
-  await page.waitForTimeout(800);
-  await app.shot(page, '7-day-plan-from-files');
+  // The workout player plays them from the phone, also with the network gone.
+  await page.getByTestId('plan-execute').waitFor();
+  await devHook(page, 'setNetwork', 'none');
+  await page.waitForFunction(() => document.documentElement.dataset.orientation === 'landscape');
+  await page.waitForTimeout(800); // the card's slide
+  await page.setViewportSize({width: PHONE_SIZE.height, height: PHONE_SIZE.width});
+  await playsLocalVideo(page);
+  await page.waitForTimeout(500);
+  await app.shot(page, '7-workout-offline');
+});
 
-  // The download manager lists the course's plans with their sizes and deletes them.
+test('the download manager lists the downloaded plans with their sizes and deletes them with their files', async () => {
+  const {page} = await app.open();
+  await openJoinedCourse(page);
+  await page.getByTestId('course-download-begin').click();
+  await page.getByText('下载训练').click();
+  await page.getByTestId('course-download-done').getByText('动作').waitFor({timeout: 15000});
+
   assert.equal(await devHook(page, 'openRoute', 'DownloadManager'), true);
   await page.getByTestId('download-manager').waitFor();
   const manager = page.getByTestId('download-manager');
