@@ -4,6 +4,8 @@ module.exports = {
   haste: {defaultPlatform: 'android', platforms: ['android', 'ios', 'native']},
   resolver: '<rootDir>/jest/resolver.js',
   setupFiles: ['<rootDir>/test/setup.ts'],
+  // The workout player's sounds load as bundled files, as pictures do.
+  transform: {'^.+\\.mp3$': require.resolve('@react-native/jest-preset/jest/assetFileTransformer.js')},
   setupFilesAfterEnv: ['<rootDir>/test/afterEnv.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)', '<rootDir>/service/**/*.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/'],

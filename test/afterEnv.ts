@@ -21,6 +21,7 @@ import {
   testZQToast,
   testViewCommands,
   testZQMediaPlayer,
+  testZQUIManager,
 } from './native';
 
 const typeNames = DatabaseSchema[DatabaseSchema.length - 1].schema.map(s => s.name);
@@ -40,6 +41,7 @@ beforeEach(async () => {
     testSharePlatform,
     testViewCommands,
     testZQMediaPlayer,
+    testZQUIManager,
   ]) {
     impl.reset();
   }

@@ -15,6 +15,7 @@ import {testZQToast} from './native/ZQToast';
 import {testAssetResolver} from './native/AssetResolver';
 import {testViewCommands} from './native/ViewCommands';
 import {testZQMediaPlayer} from './native/ZQMediaPlayer';
+import {testZQUIManager} from './native/ZQUIManager';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
@@ -60,3 +61,4 @@ registerNativeModule('ZQImagePicker', testZQImagePicker);
 registerNativeModule('ViewCommands', testViewCommands);
 registerNativeModule('ZQMediaPlayer', testZQMediaPlayer);
 registerNativeModule('AssetResolver', testAssetResolver);
+registerNativeModule('ZQUIManager', testZQUIManager);

@@ -4,6 +4,7 @@ import {registerNativeModule} from '../src/native/nativeModule';
 import {registerNativeView} from '../src/native/nativeView.web';
 import {installAppState} from './host/appState';
 import {installBackHandler} from './host/backHandler';
+import {installClippedViews} from './host/clippedViews';
 import {installDevHooks} from './host/devHooks';
 import {showFrame, wantsFrame} from './host/frame';
 import {installMouseDrag} from './host/mouseDrag';
@@ -11,6 +12,7 @@ import {becomeDatabaseWriter} from './host/singleWriter';
 import type {ZQCacheImageModule} from '../src/native/ZQCacheImage';
 import type {ZQFileModule} from '../src/native/ZQFile';
 import type {ZQImagePickerModule} from '../src/native/ZQImagePicker';
+import type {ZQUIManagerModule} from '../src/native/ZQUIManager';
 import {loadDatabaseFile, webDatabaseFile} from './native/DatabaseFile';
 import {deferredModule} from './native/deferredModule';
 import {webLoginPlatform} from './native/LoginPlatformModule';
@@ -25,7 +27,7 @@ import {webMediaViews} from './native/media';
 import {webViewCommands} from './native/ViewCommands';
 import {webZQMediaPlayer} from './native/ZQMediaPlayer';
 
-// the downloads, the picture viewer and the pickers are first used well after start: a chunk of their own
+// the downloads, the picture viewer, the pickers and the snapshots are first used well after start: a chunk of their own
 const webZQFile = deferredModule<ZQFileModule>(
   () => import(/* webpackChunkName: "native-media" */ './native/ZQFile').then(m => m.webZQFile),
   {
@@ -48,6 +50,10 @@ const webZQImagePicker = deferredModule<ZQImagePickerModule>(
   () => import(/* webpackChunkName: "native-media" */ './native/ZQImagePicker').then(m => m.webZQImagePicker),
   {showImagePicker: true, showImagePickerWithBtn: true, showLibPicker: true, showRecorder: true, getImageBase64: true},
 );
+const webZQUIManager = deferredModule<ZQUIManagerModule>(
+  () => import(/* webpackChunkName: "native-media" */ './native/ZQUIManager').then(m => m.webZQUIManager),
+  {takeSnapshot: true},
+);
 
 /** The browser's native part, by module name. */
 const nativeModules: Record<string, object> = {
@@ -58,6 +64,7 @@ const nativeModules: Record<string, object> = {
   SystemAlert: webSystemAlert,
   ZQFile: webZQFile,
   ZQCacheImage: webZQCacheImage,
+  ZQUIManager: webZQUIManager,
   ZQImagePicker: webZQImagePicker,
   DatabaseFile: webDatabaseFile,
   LoginPlatformModule: webLoginPlatform,
@@ -75,6 +82,7 @@ function installHost(): void {
     registerNativeView(name, view);
   }
   installAppState();
+  installClippedViews();
   installBackHandler();
   installDevHooks(nativeModules);
 }

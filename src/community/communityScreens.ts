@@ -1,8 +1,9 @@
 import type {AreaScreens} from '../navigation/routes';
 import {CommunityHome} from './CommunityHome';
+import {PublishDynamic} from './PublishDynamic';
 
 /** The community area's screens; the browser loads them as one chunk. */
 export const communityScreens: AreaScreens = {
   tabs: {CommunityHome},
-  main: {},
+  main: {PublishDynamic},
 };

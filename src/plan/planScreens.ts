@@ -1,10 +1,14 @@
 import type {AreaScreens} from '../navigation/routes';
+import {CountDownView} from './CountDownView';
 import {Course} from './Course';
 import {CourseList} from './CourseList';
 import {CoursePlanList} from './CoursePlanList';
 import {HistoryCourse} from './HistoryCourse';
+import {PlanDemo} from './PlanDemo';
 import {PlanDynamicListView} from './PlanDynamicListView';
+import {PlanExecute} from './PlanExecute';
 import {PlanExplainView} from './PlanExplainView';
+import {PlanFinish} from './PlanFinish';
 import {PlanHome} from './PlanHome';
 import {PlanTrains} from './PlanTrains';
 import {PlanTrainView} from './PlanTrainView';
@@ -23,5 +27,9 @@ export const planScreens: AreaScreens = {
     Course,
     StudentsListView,
     PlanDynamicListView,
+    PlanExecute,
+    PlanFinish,
+    PlanDemo,
+    CountDownView,
   },
 };

@@ -14,3 +14,4 @@ export {testViewCommands} from './ViewCommands';
 export {fireViewEvent} from './viewEvents';
 export {testZQMediaPlayer} from './ZQMediaPlayer';
 export {testAssetResolver} from './AssetResolver';
+export {testZQUIManager} from './ZQUIManager';

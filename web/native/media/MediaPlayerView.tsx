@@ -149,8 +149,11 @@ export class MediaPlayerView extends React.Component<MediaPlayerViewProps> imple
       return;
     }
     this.passStarted = false;
+    // As on the phone, the next pass is under way when its holder hears of
+    // the end: a `stop` sent while it handles the end lets that pass run out.
+    const loops = Boolean(this.props.allowLoop && !this.stopping && media.src);
     this.props.onTimeEnd?.(event());
-    if (this.props.allowLoop && !this.stopping && media.src) {
+    if (loops) {
       media.currentTime = 0;
       this.startPlaying();
     } else {
