@@ -69,17 +69,28 @@ test('a member opens the joined course from the plan tab, looks at a later day, 
   await page.getByTestId('course-students').click();
   await page.getByTestId('course-student-list').waitFor();
   await page.getByText('跑步的小鹿').waitFor();
-  await page.getByText('正在加载...').waitFor();
-  await page.waitForTimeout(600);
-  await app.shot(page, '4-students');
-  // Ten rows, a full page: the list waits for the end of a scroll to ask for the next one.
-  assert.equal(await page.getByTestId('course-student-row').count(), 10);
-  assert.equal(await page.getByTestId('course-student-row').getByTestId('follow-button').count(), 10);
+  // Ten rows, a full page, do not fill the phone: with nothing to scroll, the list asks for
+  // the next page by itself, and its two students end it.
+  await page.getByText('没有更多了').waitFor();
+  await page.getByText('正在加载...').waitFor({state: 'detached'});
+  // The list draws the rows of the new page in its next batch.
+  await page.getByText('瑜伽苏苏').waitFor();
+  await page.getByText('林小跑').waitFor();
+  assert.equal(await page.getByTestId('course-student-row').count(), 12);
+  // Every row but the member's own has a follow button.
+  assert.equal(await page.getByTestId('course-student-row').getByTestId('follow-button').count(), 11);
   const asked = (await app.control.requests()).filter(r => r.path === '/api_v2/mem/fetch_course_students');
   assert.deepEqual(
     asked.map(r => r.body),
-    [{id: 21, page: 0}],
+    [
+      {id: 21, page: 0},
+      {id: 21, page: 1},
+    ],
   );
+  await page.mouse.move(187, 400);
+  await page.mouse.wheel(0, 400);
+  await page.waitForTimeout(600);
+  await app.shot(page, '4-students');
 
   // Opened by its route here; the day plan view's link to it is that view's own path.
   assert.equal(await devHook(page, 'openRoute', 'PlanDynamicListView', {id: 21}), true);

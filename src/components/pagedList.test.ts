@@ -1,6 +1,6 @@
 import {CacheStore} from '../core/CacheStore';
 import type {ServerReply} from '../core/ServerReply';
-import {footerAfter, mergePage, PagedList, pageRows, type PagedListState} from './pagedList';
+import {footerAfter, mergePage, PagedList, pageRows, shortOfList, type PagedListState} from './pagedList';
 
 const TEXTS = {more: '加载更多', loading: '加载中...', end: '暂无更多'};
 const rows = (from: number, count: number) => Array.from({length: count}, (_, i) => ({id: from + i}));
@@ -38,10 +38,21 @@ describe('the pure page rules', () => {
     expect(merged.map(r => r.id)).toEqual(ids);
     expect(merged[0].n).toBe(first);
   });
+
+  it.each([
+    ['rows shorter than the list', 764, 724, true],
+    ['rows exactly as high as the list', 764, 764, true],
+    ['rows one pixel higher: a scroll reaches the end', 764, 765, false],
+    ['a list not laid out yet', 0, 724, false],
+    ['rows not laid out yet', 764, 0, false],
+  ])('%s (list %i, rows %i): short %s', (_name, list, content, short) =>
+    expect(shortOfList(list, content)).toBe(short));
 });
 
 /** A list whose requests the test answers one by one. */
-function scriptedList(options: {cacheKey?: string; showCached?: boolean; keepRowsOnRefresh?: boolean} = {}) {
+function scriptedList(
+  options: {cacheKey?: string; showCached?: boolean; keepRowsOnRefresh?: boolean; rowKey?: (row: {id: number}) => unknown} = {},
+) {
   const requests: Array<{page: number; resolve: (r: ServerReply) => void; reject: (r: ServerReply) => void}> = [];
   const states: Array<PagedListState<{id: number}>> = [];
   const errors: ServerReply[] = [];
@@ -187,5 +198,80 @@ describe('PagedList', () => {
     list.stop();
     await refuse(1, {status: 1, description: '网络请求超时'});
     expect(errors).toEqual([]);
+  });
+});
+
+describe('PagedList filling a list its rows do not fill', () => {
+  /** The list view reports its own height ... */
+  const layList = (list: PagedList<{id: number}>, height: number) =>
+    list.fillHandlers.onLayout({nativeEvent: {layout: {x: 0, y: 0, width: 375, height}}} as never);
+  /** ... and its rows' height, each time it changes. */
+  const layRows = (list: PagedList<{id: number}>, height: number) => list.fillHandlers.onContentSizeChange(375, height);
+
+  it('asks for the next page while full pages leave it short, one at a time, until the rows fill it', async () => {
+    const {list, requests, answer} = scriptedList();
+    list.start();
+    // The empty list is laid out while the first page is on its way.
+    layList(list, 764);
+    layRows(list, 16);
+    await answer(0, rows(1, 10));
+    // The rows' new height is not known yet: the old one asks for nothing.
+    layList(list, 764);
+    expect(requests.map(r => r.page)).toEqual([0]);
+    layRows(list, 400);
+    expect(requests.map(r => r.page)).toEqual([0, 1]);
+    expect(list.state.footer).toBe('加载中...');
+    layList(list, 764);
+    layRows(list, 400);
+    expect(requests.map(r => r.page)).toEqual([0, 1]);
+    await answer(1, rows(11, 10));
+    layRows(list, 780);
+    layList(list, 764);
+    expect(requests.map(r => r.page)).toEqual([0, 1]);
+    expect(list.state).toEqual({rows: rows(1, 20), page: 1, footer: '加载更多', loaded: true});
+  });
+
+  it('stops at a short page although the rows still do not fill the list', async () => {
+    const {list, requests, answer} = scriptedList();
+    list.start();
+    layList(list, 764);
+    await answer(0, rows(1, 10));
+    layRows(list, 300);
+    await answer(1, rows(11, 10));
+    layRows(list, 600);
+    expect(requests.map(r => r.page)).toEqual([0, 1, 2]);
+    await answer(2, rows(21, 2));
+    layRows(list, 660);
+    layList(list, 764);
+    expect(requests.map(r => r.page)).toEqual([0, 1, 2]);
+    expect(list.state.footer).toBe('暂无更多');
+  });
+
+  it('asks again at once when a page adds no row, since the height stays as it was laid out', async () => {
+    CacheStore.setCache('COURSELIST', rows(100, 10));
+    const {list, requests, answer} = scriptedList({cacheKey: 'COURSELIST', showCached: true, rowKey: row => row.id});
+    list.start();
+    // The cached rows are short, but only a page from the service pages on.
+    layList(list, 764);
+    layRows(list, 400);
+    expect(requests.map(r => r.page)).toEqual([0]);
+    await answer(0, rows(1, 10));
+    expect(requests.map(r => r.page)).toEqual([0, 1]);
+    // A page of rows already listed lays out nothing new either.
+    await answer(1, rows(1, 10));
+    expect(requests.map(r => r.page)).toEqual([0, 1, 2]);
+  });
+
+  it('asks for nothing more after a refused page until the list is laid out again', async () => {
+    const {list, requests, errors, answer, refuse} = scriptedList();
+    list.start();
+    layList(list, 764);
+    await answer(0, rows(1, 10));
+    layRows(list, 400);
+    await refuse(1, {status: 1, description: '网络请求超时'});
+    expect(errors).toHaveLength(1);
+    expect(requests.map(r => r.page)).toEqual([0, 1]);
+    layList(list, 764);
+    expect(requests.map(r => r.page)).toEqual([0, 1, 1]);
   });
 });

@@ -1,3 +1,4 @@
+import type {LayoutChangeEvent} from 'react-native';
 import {CacheStore} from '../core/CacheStore';
 import type {ServerReply} from '../core/ServerReply';
 
@@ -76,15 +77,49 @@ export function mergePage<T>(
 }
 
 /**
+ * Whether rows laid out `contentLength` high leave a list `listLength` high
+ * with nothing to scroll: such a list never reaches its end by a scroll.
+ * Nothing is decided before both were laid out.
+ */
+export function shortOfList(listLength: number, contentLength: number): boolean {
+  return listLength > 0 && contentLength > 0 && contentLength <= listLength;
+}
+
+/** The layout handlers a vertical list hands its lengths to. */
+export interface FillHandlers {
+  onLayout: (event: LayoutChangeEvent) => void;
+  onContentSizeChange: (width: number, height: number) => void;
+}
+
+/**
  * One paged list of the service: page numbers, footer texts, pull to refresh
  * and the cached first page. Each refresh starts a new generation, so a reply
  * to a request of an earlier generation never lands on the newer list; a next
  * page is asked for only when no page is on its way, so pages arrive in order.
+ *
+ * The list's end call alone does not page on: it comes for the empty list
+ * while the first page is on its way, and is not sent again until a scroll,
+ * so rows that do not fill the list would stay the last ones. The list hands
+ * its lengths to `fillHandlers` instead, and a page that leaves it short asks
+ * for the next one, until it fills or a short page ends it.
  */
 export class PagedList<T> {
   state: PagedListState<T>;
   private generation = 0;
   private pending = false;
+  private lengths = {list: 0, content: 0};
+
+  /** Spread on the list, so pages that do not fill it ask for the next one. */
+  readonly fillHandlers: FillHandlers = {
+    onLayout: event => {
+      this.lengths.list = event.nativeEvent.layout.height;
+      this.fill();
+    },
+    onContentSizeChange: (_width, height) => {
+      this.lengths.content = height;
+      this.fill();
+    },
+  };
 
   constructor(private readonly options: PagedListOptions<T>) {
     const cached = options.cacheKey && options.showCached ? CacheStore.getCache(options.cacheKey) : undefined;
@@ -143,11 +178,18 @@ export class PagedList<T> {
         if (page === 0 && cacheKey) {
           CacheStore.setCache(cacheKey, incoming);
         }
-        this.update({
-          rows: mergePage(this.state.rows, page, incoming, rowKey),
-          footer: footerAfter(incoming.length, pageSize, texts),
-          loaded: true,
-        });
+        const merged = mergePage(this.state.rows, page, incoming, rowKey);
+        // Other rows: their height is not known until the list reports it. As many rows as
+        // before (repeated ones, or a first page as long as the cached one) lay out no new
+        // height, so the list reports nothing and the height known still holds.
+        const sameCount = merged.length === this.state.rows.length;
+        if (!sameCount) {
+          this.lengths.content = 0;
+        }
+        this.update({rows: merged, footer: footerAfter(incoming.length, pageSize, texts), loaded: true});
+        if (sameCount) {
+          this.fill();
+        }
       },
       (failure: ServerReply) => {
         if (generation !== this.generation) {
@@ -159,6 +201,14 @@ export class PagedList<T> {
         this.options.onError(failure);
       },
     );
+  }
+
+  /** The next page, while a loaded list lies shorter than its own height and may have more. */
+  private fill(): void {
+    const {loaded, footer} = this.state;
+    if (!this.pending && loaded && footer !== this.options.texts.end && shortOfList(this.lengths.list, this.lengths.content)) {
+      this.loadMore();
+    }
   }
 
   private update(change: Partial<PagedListState<T>>): void {

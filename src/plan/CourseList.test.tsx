@@ -2,6 +2,7 @@ import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import React from 'react';
 import {Text} from 'react-native';
 import {courseDetail} from '../../test/factories/course';
+import {layOutList} from '../../test/listLayout';
 import {flush, focusedPath, pressHardwareBack, renderNavigator} from '../../test/navigation';
 import {testShortToast, testZQFile, testZQToast} from '../../test/native';
 import {scriptScreenPost} from '../../test/planTab';
@@ -111,6 +112,19 @@ describe('CourseList', () => {
       [{rows: 10, page: 0}, undefined],
       [{rows: 10, page: 1}, undefined],
     ]);
+  });
+
+  it('asks for the next page by itself while the cards lie shorter than the list', async () => {
+    const post = scriptScreenPost();
+    post.answer(URLs.FETCH_COURSE_LIST, {data: rows(1, 10)}, {data: rows(11, 2)});
+    await openList();
+    layOutList(screen.getByTestId('course-list'), 764, 700);
+    await settle();
+    expect(post.bodies(URLs.FETCH_COURSE_LIST)).toEqual([
+      {rows: 10, page: 0},
+      {rows: 10, page: 1},
+    ]);
+    expect(footer()).toBe('暂无更多');
   });
 
   it('refreshes from the first page on a pull, without an indicator', async () => {

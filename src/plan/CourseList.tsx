@@ -205,6 +205,7 @@ export class CourseList extends BaseComponent<ScreenProps, State> {
           extraData={this.state}
           onEndReachedThreshold={0.1}
           onEndReached={this.loadMore}
+          {...this.list.fillHandlers}
           refreshControl={<RefreshControl refreshing={false} onRefresh={this.initSource} />}
           ListFooterComponent={
             <View style={styles.footer}>

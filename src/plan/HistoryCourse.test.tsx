@@ -4,6 +4,7 @@ import {Text} from 'react-native';
 import {courseDetail} from '../../test/factories/course';
 import {flush, focusedPath, pressHardwareBack, renderNavigator} from '../../test/navigation';
 import {testShortToast} from '../../test/native';
+import {layOutList} from '../../test/listLayout';
 import {scriptScreenPost} from '../../test/planTab';
 import {BaseComponent} from '../core/BaseComponent';
 import {CacheStore} from '../core/CacheStore';
@@ -103,6 +104,24 @@ describe('HistoryCourse', () => {
       {id: 10003, rows: 10, page: 2},
     ]);
     expect(CacheStore.getCache('HISTORYCOURSELIST')).toEqual(rows(1, 10));
+  });
+
+  it('asks for the next pages by itself while the joins lie shorter than the list', async () => {
+    const post = scriptScreenPost();
+    post.answer(URLs.FETCH_URSER_COURSE, {data: rows(1, 10)}, {data: rows(11, 10)}, {data: [row(21)]});
+    await openHistory({userId: 10003});
+    const list = screen.getByTestId('history-course-list');
+    layOutList(list, 764, 300);
+    await settle();
+    // Twenty rows, still short: nothing scrolls, so the list asks on by itself.
+    fireEvent(list, 'contentSizeChange', 375, 600);
+    await settle();
+    expect(post.bodies(URLs.FETCH_URSER_COURSE)).toEqual([
+      {id: 10003, rows: 10, page: 0},
+      {id: 10003, rows: 10, page: 1},
+      {id: 10003, rows: 10, page: 2},
+    ]);
+    expect(screen.getByTestId('history-footer').props.children).toBe('暂无更多');
   });
 
   it('opens a row of the current course with the stored course, and another row with its own fields', async () => {

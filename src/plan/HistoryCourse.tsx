@@ -101,6 +101,7 @@ export class HistoryCourse extends BaseComponent<ScreenProps, PagedListState<His
         renderItem={this.renderRow}
         onEndReachedThreshold={0.1}
         onEndReached={this.loadMore}
+        {...this.list.fillHandlers}
         ListFooterComponent={
           <View style={styles.footer}>
             <Text allowFontScaling={false} style={styles.footerText} testID="history-footer">

@@ -2,6 +2,7 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {FlatList} from 'react-native';
 import {fakeNavigation} from '../../test/fakeNavigation';
+import {layOutList} from '../../test/listLayout';
 import {testShortToast} from '../../test/native';
 import {scriptPost} from '../../test/scriptedPost';
 import {CacheStore} from '../core/CacheStore';
@@ -68,6 +69,21 @@ describe('PlanDynamicListView', () => {
     expect(screen.getByText('暂无更多')).toBeTruthy();
     // Only the first page is kept.
     expect(CacheStore.getCache('PLANDYNAMICLIST')).toHaveLength(10);
+  });
+
+  it('asks for the next page by itself while the posts lie shorter than the list', async () => {
+    const post = scriptPost();
+    post.answer(URLs.FETCH_DYNAMICS, {data: posts(1, 10)}, {data: posts(11, 1)});
+    open();
+    await settle();
+    layOutList(screen.getByTestId('course-post-list'), 764, 700);
+    await settle();
+    expect(post.bodies(URLs.FETCH_DYNAMICS)).toEqual([
+      {rows: 10, page: 0, course: 31},
+      {rows: 10, page: 1, course: 31},
+    ]);
+    expect(listed()).toHaveLength(11);
+    expect(screen.getByText('暂无更多')).toBeTruthy();
   });
 
   it('shows the posts kept from another course until the first reply replaces them', async () => {

@@ -185,6 +185,7 @@ export class PlanDynamicListView extends BaseComponent<ScreenProps, State> {
         renderItem={this.renderRow}
         onEndReached={this.loadMore}
         onEndReachedThreshold={END_DISTANCE / this.sh}
+        {...this.list.fillHandlers}
         refreshControl={
           <RefreshControl refreshing={this.state.isRefreshing} onRefresh={this.initPage} colors={['#999']} tintColor="#999" />
         }

@@ -2,6 +2,7 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {FlatList} from 'react-native';
 import {fakeNavigation} from '../../test/fakeNavigation';
+import {layOutList} from '../../test/listLayout';
 import {testShortToast, testZQToast} from '../../test/native';
 import {scriptPost} from '../../test/scriptedPost';
 import {CurrentUser} from '../core/CurrentUser';
@@ -75,6 +76,33 @@ describe('StudentsListView', () => {
     scrollToEnd();
     await settle();
     expect(post.bodies(URLs.FETCH_COURSE_STUDENTS)).toHaveLength(3);
+  });
+
+  it('pages on by itself while the rows lie shorter than the list, one page at a time, until a short page', async () => {
+    const post = scriptPost();
+    post.answer(URLs.FETCH_COURSE_STUDENTS, {held: true}, {held: true});
+    open();
+    const list = screen.getByTestId('course-student-list');
+    // As the browser lays it out: the empty list first, while the first page is on its way ...
+    layOutList(list, 764, 16);
+    post.release(URLs.FETCH_COURSE_STUDENTS, {data: students(20001, 10)});
+    await settle();
+    // ... then ten rows and the footer, 40 px short of the list: nothing to scroll.
+    fireEvent(list, 'contentSizeChange', 375, 724);
+    expect(post.bodies(URLs.FETCH_COURSE_STUDENTS)).toEqual([
+      {id: 31, page: 0},
+      {id: 31, page: 1},
+    ]);
+    expect(screen.getByText('正在加载...')).toBeTruthy();
+    // Another layout while page 1 is on its way asks for nothing more.
+    layOutList(list, 764, 724);
+    expect(post.bodies(URLs.FETCH_COURSE_STUDENTS)).toHaveLength(2);
+    post.release(URLs.FETCH_COURSE_STUDENTS, {data: students(20011, 2)});
+    await settle();
+    fireEvent(list, 'contentSizeChange', 375, 852);
+    expect(listedStudents()).toHaveLength(12);
+    expect(screen.getByText('没有更多了')).toBeTruthy();
+    expect(post.bodies(URLs.FETCH_COURSE_STUDENTS)).toHaveLength(2);
   });
 
   it('leaves out the follow button on the own row only, and shows a row without is_follow as followed', async () => {

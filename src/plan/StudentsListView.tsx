@@ -151,6 +151,7 @@ export class StudentsListView extends BaseComponent<ScreenProps, State> {
         renderItem={this.renderRow}
         onEndReached={this.loadMore}
         onEndReachedThreshold={END_DISTANCE / this.sh}
+        {...this.list.fillHandlers}
         ListFooterComponent={
           users.length > 0 ? (
             <Text allowFontScaling={false} style={styles.footer}>
