@@ -1,6 +1,7 @@
 import React from 'react';
-import {Image, Modal, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View} from 'react-native';
+import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {BaseComponent} from '../core/BaseComponent';
+import {PopupLayer} from './PopupLayer';
 
 export interface ConfirmDialogProps {
   /** Runs after "确认", once the box has closed. */
@@ -34,39 +35,36 @@ export class ConfirmDialog extends BaseComponent<ConfirmDialogProps, State> {
 
   render(): React.ReactNode {
     return (
-      <Modal transparent animationType="none" visible={this.state.show} onRequestClose={this.cancel}>
-        <View style={styles.fill}>
-          <TouchableWithoutFeedback onPress={this.cancel} testID="confirm-dialog-backdrop">
-            <View style={[StyleSheet.absoluteFill, styles.backdrop]} />
-          </TouchableWithoutFeedback>
-          <View testID="confirm-dialog" style={[styles.box, {top: 0.32 * this.sh, left: (this.sw - BOX_WIDTH) / 2}]}>
-            <Image source={require('../assets/common/warning.png')} style={styles.icon} />
-            <View style={styles.content}>{this.props.children}</View>
-            <View style={[styles.row, {borderTopWidth: this.px}]}>
-              <TouchableOpacity
-                testID="confirm-dialog-ok"
-                onPress={this.confirm}
-                style={[styles.button, styles.left, {borderRightWidth: this.px}]}>
-                <Text allowFontScaling={false} style={styles.buttonText}>
-                  确认
-                </Text>
-              </TouchableOpacity>
-              <TouchableOpacity testID="confirm-dialog-cancel" onPress={this.cancel} style={styles.button}>
-                <Text allowFontScaling={false} style={styles.buttonText}>
-                  取消
-                </Text>
-              </TouchableOpacity>
-            </View>
+      <PopupLayer
+        visible={this.state.show}
+        onCancel={this.cancel}
+        backdropColor="rgba(0, 0, 0, 0.4)"
+        backdropTestID="confirm-dialog-backdrop">
+        <View testID="confirm-dialog" style={[styles.box, {top: 0.32 * this.sh, left: (this.sw - BOX_WIDTH) / 2}]}>
+          <Image source={require('../assets/common/warning.png')} style={styles.icon} />
+          <View style={styles.content}>{this.props.children}</View>
+          <View style={[styles.row, {borderTopWidth: this.px}]}>
+            <TouchableOpacity
+              testID="confirm-dialog-ok"
+              onPress={this.confirm}
+              style={[styles.button, styles.left, {borderRightWidth: this.px}]}>
+              <Text allowFontScaling={false} style={styles.buttonText}>
+                确认
+              </Text>
+            </TouchableOpacity>
+            <TouchableOpacity testID="confirm-dialog-cancel" onPress={this.cancel} style={styles.button}>
+              <Text allowFontScaling={false} style={styles.buttonText}>
+                取消
+              </Text>
+            </TouchableOpacity>
           </View>
         </View>
-      </Modal>
+      </PopupLayer>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  fill: {flex: 1},
-  backdrop: {backgroundColor: 'rgba(0, 0, 0, 0.4)'},
   box: {position: 'absolute', width: BOX_WIDTH, borderRadius: 5, backgroundColor: '#fff', alignItems: 'center'},
   icon: {width: 60, height: 60, marginTop: 27},
   content: {marginTop: 16, alignItems: 'center'},

@@ -1,5 +1,6 @@
 import React from 'react';
-import {Image, Modal, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View} from 'react-native';
+import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {PopupLayer} from '../components/PopupLayer';
 import {BaseComponent} from '../core/BaseComponent';
 
 export interface CourseMenuPopupProps {
@@ -32,43 +33,37 @@ export class CourseMenuPopup extends BaseComponent<CourseMenuPopupProps, State> 
 
   render(): React.ReactNode {
     return (
-      <Modal transparent animationType="none" visible={this.state.show} onRequestClose={this.cancel}>
-        <View style={styles.fill}>
-          <TouchableWithoutFeedback testID="course-menu-backdrop" onPress={this.cancel}>
-            <View style={StyleSheet.absoluteFill} />
-          </TouchableWithoutFeedback>
-          <View testID="course-menu" style={[styles.menu, {left: this.sw - 16 - BOX_WIDTH}]}>
-            <View style={styles.triangleRow}>
-              <Image source={require('../assets/Plan/plan_train_triangle.png')} style={styles.triangle} />
-            </View>
-            <View style={styles.box}>
-              <TouchableOpacity
-                testID="course-menu-share"
-                style={styles.entry}
-                onPress={() => this.choose(this.props.shareCourse)}>
-                <Text allowFontScaling={false} style={styles.entryText}>
-                  分享课程
-                </Text>
-              </TouchableOpacity>
-              <View style={styles.line} />
-              <TouchableOpacity
-                testID="course-menu-quit"
-                style={styles.entry}
-                onPress={() => this.choose(this.props.quitCourse)}>
-                <Text allowFontScaling={false} style={styles.entryText}>
-                  退出课程
-                </Text>
-              </TouchableOpacity>
-            </View>
+      <PopupLayer visible={this.state.show} onCancel={this.cancel} backdropTestID="course-menu-backdrop">
+        <View testID="course-menu" style={[styles.menu, {left: this.sw - 16 - BOX_WIDTH}]}>
+          <View style={styles.triangleRow}>
+            <Image source={require('../assets/Plan/plan_train_triangle.png')} style={styles.triangle} />
+          </View>
+          <View style={styles.box}>
+            <TouchableOpacity
+              testID="course-menu-share"
+              style={styles.entry}
+              onPress={() => this.choose(this.props.shareCourse)}>
+              <Text allowFontScaling={false} style={styles.entryText}>
+                分享课程
+              </Text>
+            </TouchableOpacity>
+            <View style={styles.line} />
+            <TouchableOpacity
+              testID="course-menu-quit"
+              style={styles.entry}
+              onPress={() => this.choose(this.props.quitCourse)}>
+              <Text allowFontScaling={false} style={styles.entryText}>
+                退出课程
+              </Text>
+            </TouchableOpacity>
           </View>
         </View>
-      </Modal>
+      </PopupLayer>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  fill: {flex: 1},
   menu: {position: 'absolute', top: 41 - 7, width: BOX_WIDTH},
   triangleRow: {width: BOX_WIDTH, height: 7, alignItems: 'flex-end', paddingRight: 6},
   triangle: {width: 12, height: 7},

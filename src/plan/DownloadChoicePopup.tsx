@@ -1,5 +1,6 @@
 import React from 'react';
-import {Modal, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View} from 'react-native';
+import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {PopupLayer} from '../components/PopupLayer';
 import {BaseComponent} from '../core/BaseComponent';
 
 export interface DownloadChoicePopupProps {
@@ -32,38 +33,32 @@ export class DownloadChoicePopup extends BaseComponent<DownloadChoicePopupProps,
   render(): React.ReactNode {
     const {totalDown, actionDown, totalDownSize, actionSize} = this.props;
     return (
-      <Modal transparent animationType="none" visible={this.state.show} onRequestClose={this.close}>
-        <View style={styles.fill}>
-          <TouchableWithoutFeedback testID="download-choice-backdrop" onPress={this.close}>
-            <View style={[StyleSheet.absoluteFill, styles.backdrop]} />
-          </TouchableWithoutFeedback>
-          <View style={styles.buttons}>
-            <TouchableOpacity
-              testID="download-choice-total"
-              style={styles.button}
-              onPress={() => this.choose(totalDown)}>
-              <Text allowFontScaling={false} style={styles.text}>
-                {'下载动作和解说：' + totalDownSize}
-              </Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              testID="download-choice-actions"
-              style={[styles.button, styles.second]}
-              onPress={() => this.choose(actionDown)}>
-              <Text allowFontScaling={false} style={styles.text}>
-                {'下载动作：' + actionSize}
-              </Text>
-            </TouchableOpacity>
-          </View>
+      <PopupLayer
+        visible={this.state.show}
+        onCancel={this.close}
+        backdropColor="rgba(0, 0, 0, 0.5)"
+        backdropTestID="download-choice-backdrop">
+        <View style={styles.buttons}>
+          <TouchableOpacity testID="download-choice-total" style={styles.button} onPress={() => this.choose(totalDown)}>
+            <Text allowFontScaling={false} style={styles.text}>
+              {'下载动作和解说：' + totalDownSize}
+            </Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            testID="download-choice-actions"
+            style={[styles.button, styles.second]}
+            onPress={() => this.choose(actionDown)}>
+            <Text allowFontScaling={false} style={styles.text}>
+              {'下载动作：' + actionSize}
+            </Text>
+          </TouchableOpacity>
         </View>
-      </Modal>
+      </PopupLayer>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  fill: {flex: 1},
-  backdrop: {backgroundColor: 'rgba(0, 0, 0, 0.5)'},
   buttons: {position: 'absolute', right: 85, bottom: 100},
   button: {
     width: 149,
