@@ -17,6 +17,8 @@ async function loginAs(phone: string): Promise<string> {
 
 type Row = {id: number; nc?: string; name?: string; is_follow: boolean};
 const ids = (rows: Row[]) => rows.map(r => r.id);
+/** The fans reply carries its count beside `data`. */
+const fansCount = (reply: object) => (reply as {fans_count: number}).fans_count;
 
 /** Every member's counts as the login reply gives them, against the follow table itself. */
 async function countsAgreeWithFollows(): Promise<void> {
@@ -26,8 +28,8 @@ async function countsAgreeWithFollows(): Promise<void> {
     const follow = await HttpClient.post(URLs.FETCH_FOLLOWERS, {rows: 50, page: 0, uid: m.mid});
     const fans = await HttpClient.post(URLs.FETCH_FANSES, {rows: 50, page: 0, uid: m.mid});
     expect(ids(follow.data).sort()).toEqual(follows.filter(f => f.mid === m.mid).map(f => f.uid).sort());
-    expect(fans.fans_count).toBe(follows.filter(f => f.uid === m.mid).length);
-    expect(fans.data).toHaveLength(fans.fans_count);
+    expect(fansCount(fans)).toBe(follows.filter(f => f.uid === m.mid).length);
+    expect(fans.data).toHaveLength(fansCount(fans));
   }
 }
 
@@ -38,7 +40,7 @@ describe('people lists', () => {
     expect(CurrentUser.current()!.data.followCount).toBe(4);
     const before = await HttpClient.post(URLs.FETCH_FANSES, {rows: 10, page: 0, uid: 10015});
     const reply = await HttpClient.post(URLs.FOLLOW, {uid: 10015}, token);
-    expect(reply.data).toEqual({follow: true, follow_count: 5, fans_count: before.fans_count + 1});
+    expect(reply.data).toEqual({follow: true, follow_count: 5, fans_count: fansCount(before) + 1});
     await countsAgreeWithFollows();
     // The newest follow comes first in the own list, asked without uid.
     const mine = await HttpClient.post(URLs.FETCH_FOLLOWERS, {rows: 10, page: 0}, token);
@@ -50,7 +52,7 @@ describe('people lists', () => {
     const first = await HttpClient.post(URLs.FETCH_FANSES, {rows: 10, page: 0, uid: 10002}, token);
     const second = await HttpClient.post(URLs.FETCH_FANSES, {rows: 10, page: 1, uid: 10002}, token);
     expect(first.data).toHaveLength(10);
-    expect(first.fans_count).toBe(16);
+    expect(fansCount(first)).toBe(16);
     expect(second.data).toHaveLength(6);
     expect(new Set([...ids(first.data), ...ids(second.data)]).size).toBe(16);
     const rows: Row[] = [...first.data, ...second.data];

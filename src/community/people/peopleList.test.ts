@@ -7,6 +7,7 @@ import {
   peopleListTitle,
   peopleListType,
 } from './peopleList';
+import type {MemberItem} from '../../components/lists/MemberRow';
 import {URLs} from '../../core/URLs';
 
 const ME = 10001;
@@ -60,7 +61,7 @@ describe('a later page', () => {
 });
 
 describe('the member page of a row', () => {
-  it.each<[string, object, object]>([
+  it.each<[string, MemberItem, object]>([
     [
       'a follow without is_follow counts as followed',
       {id: 7, nc: '小鹿', avatar: 'a.png'},

@@ -1,4 +1,4 @@
-import {gridRows, hotKeyCells, mergeResults, showsStartWhileSearching, startsSearch} from './searchUser';
+import {gridRows, hotKeyCells, showsStartWhileSearching, startsSearch} from './searchUser';
 
 const key = (id: number, word: string) => ({id, key: word, hot: 100 - id});
 
@@ -38,17 +38,7 @@ describe('hot key grid', () => {
   });
 });
 
-describe('search results', () => {
-  const m = (id: number, name = `会员${id}`) => ({id, name});
-
-  it('a first page replaces the results', () => {
-    expect(mergeResults([m(1), m(2)], 0, [m(3)])).toEqual([m(3)]);
-  });
-
-  it('a later page adds only members not listed yet, keeping the first place', () => {
-    expect(mergeResults([m(1), m(2)], 1, [m(2, '又一次'), m(3)])).toEqual([m(1), m(2), m(3)]);
-  });
-
+describe('search text', () => {
   it.each<[string, boolean, boolean]>([
     ['', false, true],
     ['  ', true, true],

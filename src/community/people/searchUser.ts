@@ -1,5 +1,4 @@
 import type {MemberItem} from '../../components/lists/MemberRow';
-import {mergePage} from '../../components/pagedList';
 
 /** A hot search word of `FETCH_SEARCH_KEY`. */
 export interface SearchKeyItem {
@@ -35,11 +34,6 @@ export function gridRows<T>(cells: readonly T[]): T[][] {
     rows.push(cells.slice(i, i + 2));
   }
   return rows;
-}
-
-/** The results after page `page` of one search: a later page adds only members not listed yet. */
-export function mergeResults(rows: readonly MemberItem[], page: number, incoming: readonly MemberItem[]): MemberItem[] {
-  return mergePage(rows, page, incoming, member => member.id);
 }
 
 /** A search starts for any text but the empty one (spaces are searched as typed). */
