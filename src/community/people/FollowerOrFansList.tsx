@@ -178,7 +178,9 @@ export class FollowerOrFansList extends BaseComponent<ScreenProps, State> {
         data={rows}
         keyExtractor={item => String(item.id)}
         renderItem={this.renderRow}
-        refreshControl={<RefreshControl colors={['#999']} tintColor="#999" refreshing={refreshing} onRefresh={this.refresh} />}
+        refreshControl={
+          <RefreshControl colors={['#999']} tintColor="#999" refreshing={refreshing} onRefresh={this.refresh} />
+        }
         onEndReached={this.loadMore}
         onEndReachedThreshold={END_DISTANCE / this.sh}
         {...this.list.fillHandlers}

@@ -250,10 +250,16 @@ export class SearchUser extends BaseComponent<ScreenProps, State> {
 
   private renderCard = ({item, index}: {item: MemberItem; index: number}): React.ReactElement => (
     <TouchableWithoutFeedback testID="daren-card" onPress={() => this.jumpTo(item)}>
-      <View style={[styles.card, ShareStyles.stackBoxShadow, index === this.state.darens.length - 1 && styles.lastCard]}>
+      <View
+        style={[styles.card, ShareStyles.stackBoxShadow, index === this.state.darens.length - 1 && styles.lastCard]}>
         <AvatarView
           style={styles.cardAvatar}
-          data={{avatar: (item.avatar ?? '') + this.ts.Avatar, gender: item.gender, isV: item.is_v, isCoach: item.is_coach}}
+          data={{
+            avatar: (item.avatar ?? '') + this.ts.Avatar,
+            gender: item.gender,
+            isV: item.is_v,
+            isCoach: item.is_coach,
+          }}
         />
         <Text allowFontScaling={false} numberOfLines={1} style={styles.cardName}>
           {item.name}
