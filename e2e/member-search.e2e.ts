@@ -31,10 +31,10 @@ test('a member searches by a hot key, follows a member from the results and find
   await page.getByText('您还可以关注其他达人').waitFor();
   await app.shot(page, '2-no-result');
   // Emptying the field brings the start view back without a request.
-  const before = (await app.control.requests()).length;
+  const asked = (await app.control.requests()).length;
   await page.getByTestId('search-input').fill('');
   await page.getByText('热门搜索').waitFor();
-  assert.equal((await app.control.requests()).length, before);
+  assert.equal((await app.control.requests()).length, asked);
 
   await page.getByTestId('hot-key').getByText('深蹲').click();
   assert.equal(await page.getByTestId('search-input').inputValue(), '深蹲');
