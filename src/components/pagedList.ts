@@ -168,7 +168,7 @@ export class PagedList<T> {
 
   private fetch(page: number): void {
     const generation = this.generation;
-    const {request, pageSize, texts, cacheKey, rowKey, addsLaterPage} = this.options;
+    const {request, pageSize, texts, cacheKey, rowKey} = this.options;
     this.pending = true;
     request(page).then(
       reply => {
@@ -180,7 +180,7 @@ export class PagedList<T> {
         if (page === 0 && cacheKey) {
           CacheStore.setCache(cacheKey, incoming);
         }
-        const adds = page === 0 || !addsLaterPage || addsLaterPage(this.state.rows.length);
+        const adds = page === 0 || (this.options.addsLaterPage?.(this.state.rows.length) ?? true);
         const merged = adds ? mergePage(this.state.rows, page, incoming, rowKey) : [...this.state.rows];
         // Other rows: their height is not known until the list reports it. As many rows as
         // before (repeated ones, or a first page as long as the cached one) lay out no new
