@@ -1,6 +1,6 @@
 import React from 'react';
 import {BackHandler, ImageBackground, NativeEventSubscription, ScrollView, StyleSheet, Text, View} from 'react-native';
-import {nativeHandleOf} from '../components/nativeHandle';
+import {nativeHandleOf} from '../components/video/nativeHandle';
 import {BaseComponent} from '../core/BaseComponent';
 import type {ServerReply} from '../core/ServerReply';
 import type {PhotoItem} from '../native/ZQImagePicker';
@@ -10,9 +10,9 @@ import {HeaderRightSpacer} from '../navigation/HeaderRightSpacer';
 import {NavBackButton} from '../navigation/NavBackButton';
 import type {ScreenOptions, ScreenProps} from '../navigation/navigationAdapter';
 import {ShareStyles} from '../navigation/ShareStyles';
-import {memberToken} from '../plan/courseMembership';
-import {CourseStore} from '../plan/CourseStore';
-import {composerSyncBody} from '../plan/planRecordSync';
+import {memberToken} from '../plan/store/courseMembership';
+import {CourseStore} from '../plan/store/CourseStore';
+import {composerSyncBody} from '../plan/store/planRecordSync';
 import {
   alreadyRecorded,
   FinishedPlan,

@@ -6,10 +6,10 @@
  */
 import React from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
-import {ArticleVideoPlayer} from '../../src/components/ArticleVideoPlayer';
-import {FullScreenVideoPlayer} from '../../src/components/FullScreenVideoPlayer';
-import {MediaPlayer} from '../../src/components/MediaPlayer';
-import {TextureVideoView} from '../../src/components/TextureVideoView';
+import {ArticleVideoPlayer} from '../../src/components/video/ArticleVideoPlayer';
+import {FullScreenVideoPlayer} from '../../src/components/video/FullScreenVideoPlayer';
+import {MediaPlayer} from '../../src/components/video/MediaPlayer';
+import {TextureVideoView} from '../../src/components/video/TextureVideoView';
 import {EventBus} from '../../src/core/EventBus';
 import {HttpClient} from '../../src/core/HttpClient';
 import {URLs} from '../../src/core/URLs';

@@ -1,0 +1,30 @@
+import React from 'react';
+import {View, ViewProps} from 'react-native';
+import {ZQCacheImage} from '../../native/ZQCacheImage';
+import {PhotoZoomView} from '../../native/ZQNativeViews';
+
+export interface ImageScaleViewProps extends ViewProps {
+  uri: string;
+  imageUrl?: string;
+}
+
+/** A zoomable photo; an empty box until the cache has answered. */
+export class ImageScaleView extends React.Component<ImageScaleViewProps, {ready: boolean}> {
+  state = {ready: false};
+  private gone = false;
+
+  componentDidMount(): void {
+    ZQCacheImage.fetchScacle(this.props.uri).then(
+      () => !this.gone && this.setState({ready: true}),
+      () => {},
+    );
+  }
+
+  componentWillUnmount(): void {
+    this.gone = true;
+  }
+
+  render() {
+    return this.state.ready ? <PhotoZoomView {...this.props} uri={this.props.uri} /> : <View {...this.props} />;
+  }
+}
