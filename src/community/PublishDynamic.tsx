@@ -34,11 +34,11 @@ const SNAPSHOT_DELAY_MS = 300;
  * finished-plan card, the training record and its sync, the card's picture
  * as the post's photo, and leaving to `Home`.
  */
-export class PublishDynamic extends BaseComponent<ScreenProps, State> {
+export class PublishDynamic extends BaseComponent<ScreenProps<'PublishDynamic'>, State> {
   /** The composer that is open; the header's buttons act on it. */
   static open: PublishDynamic | null = null;
 
-  static navigationOptions = ({navigation}: ScreenProps): ScreenOptions => ({
+  static navigationOptions = ({navigation}: ScreenProps<'PublishDynamic'>): ScreenOptions => ({
     title: '发表动态',
     headerStyle: ShareStyles.stackNavigatorHeader,
     headerTitleStyle: ShareStyles.stackNavigatorHeaderTitle,
@@ -53,7 +53,7 @@ export class PublishDynamic extends BaseComponent<ScreenProps, State> {
   private backSubscription: NativeEventSubscription | null = null;
   private mounted = false;
 
-  constructor(props: ScreenProps) {
+  constructor(props: ScreenProps<'PublishDynamic'>) {
     super(props);
     this.state = {photos: props.navigation.getParam('data', [])};
   }

@@ -53,7 +53,7 @@ const PLATFORMS: Array<{platform: LoginPlatform; icon: number}> = [
 ];
 
 /** Login by phone number and SMS code, or through WeChat, QQ or Weibo. */
-export class Login extends BaseComponent<ScreenProps, State> {
+export class Login extends BaseComponent<ScreenProps<'Login'>, State> {
   static navigationOptions: ScreenOptions = {headerShown: false};
 
   state: State = {mobileNo: '', verifyCode: '', ts: COUNTER_IDLE, codeError: '', fetchCount: 0};

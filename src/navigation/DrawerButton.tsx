@@ -4,13 +4,9 @@ import {BaseComponent} from '../core/BaseComponent';
 import type {BusSubscription} from '../core/EventBus';
 import type {AppNavigation} from './navigationAdapter';
 
-/** Unread message counts as the drawer and the messages screen broadcast them. */
-export interface UnreadCounts {
-  comment: number;
-  praise: number;
-  notice: number;
-  coach_qas: number;
-}
+import type {UnreadCounts} from '../core/Notifications';
+
+export type {UnreadCounts};
 
 /** Any unread question, or any unread comment, praise or notice. */
 export function hasUnread(counts: Partial<UnreadCounts> | undefined): boolean {

@@ -2,6 +2,7 @@ import React from 'react';
 import {Image, StyleSheet, TouchableOpacity, TouchableOpacityProps} from 'react-native';
 import {BaseComponent} from '../../core/BaseComponent';
 import type {BusSubscription} from '../../core/EventBus';
+import type {FollowEvent} from '../lists/rowUpdates';
 import {withoutKeys} from '../../core/withoutKeys';
 import type {AppNavigation} from '../../navigation/navigationAdapter';
 
@@ -18,10 +19,7 @@ interface State {
 }
 
 /** Payload of `FollowSuccess`: the member and the follow state the service reported. */
-export interface FollowChange {
-  userId: number;
-  isFollow: boolean;
-}
+export type FollowChange = FollowEvent;
 
 const HIT = {top: 15, bottom: 15, left: 15, right: 15};
 

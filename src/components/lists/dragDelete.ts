@@ -1,5 +1,7 @@
+import {WidgetEvents} from '../../core/Notifications';
+
 /** Bus event that coordinates the rows, the cover and the footer of a deletable list. */
-export const DRAGEKEY = 'DRAGEKEY';
+export const DRAGEKEY = WidgetEvents.DrageKey;
 
 /** `id` of a `DRAGEKEY` payload. */
 export const DragSignal = Object.freeze({

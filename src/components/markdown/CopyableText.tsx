@@ -1,11 +1,12 @@
 import React from 'react';
 import {Dimensions, GestureResponderEvent, Text, TextProps} from 'react-native';
 import {EventBus} from '../../core/EventBus';
+import {WidgetEvents} from '../../core/Notifications';
 import {withoutKeys} from '../../core/withoutKeys';
 import {getTipsPosition, type MenuPosition} from './copyPosition';
 
 /** Bus event of a long press on a copyable text. */
-export const COPY = 'COPY';
+export const COPY = WidgetEvents.Copy;
 
 /** Payload of `COPY`: where to place the menu and the whole text to copy. */
 export interface CopyRequest {

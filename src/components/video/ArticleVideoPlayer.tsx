@@ -3,14 +3,15 @@ import {Image, StyleProp, StyleSheet, TouchableOpacity, View, ViewStyle} from 'r
 import {BaseComponent} from '../../core/BaseComponent';
 import {onlineOrToast} from '../../core/checkNetState';
 import type {BusSubscription} from '../../core/EventBus';
+import {WidgetEvents} from '../../core/Notifications';
 import {BigScreenResult, ZQMediaPlayer} from '../../native/ZQMediaPlayer';
 import {InlineVideoView} from './InlineVideoView';
 import {LoadingBox, PlayButtonPicture} from './videoLayers';
 
 /** Broadcast by an article video that starts, heard by the others. */
-const VIDEO_START_EVENT = 'VIDEOPLAYSTARTANDROID';
+const VIDEO_START_EVENT = WidgetEvents.VideoPlayStartAndroid;
 /** Broadcast by the article screen: {uri: "pause"} before it leaves or opens a sheet, {uri: "delloc"} when it closes. */
-const ARTICLE_VIDEO_EVENT = 'VIDEOPLAYSTART';
+const ARTICLE_VIDEO_EVENT = WidgetEvents.VideoPlayStart;
 
 const START_DELAY_MS = 1000;
 const COVER_LIFT_MS = 1000;

@@ -33,8 +33,8 @@ function backStep(navigation: AppNavigation): void {
  * A web page of the service, a banner or a message (route params `title` and
  * `source` {uri}), with a thin progress bar along its top edge.
  */
-export class WebPage extends BaseComponent<ScreenProps> {
-  static navigationOptions = ({navigation}: ScreenProps): ScreenOptions => ({
+export class WebPage extends BaseComponent<ScreenProps<'WebPage'>> {
+  static navigationOptions = ({navigation}: ScreenProps<'WebPage'>): ScreenOptions => ({
     title: navigation.getParam('title', ''),
     headerStyle: ShareStyles.stackNavigatorHeader,
     headerTitleStyle: ShareStyles.stackNavigatorHeaderTitle,

@@ -39,8 +39,8 @@ interface State {
 }
 
 /** Gender, weight, height and profile tags, posted before a course is recommended. */
-export class CompletionUserInfo extends BaseComponent<ScreenProps, State> {
-  static navigationOptions = ({navigation}: ScreenProps): ScreenOptions => ({
+export class CompletionUserInfo extends BaseComponent<ScreenProps<'CompletionUserInfo'>, State> {
+  static navigationOptions = ({navigation}: ScreenProps<'CompletionUserInfo'>): ScreenOptions => ({
     title: '填写资料',
     headerStyle: ShareStyles.stackNavigatorHeader,
     headerTitleStyle: ShareStyles.stackNavigatorHeaderTitle,
@@ -69,7 +69,7 @@ export class CompletionUserInfo extends BaseComponent<ScreenProps, State> {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private mounted = false;
 
-  constructor(props: ScreenProps) {
+  constructor(props: ScreenProps<'CompletionUserInfo'>) {
     super(props);
     setHeaderAction(props.navigation, 'next', this.onNextPress);
   }

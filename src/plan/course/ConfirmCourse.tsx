@@ -20,8 +20,8 @@ import {
 import {memberToken} from '../store/courseMembership';
 
 /** The member's body figures with the BMI, and the course recommended for the chosen tags. */
-export class ConfirmCourse extends BaseComponent<ScreenProps> {
-  static navigationOptions = ({navigation}: ScreenProps): ScreenOptions => ({
+export class ConfirmCourse extends BaseComponent<ScreenProps<'ConfirmCourse'>> {
+  static navigationOptions = ({navigation}: ScreenProps<'ConfirmCourse'>): ScreenOptions => ({
     title: '课程确认',
     headerStyle: ShareStyles.stackNavigatorHeader,
     headerTitleStyle: ShareStyles.stackNavigatorHeaderTitle,
@@ -33,7 +33,7 @@ export class ConfirmCourse extends BaseComponent<ScreenProps> {
   private user: User | undefined = this.userData();
   private joining = false;
 
-  constructor(props: ScreenProps) {
+  constructor(props: ScreenProps<'ConfirmCourse'>) {
     super(props);
     setHeaderAction(props.navigation, 'done', this.onNoJoinPress);
   }

@@ -73,7 +73,7 @@ interface State {
 const FOOTER_HEIGHT = 40;
 
 /** The screen of one training course, with its calendar and day card once joined. */
-export class Course extends BaseComponent<ScreenProps, State> {
+export class Course extends BaseComponent<ScreenProps<'Course'>, State> {
   static navigationOptions: ScreenOptions = {headerShown: false};
 
   private navBar = React.createRef<FadingNavBar>();
@@ -83,9 +83,9 @@ export class Course extends BaseComponent<ScreenProps, State> {
   private downloadCorner = React.createRef<CourseDownloadCorner>();
   private gone = false;
 
-  constructor(props: ScreenProps) {
+  constructor(props: ScreenProps<'Course'>) {
     super(props);
-    const route = this.props.navigation.getParam<ShownCourse>('data');
+    const route = this.props.navigation.getParam('data');
     const data = this.adapterCourseData(route);
     const stored = CourseStore.current()?.data;
     this.state = {
@@ -104,7 +104,7 @@ export class Course extends BaseComponent<ScreenProps, State> {
   }
 
   componentDidMount(): void {
-    const route = this.props.navigation.getParam<ShownCourse>('data');
+    const route = this.props.navigation.getParam('data');
     const stored = CourseStore.current()?.data;
     if (stored && stored.id === route.id) {
       this.downloadCorner.current?.initDownData();
@@ -120,7 +120,7 @@ export class Course extends BaseComponent<ScreenProps, State> {
         },
       );
     }
-    this.props.navigation.getParam<(() => void) | undefined>('isDidLoad')?.();
+    this.props.navigation.getParam('isDidLoad')?.();
   }
 
   componentWillUnmount(): void {

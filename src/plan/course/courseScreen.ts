@@ -9,8 +9,9 @@ import {Pictures} from '../../components/images/imageBoxes';
 import {URLs} from '../../core/URLs';
 import {copyCourse} from '../store/courseMembership';
 import {getLocaleDataNumber} from '../calendar/courseSchedule';
-import type {ActionItem, CourseCopy, CourseData, PlanItem, StudentItem} from '../store/CourseStore';
+import type {CourseCopy, CourseData, PlanItem, StudentItem} from '../store/CourseStore';
 import type {CalendarCell, CalendarPlan} from '../calendar/monthCalendar';
+import type {PlanTrainData} from '../store/planInfo';
 
 /** A course record as the screen holds it; a record from a list or a notice carries only some fields. */
 export type ShownCourse = Partial<CourseCopy> & {id: number};
@@ -132,12 +133,6 @@ function pick<K extends string>(source: object, keys: readonly K[]): Partial<Rec
   return out;
 }
 
-export interface PlanTrainData {
-  actions: ActionItem[];
-  course_data: Record<string, unknown>;
-  plan_data: Record<string, unknown>;
-}
-
 /** The params of the day plan view for the chosen plan: locked plans may be looked at, not started. */
 export function planTrainParams(
   shown: ShownCourse,
@@ -147,8 +142,9 @@ export function planTrainParams(
   return {
     data: {
       actions: cloneDeep(plan.actions ?? []),
-      course_data: pick(shown, COURSE_DATA_FIELDS),
-      plan_data: pick(plan, PLAN_DATA_FIELDS),
+      // The copied fields are the ones the day plan view reads.
+      course_data: pick(shown, COURSE_DATA_FIELDS) as PlanTrainData['course_data'],
+      plan_data: pick(plan, PLAN_DATA_FIELDS) as PlanTrainData['plan_data'],
     },
     valid: kind !== 'needToFinishFore',
   };

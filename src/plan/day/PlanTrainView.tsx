@@ -19,6 +19,7 @@ import {applyCommentChange, applyFollow, applyPraise, applyRemoval} from '../../
 import {ShareSheet} from '../../components/sheets/ShareSheet';
 import {BaseComponent} from '../../core/BaseComponent';
 import type {BusSubscription} from '../../core/EventBus';
+import {WidgetEvents} from '../../core/Notifications';
 import {HttpClient} from '../../core/HttpClient';
 import {FailureTexts, type ServerReply} from '../../core/ServerReply';
 import {FadingNavBar} from '../../navigation/FadingNavBar';
@@ -55,7 +56,7 @@ interface State {
 const failureText = (failure: ServerReply | undefined): string => failure?.description || START_FAILED_TEXT;
 
 /** One day's plan of the joined course: cover, explanations, text, course posts, and the workout start. */
-export class PlanTrainView extends BaseComponent<ScreenProps, State> {
+export class PlanTrainView extends BaseComponent<ScreenProps<'PlanTrainView'>, State> {
   static navigationOptions: ScreenOptions = {headerShown: false};
 
   readonly data: PlanTrainData;
@@ -76,10 +77,10 @@ export class PlanTrainView extends BaseComponent<ScreenProps, State> {
   private netDialog = React.createRef<ConfirmDialog>();
   private quitDialog = React.createRef<ConfirmDialog>();
 
-  constructor(props: ScreenProps) {
+  constructor(props: ScreenProps<'PlanTrainView'>) {
     super(props);
-    this.data = props.navigation.getParam<PlanTrainData>('data');
-    this.valid = props.navigation.getParam<boolean>('valid', false) === true;
+    this.data = props.navigation.getParam('data');
+    this.valid = props.navigation.getParam('valid', false) === true;
     this.groupData = filterData(this.data.actions, this.urls.IMAGE_PATH);
     this.totalSize = calTotalSize(this.data.actions);
     this.sportSize = calSportSize(this.groupData.sportDatas);
@@ -96,8 +97,8 @@ export class PlanTrainView extends BaseComponent<ScreenProps, State> {
         this.update({posts: applyFollow(this.state.posts, e, 'creator_id', 'creator_follow')}),
       ),
       bus.addListener(this.nfs.RemoveDynamicSuccess, e => this.update({posts: applyRemoval(this.state.posts, e)})),
-      bus.addListener('DYNAMICITEMPRAISE', e => this.update({posts: applyPraise(this.state.posts, e)})),
-      bus.addListener('COMMENTCHANGE', e => this.update({posts: applyCommentChange(this.state.posts, e)})),
+      bus.addListener(WidgetEvents.DynamicItemPraise, e => this.update({posts: applyPraise(this.state.posts, e)})),
+      bus.addListener(WidgetEvents.CommentChange, e => this.update({posts: applyCommentChange(this.state.posts, e)})),
     ];
     if (!this.state.description) {
       this.fetchPlanText();

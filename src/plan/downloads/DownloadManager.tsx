@@ -46,13 +46,13 @@ const COVER_HEIGHT = 78;
 const COVER_WIDTH = (COVER_HEIGHT * 15) / 7;
 
 /** The plans whose exercise videos are all on the phone; deletes plans with their files. */
-export class DownloadManager extends BaseComponent<ScreenProps, State> {
+export class DownloadManager extends BaseComponent<ScreenProps<'DownloadManager'>, State> {
   /** 0 normal, 1 edit mode; the header reads it. */
   static INDEX = 0;
   /** At least one plan is listed; the header reads it. */
   static HASPLAN = false;
 
-  static navigationOptions = ({navigation}: ScreenProps): ScreenOptions => ({
+  static navigationOptions = ({navigation}: ScreenProps<'DownloadManager'>): ScreenOptions => ({
     title: '下载管理',
     headerStyle: ShareStyles.stackNavigatorHeader,
     headerTitleStyle: ShareStyles.stackNavigatorHeaderTitle,
@@ -90,7 +90,7 @@ export class DownloadManager extends BaseComponent<ScreenProps, State> {
   private slide = new Animated.Value(0);
   private gone = false;
 
-  constructor(props: ScreenProps) {
+  constructor(props: ScreenProps<'DownloadManager'>) {
     super(props);
     setHeaderAction(props.navigation, 'edit', this.edit);
   }

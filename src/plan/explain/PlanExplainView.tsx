@@ -66,7 +66,7 @@ const failureMessage = (error: unknown): string => {
 };
 
 /** The explanation videos of a day's plan, one at a time, in portrait; a video plays from its local file only. */
-export class PlanExplainView extends BaseComponent<ScreenProps, State> {
+export class PlanExplainView extends BaseComponent<ScreenProps<'PlanExplainView'>, State> {
   static navigationOptions: ScreenOptions = {headerShown: false};
 
   data: ExplainItem[] = [];
@@ -89,13 +89,13 @@ export class PlanExplainView extends BaseComponent<ScreenProps, State> {
   private playBar = React.createRef<DownloadProgressBar>();
   private downBar = React.createRef<ExplainDownloadProgress>();
 
-  constructor(props: ScreenProps) {
+  constructor(props: ScreenProps<'PlanExplainView'>) {
     super(props);
-    const given = props.navigation.getParam<ActionItem[]>('data', []);
+    const given = props.navigation.getParam('data', []);
     this.given = Array.isArray(given) ? given : [];
     const index = Number(props.navigation.getParam('index', 0));
     this.index = Number.isInteger(index) && index >= 0 && index < this.given.length ? index : 0;
-    this.requireHorizontal = props.navigation.getParam<unknown>('requireHorizontal', false) === true;
+    this.requireHorizontal = props.navigation.getParam('requireHorizontal', false) === true;
     this.state = {
       currentData: null,
       downState: 0,
@@ -140,7 +140,7 @@ export class PlanExplainView extends BaseComponent<ScreenProps, State> {
   componentWillUnmount(): void {
     this.gone = true;
     this.appState?.remove();
-    this.props.navigation.getParam<(() => void) | undefined>('addListener')?.();
+    this.props.navigation.getParam('addListener')?.();
     this.player.current?.pause();
     if (this.state.downState === 1) {
       ZQFile.stopDownVideoFile();

@@ -16,7 +16,7 @@ export function networkTypeToast(type: string): string {
 }
 
 /** A developer page: an empty video view and a toast for each network change. No screen opens it. */
-export class PlanDemo extends BaseComponent<ScreenProps> {
+export class PlanDemo extends BaseComponent<ScreenProps<'PlanDemo'>> {
   static navigationOptions: ScreenOptions = {headerShown: false};
 
   private unsubscribe: (() => void) | null = null;

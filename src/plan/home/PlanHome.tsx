@@ -99,8 +99,8 @@ class WeightHistoryButton extends BaseComponent<{navigation: GateNavigation}> {
 }
 
 /** The plan tab, the first tab of `Home`; made at once and kept for the app's life. */
-export class PlanHome extends BaseComponent<ScreenProps, State> {
-  static navigationOptions = ({navigation}: ScreenProps): ScreenOptions => ({
+export class PlanHome extends BaseComponent<ScreenProps<'PlanHome'>, State> {
+  static navigationOptions = ({navigation}: ScreenProps<'PlanHome'>): ScreenOptions => ({
     title: '计划',
     headerStyle: ShareStyles.stackNavigatorHeader,
     headerTitleStyle: ShareStyles.stackNavigatorHeaderTitle,
@@ -129,7 +129,7 @@ export class PlanHome extends BaseComponent<ScreenProps, State> {
   private reportedCompletions = new Set<string>();
   private gone = false;
 
-  constructor(props: ScreenProps) {
+  constructor(props: ScreenProps<'PlanHome'>) {
     super(props);
     const user = this.userData() ?? null;
     const course = shownCourse();

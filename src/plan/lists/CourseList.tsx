@@ -32,8 +32,8 @@ interface State extends PagedListState<CourseListItem> {
 }
 
 /** Every course of the service, paged, with a join mark on each card. */
-export class CourseList extends BaseComponent<ScreenProps, State> {
-  static navigationOptions = ({navigation}: ScreenProps): ScreenOptions => ({
+export class CourseList extends BaseComponent<ScreenProps<'CourseList'>, State> {
+  static navigationOptions = ({navigation}: ScreenProps<'CourseList'>): ScreenOptions => ({
     title: '全部课程',
     headerStyle: ShareStyles.stackNavigatorHeader,
     headerTitleStyle: ShareStyles.stackNavigatorHeaderTitle,

@@ -22,8 +22,8 @@ const PAGE_SIZE = 10;
 export const HISTORY_FOOTER = {more: '加载更多', loading: '加载中...', end: '暂无更多'};
 
 /** The courses one member has joined, newest first, paged. */
-export class HistoryCourse extends BaseComponent<ScreenProps, PagedListState<HistoryCourseItem>> {
-  static navigationOptions = ({navigation}: ScreenProps): ScreenOptions => ({
+export class HistoryCourse extends BaseComponent<ScreenProps<'HistoryCourse'>, PagedListState<HistoryCourseItem>> {
+  static navigationOptions = ({navigation}: ScreenProps<'HistoryCourse'>): ScreenOptions => ({
     title: '历史课程',
     headerStyle: ShareStyles.stackNavigatorHeader,
     headerTitleStyle: ShareStyles.stackNavigatorHeaderTitle,

@@ -16,6 +16,7 @@ import {
 } from '../../components/lists/rowUpdates';
 import {BaseComponent} from '../../core/BaseComponent';
 import type {BusSubscription} from '../../core/EventBus';
+import {WidgetEvents} from '../../core/Notifications';
 import type {ServerReply} from '../../core/ServerReply';
 import {HeaderRightSpacer} from '../../navigation/HeaderRightSpacer';
 import {NavBackButton} from '../../navigation/NavBackButton';
@@ -54,8 +55,8 @@ const ROWS = 10;
 const END_DISTANCE = 50;
 
 /** Every post members wrote about one course, paged, newest first. */
-export class PlanDynamicListView extends BaseComponent<ScreenProps, State> {
-  static navigationOptions = ({navigation}: ScreenProps): ScreenOptions => ({
+export class PlanDynamicListView extends BaseComponent<ScreenProps<'PlanDynamicListView'>, State> {
+  static navigationOptions = ({navigation}: ScreenProps<'PlanDynamicListView'>): ScreenOptions => ({
     title: '课程动态列表',
     headerStyle: ShareStyles.stackNavigatorHeader,
     headerTitleStyle: ShareStyles.stackNavigatorHeaderTitle,
@@ -66,9 +67,9 @@ export class PlanDynamicListView extends BaseComponent<ScreenProps, State> {
   private list: PagedList<CoursePost>;
   private subscriptions: BusSubscription[] = [];
 
-  constructor(props: ScreenProps) {
+  constructor(props: ScreenProps<'PlanDynamicListView'>) {
     super(props);
-    const course = props.navigation.getParam<number>('id');
+    const course = props.navigation.getParam('id');
     this.list = new PagedList<CoursePost>({
       pageSize: ROWS,
       texts: {more: '加载更多', loading: '加载中...', end: '暂无更多'},
@@ -82,10 +83,10 @@ export class PlanDynamicListView extends BaseComponent<ScreenProps, State> {
     });
     this.state = {rows: this.list.state.rows, loadText: this.list.state.footer, isRefreshing: false};
     this.subscriptions.push(
-      this.notification.addListener('DYNAMICITEMPRAISE', (event: PraiseEvent) =>
+      this.notification.addListener(WidgetEvents.DynamicItemPraise, (event: PraiseEvent) =>
         this.list.setRows(applyPraise(this.list.state.rows, event)),
       ),
-      this.notification.addListener('COMMENTCHANGE', (event: CommentChangeEvent) =>
+      this.notification.addListener(WidgetEvents.CommentChange, (event: CommentChangeEvent) =>
         this.list.setRows(applyCommentChange(this.list.state.rows, event)),
       ),
     );

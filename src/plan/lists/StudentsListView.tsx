@@ -33,8 +33,8 @@ const END_DISTANCE = 10;
 const MORE_TEXT = '正在加载...';
 
 /** The members who take one course, each with a follow button. */
-export class StudentsListView extends BaseComponent<ScreenProps, State> {
-  static navigationOptions = ({navigation}: ScreenProps): ScreenOptions => ({
+export class StudentsListView extends BaseComponent<ScreenProps<'StudentsListView'>, State> {
+  static navigationOptions = ({navigation}: ScreenProps<'StudentsListView'>): ScreenOptions => ({
     headerStyle: ShareStyles.stackNavigatorHeader,
     headerTitleStyle: ShareStyles.stackNavigatorHeaderTitle,
     headerLeft: <NavBackButton navigation={navigation} />,
@@ -46,9 +46,9 @@ export class StudentsListView extends BaseComponent<ScreenProps, State> {
   private subscription: BusSubscription;
   private firstLoad = false;
 
-  constructor(props: ScreenProps) {
+  constructor(props: ScreenProps<'StudentsListView'>) {
     super(props);
-    const course = props.navigation.getParam<{id: number}>('data');
+    const course = props.navigation.getParam('data');
     this.list = new PagedList<CourseStudent>({
       pageSize: PAGE,
       texts: {more: MORE_TEXT, loading: MORE_TEXT, end: '没有更多了'},

@@ -1,5 +1,6 @@
 /* What the course history decides about its rows. */
 import type {CourseData} from '../store/CourseStore';
+import type {ShownCourse} from '../course/courseScreen';
 
 /** A row of FETCH_URSER_COURSE: one course a member joined, `created_at` in epoch seconds. */
 export interface HistoryCourseItem {
@@ -32,11 +33,11 @@ export const emptyHistoryTitle = (own: boolean): string =>
  * What the course screen opens with for a history row: the stored course
  * (plans and all) when the row is that course, else the row's own fields.
  */
-export function courseOfHistoryRow(
+export function courseOfHistoryRow<T>(
   row: HistoryCourseItem,
   current: CourseData | null | undefined,
-  copy: (data: CourseData) => unknown,
-): unknown {
+  copy: (data: CourseData) => T,
+): T | ShownCourse {
   if (current && current.id === row.course_id) {
     return copy(current);
   }
@@ -47,5 +48,5 @@ export function courseOfHistoryRow(
     student_count: row.student_count,
     description: row.description,
     name: row.name,
-  };
+  } as ShownCourse; // a row carries null for what it lacks; the course screen reads that as absent
 }

@@ -1,5 +1,6 @@
 /* What the course list decides about its rows. */
 import type {CourseData} from '../store/CourseStore';
+import type {ShownCourse} from '../course/courseScreen';
 
 /** A row of FETCH_COURSE_LIST. */
 export interface CourseListItem {
@@ -29,10 +30,11 @@ export function markAction(mark: {joined: boolean; hasCourse: boolean}): 'none' 
 export const switchDialogLines = (joinedName: string): string[] => ['您已加入', joinedName, '要退出并加入当前课程吗'];
 
 /** What the course screen opens with for a row: a copy of the stored course when it is that course, else the row. */
-export function courseOfListRow(
+export function courseOfListRow<T>(
   row: CourseListItem,
   current: CourseData | null | undefined,
-  copy: (data: CourseData) => unknown,
-): unknown {
-  return current && current.id === row.id ? copy(current) : row;
+  copy: (data: CourseData) => T,
+): T | ShownCourse {
+  // A row carries null for what it lacks; the course screen reads that as absent.
+  return current && current.id === row.id ? copy(current) : (row as ShownCourse);
 }

@@ -13,8 +13,8 @@ interface Data {
 }
 
 /** A course's days, locked past the days on which a training was begun. */
-export class CoursePlanList extends BaseComponent<ScreenProps> {
-  static navigationOptions = ({navigation}: ScreenProps): ScreenOptions => ({
+export class CoursePlanList extends BaseComponent<ScreenProps<'CoursePlanList'>> {
+  static navigationOptions = ({navigation}: ScreenProps<'CoursePlanList'>): ScreenOptions => ({
     title: '训练计划详情',
     headerStyle: ShareStyles.stackNavigatorHeader,
     headerTitleStyle: ShareStyles.stackNavigatorHeaderTitle,

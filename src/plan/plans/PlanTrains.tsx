@@ -6,7 +6,7 @@ import {distinctDays, lockedByCompletions} from './coursePlans';
 import {PlanDayList, type PlanDay} from './PlanDayList';
 
 /** A course's days with their rest days, locked from the number of days trained on. */
-export class PlanTrains extends BaseComponent<ScreenProps> {
+export class PlanTrains extends BaseComponent<ScreenProps<'PlanTrains'>> {
   // The same header as the other list of a course's days.
   static navigationOptions = CoursePlanList.navigationOptions;
 

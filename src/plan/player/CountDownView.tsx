@@ -5,11 +5,11 @@ import type {ScreenOptions, ScreenProps} from '../../navigation/navigationAdapte
 import {CountdownCircle} from './CountdownCircle';
 
 /** A stand-alone countdown screen: `timer` seconds, then `finished` once. No screen opens it. */
-export class CountDownView extends BaseComponent<ScreenProps> {
+export class CountDownView extends BaseComponent<ScreenProps<'CountDownView'>> {
   static navigationOptions: ScreenOptions = {headerShown: false};
 
   private finished = (): void => {
-    const finished = this.props.navigation.getParam<(() => void) | undefined>('finished');
+    const finished = this.props.navigation.getParam('finished');
     finished?.();
   };
 

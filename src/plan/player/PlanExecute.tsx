@@ -61,7 +61,7 @@ export function videoUri(item: PlanAction | undefined): string {
  * narration, rests and countdowns. The sequence decides; this screen draws
  * and carries out.
  */
-export class PlanExecute extends BaseComponent<ScreenProps, SequenceDisplay> {
+export class PlanExecute extends BaseComponent<ScreenProps<'PlanExecute'>, SequenceDisplay> {
   static navigationOptions: ScreenOptions = {headerShown: false, gestureEnabled: false};
 
   private readonly plan: PlanInfo;
@@ -80,9 +80,9 @@ export class PlanExecute extends BaseComponent<ScreenProps, SequenceDisplay> {
   /** The loading overlay is up for the video's buffering. */
   private loadingShown = false;
 
-  constructor(props: ScreenProps) {
+  constructor(props: ScreenProps<'PlanExecute'>) {
     super(props);
-    this.plan = props.navigation.getParam<PlanInfo>('data');
+    this.plan = props.navigation.getParam('data');
     const window = Dimensions.get('window');
     this.long = Math.max(window.width, window.height);
     this.short = Math.min(window.width, window.height);

@@ -9,7 +9,7 @@ import {finishLine} from './trainingSummary';
  * A training-complete page that sums up a finished plan and leads to the post
  * composer. No screen opens it: the player goes to the composer itself.
  */
-export class PlanFinish extends BaseComponent<ScreenProps> {
+export class PlanFinish extends BaseComponent<ScreenProps<'PlanFinish'>> {
   static navigationOptions: ScreenOptions = {headerShown: false, gestureEnabled: false};
 
   private readonly data: Partial<PlanInfo> = this.props.navigation.getParam('data', {});
@@ -19,7 +19,7 @@ export class PlanFinish extends BaseComponent<ScreenProps> {
    * workout times, so the composer shows the card and records nothing.
    */
   private onConfirm = (): void => {
-    this.props.navigation.navigate('PublishDynamic', {type: 'VovHealthPlan', planInfo: this.data});
+    this.props.navigation.navigate('PublishDynamic', {type: 'VovHealthPlan', planInfo: this.data as PlanInfo});
   };
 
   render(): React.ReactNode {
