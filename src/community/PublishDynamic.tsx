@@ -49,9 +49,7 @@ export class PublishDynamic extends BaseComponent<ScreenProps<'PublishDynamic'>,
   private readonly type: string | undefined = this.props.navigation.getParam('type');
   private readonly plan: FinishedPlan | undefined = this.props.navigation.getParam('planInfo');
   private card: unknown = null;
-  private snapshotTimer: ReturnType<typeof setTimeout> | null = null;
   private backSubscription: NativeEventSubscription | null = null;
-  private mounted = false;
 
   constructor(props: ScreenProps<'PublishDynamic'>) {
     super(props);
@@ -59,26 +57,21 @@ export class PublishDynamic extends BaseComponent<ScreenProps<'PublishDynamic'>,
   }
 
   componentDidMount(): void {
-    this.mounted = true;
     PublishDynamic.open = this;
     this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.goBack);
     if (this.type === TRAINING_POST) {
       this.addUserCourse();
       this.upLoadPlanTrainData();
       this.notification.broadcast(this.nfs.LoginSuccess);
-      this.snapshotTimer = setTimeout(this.createImage, SNAPSHOT_DELAY_MS);
+      this.life.timeout(this.createImage, SNAPSHOT_DELAY_MS);
     }
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
     if (PublishDynamic.open === this) {
       PublishDynamic.open = null;
     }
     this.backSubscription?.remove();
-    if (this.snapshotTimer !== null) {
-      clearTimeout(this.snapshotTimer);
-    }
   }
 
   /** Adds the workout to the current course, once: a composer made again for it adds nothing. */
@@ -106,18 +99,17 @@ export class PublishDynamic extends BaseComponent<ScreenProps<'PublishDynamic'>,
 
   /** The card's picture becomes the post's only photo. */
   createImage = (): void => {
-    this.snapshotTimer = null;
     const name = snapshotName(Date.now());
     ZQFile.createFile('images/' + name, path => {
-      if (!this.mounted) {
+      if (this.life.gone) {
         return;
       }
       ZQUIManager.takeSnapshot(nativeHandleOf(this.card), path, (_error, ok) => {
-        if (!ok || !this.mounted) {
+        if (!ok || this.life.gone) {
           return;
         }
         ZQFile.scanerFile(path, () => {
-          if (this.mounted) {
+          if (!this.life.gone) {
             const photo: PhotoItem = {
               key: path,
               data: path,

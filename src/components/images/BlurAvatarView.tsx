@@ -22,7 +22,6 @@ export class BlurAvatarView extends BaseComponent<BlurAvatarViewProps, State> {
   state: State = {localuri: undefined};
   private fetched = false;
   private ticket = 0;
-  private gone = false;
 
   componentDidMount(): void {
     this.load();
@@ -32,10 +31,6 @@ export class BlurAvatarView extends BaseComponent<BlurAvatarViewProps, State> {
     if (prev !== this.props && (prev.uri !== this.props.uri || !this.fetched)) {
       this.load();
     }
-  }
-
-  componentWillUnmount(): void {
-    this.gone = true;
   }
 
   private load(): void {
@@ -49,7 +44,7 @@ export class BlurAvatarView extends BaseComponent<BlurAvatarViewProps, State> {
     this.fetched = false;
     ZQCacheImage.fetch(uri).then(
       local => {
-        if (ticket === this.ticket && !this.gone) {
+        if (ticket === this.ticket && !this.life.gone) {
           this.fetched = true;
           // the native view takes the absolute path without its leading slash
           this.setState({localuri: {uri: local.substring(8), gender: gender === 'F' ? 'F' : 'M'}});

@@ -1,5 +1,6 @@
 import {withoutKeys} from '../../core/withoutKeys';
 import React from 'react';
+import {Lifetime} from '../../core/Lifetime';
 import {Image, ImageBackground, ImageProps, ImageSourcePropType, StyleSheet} from 'react-native';
 import {Toast} from '../../core/Toast';
 import {ZQCacheImage} from '../../native/ZQCacheImage';
@@ -49,7 +50,7 @@ export class CachedImage extends React.Component<CachedImageProps, State> {
   state: State = {image: this.placeholder()};
   /** Whether the last fetch succeeded. */
   localExist = true;
-  private gone = false;
+  private life = new Lifetime();
   /** Numbers the fetches, so only the answer for the current `uri` is shown. */
   private ticket = 0;
   private element: any = null;
@@ -76,7 +77,7 @@ export class CachedImage extends React.Component<CachedImageProps, State> {
   }
 
   componentWillUnmount(): void {
-    this.gone = true;
+    this.life.end();
   }
 
   /** The picture element's native handle, or nothing (with the toast "不存在"). */
@@ -99,7 +100,7 @@ export class CachedImage extends React.Component<CachedImageProps, State> {
 
   private load(): void {
     const ticket = ++this.ticket;
-    const current = () => ticket === this.ticket && !this.gone;
+    const current = () => ticket === this.ticket && !this.life.gone;
     const show = (uri: string) => {
       if (!current()) {
         return;

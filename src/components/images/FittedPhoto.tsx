@@ -1,5 +1,6 @@
 import {withoutKeys} from '../../core/withoutKeys';
 import React from 'react';
+import {Lifetime} from '../../core/Lifetime';
 import {Dimensions, Image, ImageBackground, ImageProps, ImageSourcePropType, StyleSheet} from 'react-native';
 import {ZQCacheImage} from '../../native/ZQCacheImage';
 import {fittedPhotoBox, photoStartBox, Pictures} from './imageBoxes';
@@ -25,7 +26,7 @@ export class FittedPhoto extends React.Component<FittedPhotoProps, State> {
   private readonly start = photoStartBox(Dimensions.get('window').width);
   state: State = {image: this.placeholder(), ...this.start, loaded: false};
   private ticket = 0;
-  private gone = false;
+  private life = new Lifetime();
 
   componentDidMount(): void {
     this.load();
@@ -39,7 +40,7 @@ export class FittedPhoto extends React.Component<FittedPhotoProps, State> {
   }
 
   componentWillUnmount(): void {
-    this.gone = true;
+    this.life.end();
   }
 
   private placeholder(): ImageSourcePropType {
@@ -48,7 +49,7 @@ export class FittedPhoto extends React.Component<FittedPhotoProps, State> {
 
   private load(): void {
     const ticket = ++this.ticket;
-    const current = () => ticket === this.ticket && !this.gone;
+    const current = () => ticket === this.ticket && !this.life.gone;
     ZQCacheImage.fetch(this.props.uri).then(
       local => {
         if (!current()) {

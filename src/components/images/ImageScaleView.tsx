@@ -1,4 +1,5 @@
 import React from 'react';
+import {Lifetime} from '../../core/Lifetime';
 import {View, ViewProps} from 'react-native';
 import {ZQCacheImage} from '../../native/ZQCacheImage';
 import {PhotoZoomView} from '../../native/ZQNativeViews';
@@ -11,17 +12,17 @@ export interface ImageScaleViewProps extends ViewProps {
 /** A zoomable photo; an empty box until the cache has answered. */
 export class ImageScaleView extends React.Component<ImageScaleViewProps, {ready: boolean}> {
   state = {ready: false};
-  private gone = false;
+  private life = new Lifetime();
 
   componentDidMount(): void {
     ZQCacheImage.fetchScacle(this.props.uri).then(
-      () => !this.gone && this.setState({ready: true}),
+      () => !this.life.gone && this.setState({ready: true}),
       () => {},
     );
   }
 
   componentWillUnmount(): void {
-    this.gone = true;
+    this.life.end();
   }
 
   render() {

@@ -2,7 +2,6 @@ import React from 'react';
 import {Image, StyleProp, StyleSheet, TouchableOpacity, View, ViewStyle} from 'react-native';
 import {BaseComponent} from '../../core/BaseComponent';
 import {onlineOrToast} from '../../core/checkNetState';
-import type {BusSubscription} from '../../core/EventBus';
 import {WidgetEvents} from '../../core/Notifications';
 import {BigScreenResult, ZQMediaPlayer} from '../../native/ZQMediaPlayer';
 import {InlineVideoView} from './InlineVideoView';
@@ -57,31 +56,22 @@ export class ArticleVideoPlayer extends BaseComponent<ArticleVideoPlayerProps, S
   };
 
   private video = React.createRef<InlineVideoView>();
-  private timers = new Set<ReturnType<typeof setTimeout>>();
-  private closed = false;
-  private subscriptions: BusSubscription[] = [
-    this.notification.addListener(VIDEO_START_EVENT, (payload?: {uri?: string}) => this.onOtherStart(payload)),
-    this.notification.addListener(ARTICLE_VIDEO_EVENT, (payload?: {uri?: string}) => this.onArticleRequest(payload)),
-  ];
 
-  componentWillUnmount(): void {
-    this.closed = true;
-    this.subscriptions.forEach(s => s.remove());
-    this.timers.forEach(clearTimeout);
-    this.timers.clear();
+  constructor(props: ArticleVideoPlayerProps) {
+    super(props);
+    this.life.hold(
+      this.notification.addListener(VIDEO_START_EVENT, (payload?: {uri?: string}) => this.onOtherStart(payload)),
+      this.notification.addListener(ARTICLE_VIDEO_EVENT, (payload?: {uri?: string}) => this.onArticleRequest(payload)),
+    );
   }
 
   /** State changes in between do not cancel a timer; only closing does. */
   private later(ms: number, action: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      action();
-    }, ms);
-    this.timers.add(timer);
+    this.life.timeout(action, ms);
   }
 
   private update(change: Partial<State>): void {
-    if (!this.closed) {
+    if (!this.life.gone) {
       this.setState(change as State);
     }
   }

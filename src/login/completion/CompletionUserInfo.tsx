@@ -67,7 +67,6 @@ export class CompletionUserInfo extends BaseComponent<ScreenProps<'CompletionUse
   /** The tag marks, ahead of the state, as several wheels report in one pass. */
   private groups: MarkedGroup[] = [];
   private timer: ReturnType<typeof setTimeout> | null = null;
-  private mounted = false;
 
   constructor(props: ScreenProps<'CompletionUserInfo'>) {
     super(props);
@@ -75,10 +74,9 @@ export class CompletionUserInfo extends BaseComponent<ScreenProps<'CompletionUse
   }
 
   componentDidMount(): void {
-    this.mounted = true;
     this.post(this.urls.FETCH_TAGS, {}, this.userToken()).then(
       reply => {
-        if (this.mounted) {
+        if (!this.life.gone) {
           this.groups = markedGroups(reply.data);
           this.setState({tags: this.groups});
         }
@@ -88,7 +86,6 @@ export class CompletionUserInfo extends BaseComponent<ScreenProps<'CompletionUse
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
     if (this.timer !== null) {
       clearTimeout(this.timer);
     }

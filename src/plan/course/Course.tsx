@@ -81,7 +81,6 @@ export class Course extends BaseComponent<ScreenProps<'Course'>, State> {
   private quitDialog = React.createRef<ConfirmDialog>();
   private shareSheet = React.createRef<ShareSheet>();
   private downloadCorner = React.createRef<CourseDownloadCorner>();
-  private gone = false;
 
   constructor(props: ScreenProps<'Course'>) {
     super(props);
@@ -114,7 +113,7 @@ export class Course extends BaseComponent<ScreenProps<'Course'>, State> {
         reply => this.showDetail(reply.data),
         (failure: ServerReply) => {
           // The screen goes on with the record it was given.
-          if (!this.gone && failure?.description) {
+          if (!this.life.gone && failure?.description) {
             this.toast.center(failure.description);
           }
         },
@@ -123,16 +122,12 @@ export class Course extends BaseComponent<ScreenProps<'Course'>, State> {
     this.props.navigation.getParam('isDidLoad')?.();
   }
 
-  componentWillUnmount(): void {
-    this.gone = true;
-  }
-
   adapterCourseData(route: ShownCourse): ShownCourse {
     return adaptCourseData(route, CourseStore.current()?.data);
   }
 
   private showDetail(detail: ShownCourse | undefined): void {
-    if (this.gone || !detail) {
+    if (this.life.gone || !detail) {
       return;
     }
     this.setState({data: detail}, () => this.calCourseShowMsg());
@@ -239,7 +234,7 @@ export class Course extends BaseComponent<ScreenProps<'Course'>, State> {
   };
 
   private showJoined(joined: CourseCopy | null): void {
-    if (!joined || this.gone) {
+    if (!joined || this.life.gone) {
       return;
     }
     this.notification.broadcast(this.nfs.LoginSuccess);
@@ -277,7 +272,7 @@ export class Course extends BaseComponent<ScreenProps<'Course'>, State> {
       return;
     }
     const quit = await withMembershipOverlay(() => quitCourse(stored.id, token).then(() => true));
-    if (quit && !this.gone) {
+    if (quit && !this.life.gone) {
       this.downloadCorner.current?.endOwnDownload();
       this.updateDelCourse();
     }

@@ -1,4 +1,5 @@
-import NetInfo from '@react-native-community/netinfo';
+import type {Removable} from '../../core/Lifetime';
+import {onNetworkChange} from '../../core/networkChanges';
 import React from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {BaseComponent} from '../../core/BaseComponent';
@@ -59,22 +60,14 @@ const EMPTY_DESC: ActionsDesc = {zhixing: [], zsize: 0, jieshuo: [], jsize: 0};
  * course screens in the stack do not both restart or pause the one job.
  */
 const listening: CourseDownloadCorner[] = [];
-let unsubscribe: (() => void) | null = null;
+let subscription: Removable | null = null;
 
 function listen(corner: CourseDownloadCorner): void {
   listening.push(corner);
-  if (unsubscribe) {
+  if (subscription) {
     return;
   }
-  // A new listener is first told the state at hand, which is no change.
-  let first = true;
-  unsubscribe = NetInfo.addEventListener(state => {
-    if (first) {
-      first = false;
-      return;
-    }
-    listening[listening.length - 1]?.addNetListener(String(state.type));
-  });
+  subscription = onNetworkChange(type => listening[listening.length - 1]?.addNetListener(type));
 }
 
 function unlisten(corner: CourseDownloadCorner): void {
@@ -82,9 +75,9 @@ function unlisten(corner: CourseDownloadCorner): void {
   if (at >= 0) {
     listening.splice(at, 1);
   }
-  if (listening.length === 0 && unsubscribe) {
-    unsubscribe();
-    unsubscribe = null;
+  if (listening.length === 0 && subscription) {
+    subscription.remove();
+    subscription = null;
   }
 }
 
@@ -111,7 +104,6 @@ export class CourseDownloadCorner extends BaseComponent<CourseDownloadCornerProp
   private choseType: number = -1;
   private chooser = React.createRef<DownloadChooser>();
   private button = React.createRef<CourseDownloadButton>();
-  private gone = false;
   /** Numbers the decisions, so a late file check of an earlier one is dropped. */
   private generation = 0;
 
@@ -120,7 +112,6 @@ export class CourseDownloadCorner extends BaseComponent<CourseDownloadCornerProp
   }
 
   componentWillUnmount(): void {
-    this.gone = true;
     unlisten(this);
   }
 
@@ -158,7 +149,7 @@ export class CourseDownloadCorner extends BaseComponent<CourseDownloadCornerProp
     const generation = ++this.generation;
     const items = courseVideoItems(this.props.course.plans, this.urls.IMAGE_PATH);
     checkItems(items).then(checked => {
-      if (this.gone || generation !== this.generation) {
+      if (this.life.gone || generation !== this.generation) {
         return;
       }
       this.setState({actionsDesc: groupByKind(checked)}, () => this.checkDataState(generation));
@@ -167,7 +158,7 @@ export class CourseDownloadCorner extends BaseComponent<CourseDownloadCornerProp
 
   checkDataState(generation = this.generation): void {
     const decide = (running: unknown) => {
-      if (this.gone || generation !== this.generation) {
+      if (this.life.gone || generation !== this.generation) {
         return;
       }
       const own = runsCourseJob(running, this.courseId());
@@ -206,14 +197,14 @@ export class CourseDownloadCorner extends BaseComponent<CourseDownloadCornerProp
     }
     const id = this.courseId();
     checkItems(items).then(checked => {
-      if (this.gone || id === undefined) {
+      if (this.life.gone || id === undefined) {
         return;
       }
       const size = sumSize(checked);
       const hasDown = sumLoaded(checked);
       ZQFile.downVideoFile({id, type: COURSE_JOB, data: jobOrder(checked) as unknown as CheckedItem[]}).then(
         () => {
-          if (this.gone) {
+          if (this.life.gone) {
             return;
           }
           this.isdown = 1;
@@ -223,7 +214,7 @@ export class CourseDownloadCorner extends BaseComponent<CourseDownloadCornerProp
           this.setState(state => ({size, hasDown, downDataState: {...state.downDataState, type: 1}}));
         },
         (error: {message?: string} | undefined) => {
-          if (!this.gone && error?.message) {
+          if (!this.life.gone && error?.message) {
             this.toast.center(error.message);
           }
         },

@@ -18,7 +18,6 @@ import {Markdown} from '../../components/markdown/Markdown';
 import {applyCommentChange, applyFollow, applyPraise, applyRemoval} from '../../components/lists/rowUpdates';
 import {ShareSheet} from '../../components/sheets/ShareSheet';
 import {BaseComponent} from '../../core/BaseComponent';
-import type {BusSubscription} from '../../core/EventBus';
 import {WidgetEvents} from '../../core/Notifications';
 import {HttpClient} from '../../core/HttpClient';
 import {FailureTexts, type ServerReply} from '../../core/ServerReply';
@@ -69,8 +68,6 @@ export class PlanTrainView extends BaseComponent<ScreenProps<'PlanTrainView'>, S
   /** The start choice last pressed. */
   type: PlanExecuteType = 0;
 
-  private subscriptions: BusSubscription[] = [];
-  private gone = false;
   private navBar = React.createRef<FadingNavBar>();
   private menu = React.createRef<CourseMenuPopup>();
   private share = React.createRef<ShareSheet>();
@@ -92,26 +89,21 @@ export class PlanTrainView extends BaseComponent<ScreenProps<'PlanTrainView'>, S
   componentDidMount(): void {
     this.fetchPosts();
     const bus = this.notification;
-    this.subscriptions = [
+    this.life.hold(
       bus.addListener(this.nfs.FollowSuccess, e =>
         this.update({posts: applyFollow(this.state.posts, e, 'creator_id', 'creator_follow')}),
       ),
       bus.addListener(this.nfs.RemoveDynamicSuccess, e => this.update({posts: applyRemoval(this.state.posts, e)})),
       bus.addListener(WidgetEvents.DynamicItemPraise, e => this.update({posts: applyPraise(this.state.posts, e)})),
       bus.addListener(WidgetEvents.CommentChange, e => this.update({posts: applyCommentChange(this.state.posts, e)})),
-    ];
+    );
     if (!this.state.description) {
       this.fetchPlanText();
     }
   }
 
-  componentWillUnmount(): void {
-    this.gone = true;
-    this.subscriptions.forEach(s => s.remove());
-  }
-
   private update(state: Partial<State>): void {
-    if (!this.gone) {
+    if (!this.life.gone) {
       this.setState(state as State);
     }
   }
@@ -173,7 +165,7 @@ export class PlanTrainView extends BaseComponent<ScreenProps<'PlanTrainView'>, S
     this.toast.showLoading('加载视频...');
     checkActionFiles(this.data.actions).then(
       actions => {
-        if (!this.gone) {
+        if (!this.life.gone) {
           const data = planInfoOf(this.data, actions, this.trainTimes);
           this.props.navigation.navigate('PlanExecute', {data, type});
         }

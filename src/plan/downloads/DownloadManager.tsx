@@ -88,7 +88,6 @@ export class DownloadManager extends BaseComponent<ScreenProps<'DownloadManager'
 
   state: State = {list: [], allSelected: false, editing: false};
   private slide = new Animated.Value(0);
-  private gone = false;
 
   constructor(props: ScreenProps<'DownloadManager'>) {
     super(props);
@@ -100,7 +99,6 @@ export class DownloadManager extends BaseComponent<ScreenProps<'DownloadManager'
   }
 
   componentWillUnmount(): void {
-    this.gone = true;
     this.slide.stopAnimation();
     DownloadManager.INDEX = 0;
   }
@@ -109,7 +107,7 @@ export class DownloadManager extends BaseComponent<ScreenProps<'DownloadManager'
   loadDB(): void {
     const plans = readPlanRows(Database.objects('PlanTable').snapshot());
     ZQFile.checkFileSize(itemsToCheck(plans) as unknown as FileItem[]).then(checked => {
-      if (this.gone) {
+      if (this.life.gone) {
         return;
       }
       const list = listedPlans(plans, checked as unknown as Parameters<typeof listedPlans>[1]);

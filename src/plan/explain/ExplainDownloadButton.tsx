@@ -60,7 +60,6 @@ const sizeSum = (items: ReadonlyArray<{size?: number | null}>) => items.reduce((
 export class ExplainDownloadButton extends BaseComponent<ExplainDownloadButtonProps, State> {
   state: State = {data: this.props.data, percent: 0, mstate: this.props.isDown ? 2 : -1};
   private subscription: NativeSubscription | null = null;
-  private gone = false;
 
   componentDidMount(): void {
     this.follow();
@@ -73,7 +72,6 @@ export class ExplainDownloadButton extends BaseComponent<ExplainDownloadButtonPr
   }
 
   componentWillUnmount(): void {
-    this.gone = true;
     this.unsubscribe();
   }
 
@@ -88,7 +86,7 @@ export class ExplainDownloadButton extends BaseComponent<ExplainDownloadButtonPr
       return;
     }
     checkActionFiles(this.props.data).then(data => {
-      if (this.gone) {
+      if (this.life.gone) {
         return;
       }
       const onDisk = data.reduce((s, i) => s + (Number(i.loadnum) || 0), 0);
@@ -126,7 +124,7 @@ export class ExplainDownloadButton extends BaseComponent<ExplainDownloadButtonPr
       .then(data => ZQFile.downVideoFile({id: this.props.id, type: '3', data: jobItems(data)}))
       .then(
         () => {
-          if (this.gone) {
+          if (this.life.gone) {
             return;
           }
           HttpClient.currentPage = EXPLAIN_BUTTON_PAGE;

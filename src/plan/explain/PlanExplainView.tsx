@@ -1,11 +1,10 @@
-import NetInfo from '@react-native-community/netinfo';
+import {onNetworkChange} from '../../core/networkChanges';
 import React from 'react';
 import {
   AppState,
   type AppStateStatus,
   Image,
   Modal,
-  type NativeEventSubscription,
   ScrollView,
   StatusBar,
   StyleSheet,
@@ -81,10 +80,6 @@ export class PlanExplainView extends BaseComponent<ScreenProps<'PlanExplainView'
 
   private readonly given: ActionItem[];
   private readonly requireHorizontal: boolean;
-  private gone = false;
-  private noticeTimer: ReturnType<typeof setTimeout> | null = null;
-  private netListener: (() => void) | null = null;
-  private appState: NativeEventSubscription | null = null;
   private player = React.createRef<SimpleVideoPlayer>();
   private playBar = React.createRef<DownloadProgressBar>();
   private downBar = React.createRef<ExplainDownloadProgress>();
@@ -112,7 +107,7 @@ export class PlanExplainView extends BaseComponent<ScreenProps<'PlanExplainView'
   componentDidMount(): void {
     checkActionFiles(this.given).then(
       checked => {
-        if (this.gone) {
+        if (this.life.gone) {
           return;
         }
         this.data = rebuildItems(this.given, checked);
@@ -123,31 +118,19 @@ export class PlanExplainView extends BaseComponent<ScreenProps<'PlanExplainView'
     );
     if (!HttpClient.isConnected) {
       this.setState({showNoNetState: true});
-      this.noticeTimer = setTimeout(() => this.update({showNoNetState: false}), OFFLINE_NOTICE_MS);
+      this.life.timeout(() => this.update({showNoNetState: false}), OFFLINE_NOTICE_MS);
     }
-    // A new listener is first told the state at hand, which is no change.
-    let first = true;
-    this.netListener = NetInfo.addEventListener(state => {
-      if (first) {
-        first = false;
-        return;
-      }
-      this.addNetListener(String(state.type));
-    });
-    this.appState = AppState.addEventListener('change', this.handleAppStateChange);
+    this.life.hold(
+      onNetworkChange(type => this.addNetListener(type)),
+      AppState.addEventListener('change', this.handleAppStateChange),
+    );
   }
 
   componentWillUnmount(): void {
-    this.gone = true;
-    this.appState?.remove();
     this.props.navigation.getParam('addListener')?.();
     this.player.current?.pause();
     if (this.state.downState === 1) {
       ZQFile.stopDownVideoFile();
-    }
-    this.netListener?.();
-    if (this.noticeTimer) {
-      clearTimeout(this.noticeTimer);
     }
     if (this.requireHorizontal) {
       Orientation.lockToLandscapeLeft();
@@ -156,7 +139,7 @@ export class PlanExplainView extends BaseComponent<ScreenProps<'PlanExplainView'
   }
 
   private update(state: Partial<State>): void {
-    if (!this.gone) {
+    if (!this.life.gone) {
       this.setState(state as State);
     }
   }
@@ -212,7 +195,7 @@ export class PlanExplainView extends BaseComponent<ScreenProps<'PlanExplainView'
     const job = explainJob(item);
     ZQFile.downVideoFile(job).then(
       () => {
-        if (this.gone || this.item() !== item) {
+        if (this.life.gone || this.item() !== item) {
           return;
         }
         this.isdown = 1;

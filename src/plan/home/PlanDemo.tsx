@@ -1,4 +1,4 @@
-import NetInfo from '@react-native-community/netinfo';
+import {onNetworkChange} from '../../core/networkChanges';
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {TextureVideoView} from '../../components/video/TextureVideoView';
@@ -19,23 +19,8 @@ export function networkTypeToast(type: string): string {
 export class PlanDemo extends BaseComponent<ScreenProps<'PlanDemo'>> {
   static navigationOptions: ScreenOptions = {headerShown: false};
 
-  private unsubscribe: (() => void) | null = null;
-  private seenFirst = false;
-
   componentDidMount(): void {
-    // The listener hears the state it starts with first; only changes are told.
-    this.unsubscribe = NetInfo.addEventListener(state => {
-      if (!this.seenFirst) {
-        this.seenFirst = true;
-        return;
-      }
-      this.toast.center(networkTypeToast(String(state.type)));
-    });
-  }
-
-  componentWillUnmount(): void {
-    this.unsubscribe?.();
-    this.unsubscribe = null;
+    this.life.hold(onNetworkChange(type => this.toast.center(networkTypeToast(type))));
   }
 
   render(): React.ReactNode {

@@ -2,7 +2,6 @@ import React from 'react';
 import {
   AppState,
   type AppStateStatus,
-  type NativeEventSubscription,
   Image,
   RefreshControl,
   ScrollView,
@@ -18,7 +17,6 @@ import {CachedImage} from '../../components/images/CachedImage';
 import {ConfirmDialog} from '../../components/dialogs/ConfirmDialog';
 import {BaseComponent} from '../../core/BaseComponent';
 import {CourseStore, type CourseData, type PlanItem} from '../store/CourseStore';
-import type {BusSubscription} from '../../core/EventBus';
 import type {User} from '../../core/DatabaseSchema';
 import type {ServerReply} from '../../core/ServerReply';
 import {DrawerButton} from '../../navigation/DrawerButton';
@@ -122,12 +120,9 @@ export class PlanHome extends BaseComponent<ScreenProps<'PlanHome'>, State> {
   /** The plain strip's days, those of the moment the screen was made. */
   readonly noPlanDate: DayCell[] = stripDays();
 
-  private subscriptions: BusSubscription[];
-  private appState: NativeEventSubscription | null = null;
   private dialog = React.createRef<ConfirmDialog>();
   /** Joins whose completion the service accepted, so a service still calling them finished is not told again. */
   private reportedCompletions = new Set<string>();
-  private gone = false;
 
   constructor(props: ScreenProps<'PlanHome'>) {
     super(props);
@@ -147,7 +142,7 @@ export class PlanHome extends BaseComponent<ScreenProps<'PlanHome'>, State> {
     };
     // Deep screens switch tabs through this handle.
     GlobalNavigation.setTab(props.navigation);
-    this.subscriptions = [
+    this.life.hold(
       // Another screen may have joined or quit meanwhile: the course held here can be gone from the store.
       this.notification.addListener(this.nfs.LoginSuccess, () =>
         this.setState({user: this.userData() ?? null, course: CourseStore.current()?.data ?? null}, () =>
@@ -156,7 +151,7 @@ export class PlanHome extends BaseComponent<ScreenProps<'PlanHome'>, State> {
       ),
       this.notification.addListener(this.nfs.LogoutSuccess, () => this.setState({user: null})),
       this.notification.addListener(this.nfs.UploadPlanDataSuccess, () => this.refreshCourse(true)),
-    ];
+    );
   }
 
   componentDidMount(): void {
@@ -164,13 +159,7 @@ export class PlanHome extends BaseComponent<ScreenProps<'PlanHome'>, State> {
       this.syncRecords();
     }
     this.fetchRecommended(false);
-    this.appState = AppState.addEventListener('change', this.onAppState);
-  }
-
-  componentWillUnmount(): void {
-    this.gone = true;
-    this.appState?.remove();
-    this.subscriptions.forEach(s => s.remove());
+    this.life.hold(AppState.addEventListener('change', this.onAppState));
   }
 
   private onAppState = (state: AppStateStatus) => {
@@ -182,7 +171,7 @@ export class PlanHome extends BaseComponent<ScreenProps<'PlanHome'>, State> {
   };
 
   private update(state: Partial<State>, then?: () => void): void {
-    if (!this.gone) {
+    if (!this.life.gone) {
       this.setState(state as State, then);
     }
   }

@@ -15,7 +15,6 @@ import {
   type RemovalEvent,
 } from '../../components/lists/rowUpdates';
 import {BaseComponent} from '../../core/BaseComponent';
-import type {BusSubscription} from '../../core/EventBus';
 import {WidgetEvents} from '../../core/Notifications';
 import type {ServerReply} from '../../core/ServerReply';
 import {HeaderRightSpacer} from '../../navigation/HeaderRightSpacer';
@@ -65,7 +64,6 @@ export class PlanDynamicListView extends BaseComponent<ScreenProps<'PlanDynamicL
   });
 
   private list: PagedList<CoursePost>;
-  private subscriptions: BusSubscription[] = [];
 
   constructor(props: ScreenProps<'PlanDynamicListView'>) {
     super(props);
@@ -82,7 +80,7 @@ export class PlanDynamicListView extends BaseComponent<ScreenProps<'PlanDynamicL
       onError: (failure: ServerReply) => this.errorHandler(failure, () => this.setState({isRefreshing: false})),
     });
     this.state = {rows: this.list.state.rows, loadText: this.list.state.footer, isRefreshing: false};
-    this.subscriptions.push(
+    this.life.hold(
       this.notification.addListener(WidgetEvents.DynamicItemPraise, (event: PraiseEvent) =>
         this.list.setRows(applyPraise(this.list.state.rows, event)),
       ),
@@ -93,7 +91,7 @@ export class PlanDynamicListView extends BaseComponent<ScreenProps<'PlanDynamicL
   }
 
   componentDidMount(): void {
-    this.subscriptions.push(
+    this.life.hold(
       this.notification.addListener(this.nfs.FollowSuccess, (event: FollowEvent) =>
         this.list.setRows(applyFollow(this.list.state.rows, event, 'creator_id', 'creator_follow')),
       ),
@@ -106,7 +104,6 @@ export class PlanDynamicListView extends BaseComponent<ScreenProps<'PlanDynamicL
 
   componentWillUnmount(): void {
     this.list.stop();
-    this.subscriptions.forEach(s => s.remove());
   }
 
   private show = (state: PagedListState<CoursePost>): void => {
