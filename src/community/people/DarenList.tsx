@@ -1,12 +1,11 @@
 import React from 'react';
 import {FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {CachedImage} from '../../components/CachedImage';
-import {FollowButton} from '../../components/FollowButton';
+import {CachedImage} from '../../components/images/CachedImage';
+import {FollowButton} from '../../components/buttons/FollowButton';
 import type {MemberItem} from '../../components/lists/MemberRow';
-import {PagedList, type PagedListState} from '../../components/pagedList';
-import {applyFollow, type FollowEvent} from '../../components/rowUpdates';
+import {PagedList, type PagedListState} from '../../components/lists/pagedList';
+import {applyFollow, type FollowEvent} from '../../components/lists/rowUpdates';
 import {BaseComponent} from '../../core/BaseComponent';
-import type {BusSubscription} from '../../core/EventBus';
 import type {ServerReply} from '../../core/ServerReply';
 import {HeaderRightSpacer} from '../../navigation/HeaderRightSpacer';
 import {NavBackButton} from '../../navigation/NavBackButton';
@@ -26,8 +25,8 @@ const END_DISTANCE = 10;
 const PICTURE_SUFFIX = '?x-oss-process=image/resize,m_fill,h_256,w_256/quality,Q_60';
 
 /** Recommended members, each card with pictures of their latest posts. */
-export class DarenList extends BaseComponent<ScreenProps, State> {
-  static navigationOptions = ({navigation}: ScreenProps): ScreenOptions => ({
+export class DarenList extends BaseComponent<ScreenProps<'DarenList'>, State> {
+  static navigationOptions = ({navigation}: ScreenProps<'DarenList'>): ScreenOptions => ({
     title: '达人',
     headerStyle: ShareStyles.stackNavigatorHeader,
     headerTitleStyle: ShareStyles.stackNavigatorHeaderTitle,
@@ -36,9 +35,8 @@ export class DarenList extends BaseComponent<ScreenProps, State> {
   });
 
   private readonly list: PagedList<MemberItem>;
-  private subscription?: BusSubscription;
 
-  constructor(props: ScreenProps) {
+  constructor(props: ScreenProps<'DarenList'>) {
     super(props);
     this.list = new PagedList<MemberItem>({
       pageSize: PAGE,
@@ -52,18 +50,16 @@ export class DarenList extends BaseComponent<ScreenProps, State> {
       onError: (failure: ServerReply) => this.errorHandler(failure, () => this.setState({refreshing: false})),
     });
     this.state = {rows: this.list.state.rows, footer: this.list.state.footer, refreshing: false};
-    this.subscription = this.notification.addListener(this.nfs.FollowSuccess, (event: FollowEvent) =>
-      this.list.setRows(applyFollow(this.list.state.rows, event, 'id', 'is_follow')),
+    this.life.hold(
+      this.notification.addListener(this.nfs.FollowSuccess, (event: FollowEvent) =>
+        this.list.setRows(applyFollow(this.list.state.rows, event, 'id', 'is_follow')),
+      ),
     );
+    this.life.onEnd(() => this.list.stop());
   }
 
   componentDidMount(): void {
     this.list.start();
-  }
-
-  componentWillUnmount(): void {
-    this.list.stop();
-    this.subscription?.remove();
   }
 
   private show = (state: PagedListState<MemberItem>): void => {

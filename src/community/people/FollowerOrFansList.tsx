@@ -1,12 +1,11 @@
 import React from 'react';
 import {FlatList, RefreshControl, StyleSheet, Text} from 'react-native';
-import {EmptyView} from '../../components/EmptyView';
+import {EmptyView} from '../../components/lists/EmptyView';
 import {MemberRow, type MemberItem} from '../../components/lists/MemberRow';
-import {PagedList, type PagedListState} from '../../components/pagedList';
-import {applyFollow, type FollowEvent} from '../../components/rowUpdates';
+import {PagedList, type PagedListState} from '../../components/lists/pagedList';
+import {applyFollow, type FollowEvent} from '../../components/lists/rowUpdates';
 import {BaseComponent} from '../../core/BaseComponent';
 import {CurrentUser} from '../../core/CurrentUser';
-import type {BusSubscription} from '../../core/EventBus';
 import {wholeNumber} from '../../core/memberInfo';
 import type {ServerReply} from '../../core/ServerReply';
 import {GlobalNavigation} from '../../navigation/GlobalNavigation';
@@ -40,8 +39,8 @@ const END = '没有更多了';
 const END_DISTANCE = 10;
 
 /** The members one member follows, that member's fans, or a coach's students. */
-export class FollowerOrFansList extends BaseComponent<ScreenProps, State> {
-  static navigationOptions = ({navigation}: ScreenProps): ScreenOptions => {
+export class FollowerOrFansList extends BaseComponent<ScreenProps<'FollowerOrFansList'>, State> {
+  static navigationOptions = ({navigation}: ScreenProps<'FollowerOrFansList'>): ScreenOptions => {
     const type = peopleListType(navigation.getParam('type'));
     const owner = listOwner(navigation.getParam('uid'), CurrentUser.current()?.data.id);
     return {
@@ -57,9 +56,8 @@ export class FollowerOrFansList extends BaseComponent<ScreenProps, State> {
   private readonly uid: unknown;
   private readonly owner: ListOwner;
   private readonly list: PagedList<MemberItem>;
-  private subscription?: BusSubscription;
 
-  constructor(props: ScreenProps) {
+  constructor(props: ScreenProps<'FollowerOrFansList'>) {
     super(props);
     this.type = peopleListType(props.navigation.getParam('type'));
     this.uid = props.navigation.getParam('uid');
@@ -79,18 +77,16 @@ export class FollowerOrFansList extends BaseComponent<ScreenProps, State> {
       onError: (failure: ServerReply) => this.errorHandler(failure, () => this.setState({refreshing: false})),
     });
     this.state = {rows: this.list.state.rows, footer: this.list.state.footer, refreshing: false};
-    this.subscription = this.notification.addListener(this.nfs.FollowSuccess, (event: FollowEvent) =>
-      this.list.setRows(applyFollow(this.list.state.rows, event, 'id', 'is_follow')),
+    this.life.hold(
+      this.notification.addListener(this.nfs.FollowSuccess, (event: FollowEvent) =>
+        this.list.setRows(applyFollow(this.list.state.rows, event, 'id', 'is_follow')),
+      ),
     );
+    this.life.onEnd(() => this.list.stop());
   }
 
   componentDidMount(): void {
     this.list.start();
-  }
-
-  componentWillUnmount(): void {
-    this.list.stop();
-    this.subscription?.remove();
   }
 
   private fetchPage = async (page: number): Promise<ServerReply> => {

@@ -12,13 +12,12 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
-import {AvatarView} from '../../components/AvatarView';
-import {FollowButton} from '../../components/FollowButton';
+import {AvatarView} from '../../components/images/AvatarView';
+import {FollowButton} from '../../components/buttons/FollowButton';
 import {MemberRow, type MemberItem} from '../../components/lists/MemberRow';
-import {pageRows, PagedList, type PagedListState} from '../../components/pagedList';
-import {applyFollow, type FollowEvent} from '../../components/rowUpdates';
+import {pageRows, PagedList, type PagedListState} from '../../components/lists/pagedList';
+import {applyFollow, type FollowEvent} from '../../components/lists/rowUpdates';
 import {BaseComponent} from '../../core/BaseComponent';
-import type {BusSubscription} from '../../core/EventBus';
 import type {ServerReply} from '../../core/ServerReply';
 import {NavBackButton} from '../../navigation/NavBackButton';
 import type {ScreenOptions, ScreenProps} from '../../navigation/navigationAdapter';
@@ -57,7 +56,7 @@ const END = '没有更多了';
 const HOT_KEY_DELAY_MS = 200;
 
 /** Member search by nickname, with recommended members and hot words before any search. */
-export class SearchUser extends BaseComponent<ScreenProps, State> {
+export class SearchUser extends BaseComponent<ScreenProps<'SearchUser'>, State> {
   static navigationOptions: ScreenOptions = {headerShown: false};
 
   state: State = {
@@ -78,12 +77,10 @@ export class SearchUser extends BaseComponent<ScreenProps, State> {
   /** A first search's overlay is up. */
   private overlay = false;
   private running = 0;
-  private gone = false;
   private keyTimer?: ReturnType<typeof setTimeout>;
-  private subscription?: BusSubscription;
   private readonly results: PagedList<MemberItem>;
 
-  constructor(props: ScreenProps) {
+  constructor(props: ScreenProps<'SearchUser'>) {
     super(props);
     this.results = new PagedList<MemberItem>({
       pageSize: SEARCH_PAGE,
@@ -93,9 +90,15 @@ export class SearchUser extends BaseComponent<ScreenProps, State> {
       onChange: this.showResults,
       onError: (failure: ServerReply) => this.errorHandler(failure, this.endOverlay),
     });
-    this.subscription = this.notification.addListener(this.nfs.FollowSuccess, (event: FollowEvent) => {
-      this.results.setRows(applyFollow(this.results.state.rows, event, 'id', 'is_follow'));
-      this.setState(previous => ({darens: applyFollow(previous.darens, event, 'id', 'is_follow')}));
+    this.life.hold(
+      this.notification.addListener(this.nfs.FollowSuccess, (event: FollowEvent) => {
+        this.results.setRows(applyFollow(this.results.state.rows, event, 'id', 'is_follow'));
+        this.setState(previous => ({darens: applyFollow(previous.darens, event, 'id', 'is_follow')}));
+      }),
+    );
+    this.life.onEnd(() => {
+      this.endOverlay();
+      this.results.stop();
     });
   }
 
@@ -103,24 +106,16 @@ export class SearchUser extends BaseComponent<ScreenProps, State> {
     this.fetchDarens();
   }
 
-  componentWillUnmount(): void {
-    this.gone = true;
-    clearTimeout(this.keyTimer);
-    this.endOverlay();
-    this.results.stop();
-    this.subscription?.remove();
-  }
-
   private fetchDarens(): void {
     this.isDaren = true;
     this.post(this.urls.FETCH_DARENS, {rows: RECOMMENDED_ROWS, page: 0}, this.userToken()).then(reply => {
-      if (!this.gone) {
+      if (!this.life.gone) {
         this.setState({darens: pageRows<MemberItem>(reply.data)});
       }
     }, this.errorHandler);
     // The hot words are the same for everyone: asked without the member token.
     this.post(this.urls.FETCH_SEARCH_KEY, {}).then(reply => {
-      if (!this.gone && reply.data !== undefined && reply.data !== null) {
+      if (!this.life.gone && reply.data !== undefined && reply.data !== null) {
         this.setState({hotKeys: hotKeyCells(reply.data)});
       }
     }, this.errorHandler);
@@ -133,7 +128,7 @@ export class SearchUser extends BaseComponent<ScreenProps, State> {
       return await this.post(this.urls.SEARCH_USERS, {rows: SEARCH_PAGE, page, key: this.key}, this.userToken());
     } finally {
       this.running -= 1;
-      if (!this.gone) {
+      if (!this.life.gone) {
         this.setState({searching: this.running > 0});
       }
     }
@@ -197,7 +192,7 @@ export class SearchUser extends BaseComponent<ScreenProps, State> {
     }
     this.setState({text: cell.key});
     clearTimeout(this.keyTimer);
-    this.keyTimer = setTimeout(() => this.fetchUsers(), HOT_KEY_DELAY_MS);
+    this.keyTimer = this.life.timeout(() => this.fetchUsers(), HOT_KEY_DELAY_MS);
   };
 
   private loadMore = (): void => {

@@ -12,8 +12,8 @@ import {
 } from 'react-native';
 import {Thumbnails} from '../../core/Thumbnails';
 import type {AppNavigation} from '../../navigation/navigationAdapter';
-import {AvatarView} from '../AvatarView';
-import {FollowButton} from '../FollowButton';
+import {AvatarView} from '../images/AvatarView';
+import {FollowButton} from '../buttons/FollowButton';
 
 /** A member in a people list (`MemberItem`); follow lists name the nickname `nc`, the others `name`. */
 export interface MemberItem {
