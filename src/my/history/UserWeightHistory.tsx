@@ -44,6 +44,8 @@ interface State extends Figures {
   records: unknown[];
   hasMore: boolean;
   timeline: HistoryTimeline | null;
+  /** When the share sheet was last opened (ms): the link names that moment. */
+  shareAt: number;
 }
 
 const NO_FIGURES: Figures = {
@@ -116,9 +118,10 @@ export class UserWeightHistory extends BaseComponent<ScreenProps, State> {
       records: [],
       hasMore: true,
       timeline: null,
+      shareAt: Date.now(),
     };
     if (!this.readOnly) {
-      setHeaderAction(props.navigation, 'share', () => this.shareSheet.current?.show());
+      setHeaderAction(props.navigation, 'share', this.openShare);
     }
   }
 
@@ -194,6 +197,10 @@ export class UserWeightHistory extends BaseComponent<ScreenProps, State> {
     }, this.errorHandler);
   }
 
+  private openShare = (): void => {
+    this.setState({shareAt: Date.now()}, () => this.shareSheet.current?.show());
+  };
+
   private openUpdateWeight = (): void => {
     this.props.navigation.navigate('UpdateWeight');
   };
@@ -221,7 +228,7 @@ export class UserWeightHistory extends BaseComponent<ScreenProps, State> {
         title={`${user.nickname ?? ''}的历程 - ZQ运动`}
         description="我在ZQ运动，来ZQ运动免费和我一起健身吧。"
         cover={historyShareCover(user.avatar)}
-        uri={historyShareLink(this.urls.SHARE_USER_DATA, user.id, Date.now())}
+        uri={historyShareLink(this.urls.SHARE_USER_DATA, user.id, this.state.shareAt)}
         isformCommunity
         formCommunity={this.postToCommunity}
       />
