@@ -86,7 +86,13 @@ const DAY = 86400;
 /** Seed times are relative to the reset, so "a week ago" stays a week ago. */
 const ago = (days: number) => Math.floor(Date.now() / 1000) - days * DAY;
 
-const event = (mid: number, created_at: number, typ: string, typ_description: string, weight: number): HistoryEvent => ({
+const event = (
+  mid: number,
+  created_at: number,
+  typ: string,
+  typ_description: string,
+  weight: number,
+): HistoryEvent => ({
   mid,
   created_at,
   typ,
@@ -186,18 +192,18 @@ function seedMem(): MemState {
     union_accounts: [{from: 'weixin', open_id: 'o_wx_dev_10001', mid: 10001}],
     events: [
       event(10001, ago(120), 'register', '注册账号', 59.4),
-      event(10001, ago(110), 'join_course', '加入7天晨间唤醒瑜伽', 0),
-      event(10001, ago(103), 'complete_course', '7天晨间唤醒瑜伽', 59.1),
+      event(10001, ago(110), 'join_course', '加入晨间瑜伽', 0),
+      event(10001, ago(103), 'complete_course', '晨间唤醒瑜伽', 59.1),
       event(10001, ago(60), 'update_weight', '记录体重', 58.6),
       event(10001, ago(45), 'complete_course', '核心激活7天', 58.2),
       event(10001, ago(30), 'update_weight', '记录体重', 57.9),
-      event(10001, ago(3), 'join_course', '加入14天燃脂入门', 56.8),
+      event(10001, ago(3), 'join_course', '加入燃脂入门', 56.8),
       event(10002, ago(400), 'register', '注册账号', 80.5),
-      event(10002, ago(300), 'complete_course', '30天全身塑形计划', 79.0),
+      event(10002, ago(300), 'complete_course', '全身塑形计划', 79.0),
       event(10002, ago(14), 'update_weight', '记录体重', 78.2),
       event(10003, ago(90), 'register', '注册账号', 51.0),
-      event(10003, ago(40), 'join_course', '加入14天燃脂入门', 0),
-      event(10003, ago(26), 'complete_course', '14天燃脂入门', 49.5),
+      event(10003, ago(40), 'join_course', '加入燃脂入门', 0),
+      event(10003, ago(26), 'complete_course', '燃脂入门', 49.5),
     ],
   };
 }

@@ -40,7 +40,11 @@ describe('profile pictures', () => {
   });
 
   it.each([
-    ['a picture that is no JPEG', {images: [Buffer.from('GIF89a....').toString('base64')]}, '图片格式不正确，请重新选择'],
+    [
+      'a picture that is no JPEG',
+      {images: [Buffer.from('GIF89a....').toString('base64')]},
+      '图片格式不正确，请重新选择',
+    ],
     ['"+" left unescaped and a space in the text', {images: ['/9j/ 4A+']}, '图片格式不正确，请重新选择'],
     ['no picture', {images: []}, '请选择要上传的图片'],
     ['a body without images', {}, '请选择要上传的图片'],
@@ -94,14 +98,14 @@ describe('the history', () => {
     await expect(HttpClient.post(URLs.USER_HISTORY, {})).rejects.toMatchObject({description: '用户不存在'});
   });
 
-  it('gives another member\'s weights to anyone who asks', async () => {
+  it("gives another member's weights to anyone who asks", async () => {
     const reply = await HttpClient.post(URLs.FETCH_URSERINFO, {uid: 10002, weights: 1});
     expect(reply.data).toMatchObject({nc: '阿杰教练', is_follow: false, weights: [{weight: 78.2}]});
     const bare = await HttpClient.post(URLs.FETCH_URSERINFO, {uid: 10002});
     expect(bare.data.weights).toBeUndefined();
   });
 
-  it('sums the own plan records with the token, and another member\'s by uid', async () => {
+  it("sums the own plan records with the token, and another member's by uid", async () => {
     const me = await loginAs();
     const own = await HttpClient.post(URLs.FETCH_USER_PLAN_RECORDS, {rows: 10, page: 0}, me.data.token);
     expect(own.data).toMatchObject({count: 2, days: 2, join_course_count: 1, complete_course_count: 0});

@@ -1,5 +1,12 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
-import {flush, focusedPath, pressHardwareBack, probeParams, probeScreens, renderNavigator} from '../../../test/navigation';
+import {
+  flush,
+  focusedPath,
+  pressHardwareBack,
+  probeParams,
+  probeScreens,
+  renderNavigator,
+} from '../../../test/navigation';
 import {testSharePlatform} from '../../../test/native';
 import {scriptScreenPost} from '../../../test/planTab';
 import type {ScriptedPost} from '../../../test/scriptedPost';
@@ -22,7 +29,15 @@ const event = (i: number, typ = 'update_weight', weight = 60 + i) => ({
   typ_description: `事件${i}`,
   weight,
 });
-const RECORDS = {records: [{plan_id: 2101}], count: 1, days: 1, time: 900, calorie: 120, join_course_count: 1, complete_course_count: 0};
+const RECORDS = {
+  records: [{plan_id: 2101}],
+  count: 1,
+  days: 1,
+  time: 900,
+  calorie: 120,
+  join_course_count: 1,
+  complete_course_count: 0,
+};
 
 function login() {
   CurrentUser.storeMemberInfo({
@@ -115,7 +130,9 @@ describe('the own history', () => {
       '我在ZQ运动，来ZQ运动免费和我一起健身吧。',
       'URI',
     ]);
-    expect(picture).toBe(URLs.IMAGE_PATH + 'avatar-1.png' + '?x-oss-process=image/resize,m_fill,h_128,w_128/quality,Q_60');
+    expect(picture).toBe(
+      URLs.IMAGE_PATH + 'avatar-1.png' + '?x-oss-process=image/resize,m_fill,h_128,w_128/quality,Q_60',
+    );
     expect(link).toMatch(new RegExp(`^${URLs.SHARE_USER_DATA}\\?uid=10001&time=1700000000\\.123$`));
 
     flush();
@@ -131,11 +148,18 @@ describe('the own history', () => {
   });
 });
 
-describe('a post\'s read-only history', () => {
+describe("a post's read-only history", () => {
   const FROM_POST = {source: 'Dynamic', data: 10002, creator_name: '阿杰教练', created_at: T0 + 5 * 86400};
 
-  it('works logged out: the member\'s weights first, then the events before the post', async () => {
-    post.answer(URLs.FETCH_URSERINFO, {data: {weights: [{weight: 80.5, created_at: T0}, {weight: 78.25, created_at: T0}]}});
+  it("works logged out: the member's weights first, then the events before the post", async () => {
+    post.answer(URLs.FETCH_URSERINFO, {
+      data: {
+        weights: [
+          {weight: 80.5, created_at: T0},
+          {weight: 78.25, created_at: T0},
+        ],
+      },
+    });
     post.answer(URLs.USER_HISTORY, {data: Array.from({length: 8}, (_, i) => event(i))});
     await openHistory(FROM_POST);
     expect(post.sent).toEqual([
@@ -152,14 +176,14 @@ describe('a post\'s read-only history', () => {
     expect(CacheStore.getCache('USERPLANRECORDS')).toBeUndefined();
   });
 
-  it('shows every event from the composer\'s card', async () => {
+  it("shows every event from the composer's card", async () => {
     login();
     post.answer(URLs.USER_HISTORY, {data: Array.from({length: 6}, (_, i) => event(i))});
     await openHistory({source: 'Dynamic', isPublish: 1});
     expect(cellPictures()).toEqual(['item_shi1', 'item_shi2', 'item_shi3', 'item_shi4', 'item_shi1', 'item_gradient2']);
   });
 
-  it('keeps another member\'s weight when the own weight changes', async () => {
+  it("keeps another member's weight when the own weight changes", async () => {
     login();
     post.answer(URLs.FETCH_URSERINFO, {data: {weights: [{weight: 80}]}});
     await openHistory(FROM_POST);

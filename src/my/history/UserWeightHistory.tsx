@@ -19,7 +19,7 @@ import {
   type HistoryTimeline,
   type PlanRecordsItem,
 } from './weightHistory';
-import {WeightTimelineCell} from './WeightTimeline';
+import {WeightTimeline} from './WeightTimeline';
 
 /** The cache key of the own history's first page of plan records. */
 export const USERPLANRECORDS = 'USERPLANRECORDS';
@@ -271,11 +271,7 @@ export class UserWeightHistory extends BaseComponent<ScreenProps, State> {
               <Text allowFontScaling={false} style={styles.joinText}>
                 您加入了ZQ运动
               </Text>
-              <View style={styles.timeline} testID="history-timeline">
-                {timelineCells(timeline).map((cell, i) => (
-                  <WeightTimelineCell key={i} cell={cell} />
-                ))}
-              </View>
+              <WeightTimeline cells={timelineCells(timeline)} />
             </>
           )}
         </ScrollView>
@@ -301,7 +297,6 @@ const styles = StyleSheet.create({
   },
   joinDate: {marginTop: 49, fontSize: 13, color: '#999999'},
   joinText: {marginTop: 6, fontSize: 16, color: '#333333'},
-  timeline: {alignSelf: 'stretch', alignItems: 'center'},
   shareButton: {width: 48, height: 44, alignItems: 'center', justifyContent: 'center'},
   shareIcon: {width: 16, height: 16, tintColor: '#fff'},
 });

@@ -24,6 +24,8 @@ const PICTURES: Record<SegmentPicture, ImageSourcePropType> = {
 const CELL_WIDTH = 305;
 const LABEL_WIDTH = 115;
 const BADGE = 30;
+/** The history page's grey. */
+const PAGE = '#f0f0f0';
 
 /** Left edge of a 115-wide label at each position: at the left, 95 from the right, at the right. */
 const LABEL_LEFT: Record<CellPosition, number> = {
@@ -86,13 +88,22 @@ function Label({label}: {label: CellLabel}) {
   );
 }
 
-/** One cell of the history timeline: its path segment, its top badge and its label. */
-export class WeightTimelineCell extends React.PureComponent<{cell: TimelineCell}> {
+class PathCell extends React.PureComponent<{cell: TimelineCell}> {
   render(): React.ReactNode {
     const {cell} = this.props;
     return (
       <View style={[styles.cell, {marginTop: cell.marginTop}]} testID={`timeline-cell-${cell.picture}`}>
         <Image source={PICTURES[cell.picture]} style={styles.segment} />
+      </View>
+    );
+  }
+}
+
+class MarksCell extends React.PureComponent<{cell: TimelineCell}> {
+  render(): React.ReactNode {
+    const {cell} = this.props;
+    return (
+      <View style={[styles.cell, {marginTop: cell.marginTop}]}>
         {cell.top && <TopBadge badge={cell.top} />}
         {cell.label && <Label label={cell.label} />}
       </View>
@@ -100,16 +111,42 @@ export class WeightTimelineCell extends React.PureComponent<{cell: TimelineCell}
   }
 }
 
+/**
+ * The timeline's cells, top down. Cells overlap, so the path segments are
+ * one layer and the labels and badges a second one over it, laid out alike:
+ * no later segment runs over an earlier badge.
+ */
+export class WeightTimeline extends React.PureComponent<{cells: TimelineCell[]}> {
+  render(): React.ReactNode {
+    const {cells} = this.props;
+    return (
+      <View style={styles.timeline} testID="history-timeline">
+        {cells.map((cell, i) => (
+          <PathCell key={i} cell={cell} />
+        ))}
+        <View style={styles.marks} pointerEvents="none">
+          {cells.map((cell, i) => (
+            <MarksCell key={i} cell={cell} />
+          ))}
+        </View>
+      </View>
+    );
+  }
+}
+
 const styles = StyleSheet.create({
-  cell: {width: CELL_WIDTH, minHeight: 195, alignSelf: 'center'},
+  timeline: {alignSelf: 'stretch', alignItems: 'center'},
+  marks: {position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center'},
+  cell: {width: CELL_WIDTH, height: 195},
   // The path runs from badge centre to badge centre: 15 below the top to 15 above the bottom.
   segment: {position: 'absolute', left: 58, bottom: 15, width: 190, height: 165},
   top: {position: 'absolute', top: 0},
   joiningUnit: {position: 'absolute', top: 6, left: 173, fontSize: 13, color: '#333333'},
   label: {position: 'absolute', bottom: 0, width: LABEL_WIDTH, alignItems: 'center'},
-  date: {fontSize: 13, color: '#999999'},
-  completed: {fontSize: 13, color: '#666666', marginTop: 6},
-  description: {fontSize: 16, color: '#333333', textAlign: 'center'},
+  // Texts sit on plates of the page's grey: the path runs beneath them into the badge.
+  date: {fontSize: 13, color: '#999999', backgroundColor: PAGE, paddingHorizontal: 3},
+  completed: {fontSize: 13, color: '#666666', marginTop: 6, backgroundColor: PAGE, paddingHorizontal: 3},
+  description: {fontSize: 16, color: '#333333', textAlign: 'center', backgroundColor: PAGE, paddingHorizontal: 3},
   labelBadge: {marginTop: 8},
   badge: {
     width: BADGE,
@@ -120,5 +157,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: {color: '#f6d914', fontSize: 13},
-  unit: {position: 'absolute', left: 77, bottom: 7, fontSize: 13, color: '#333333'},
+  unit: {position: 'absolute', left: 77, bottom: 7, fontSize: 13, color: '#333333', backgroundColor: PAGE},
 });

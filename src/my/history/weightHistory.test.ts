@@ -26,7 +26,9 @@ const cellsOf = (n: number) => timelineCells(historyTimeline(events(n), ALL, [{w
 function brief(cell: TimelineCell): string {
   const top = cell.top ? ` top=${cell.top.joining ? 'J' : ''}${cell.top.position}:${cell.top.weight}` : '';
   const label = cell.label
-    ? ` label=${cell.label.position}:${cell.label.event.typ_description.replace('事件', '')}:${cell.label.weight ?? '-'}`
+    ? ` label=${cell.label.position}:${cell.label.event.typ_description.replace('事件', '')}:${
+        cell.label.weight ?? '-'
+      }`
     : '';
   return `${cell.marginTop} ${cell.picture}${top}${label}`;
 }
@@ -49,7 +51,14 @@ describe('timeline cells', () => {
   it.each([
     [1, ['8 item_gradient1 top=Jmiddle:60']],
     [2, ['8 item_shi1 top=Jmiddle:60 label=left:1:61', '-15 item_gradient2']],
-    [3, ['8 item_shi1 top=Jmiddle:60 label=left:1:61', '-15 item_shi2 label=middle:2:-', '-30 item_gradient3 top=middle:62']],
+    [
+      3,
+      [
+        '8 item_shi1 top=Jmiddle:60 label=left:1:61',
+        '-15 item_shi2 label=middle:2:-',
+        '-30 item_gradient3 top=middle:62',
+      ],
+    ],
     [5, [...BLOCK_ONE, '-30 item_gradient1']],
     [6, [...BLOCK_ONE, '-30 item_shi1 label=left:5:65', '-15 item_gradient2']],
     [
@@ -68,7 +77,11 @@ describe('timeline cells', () => {
   it('shows every event but the joining exactly once with its weight', () => {
     for (const n of [2, 5, 6, 7, 8, 9, 13]) {
       const shown = cellsOf(n).flatMap(c => [c.top?.joining ? null : c.top?.weight, c.label?.weight]);
-      expect(shown.filter(w => w != null).sort()).toEqual(events(n).slice(1).map(e => e.weight));
+      expect(shown.filter(w => w != null).sort()).toEqual(
+        events(n)
+          .slice(1)
+          .map(e => e.weight),
+      );
     }
   });
 });

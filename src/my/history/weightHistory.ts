@@ -130,7 +130,12 @@ const MARGINS = [-30, -15, -30, -30];
 export function timelineCells(timeline: HistoryTimeline): TimelineCell[] {
   const {firstData, sourceData, mapIndex} = timeline;
   const cells: TimelineCell[] = [];
-  const add = (slot: number, event: HistoryEventItem | undefined, previous: HistoryEventItem | undefined, last: boolean) => {
+  const add = (
+    slot: number,
+    event: HistoryEventItem | undefined,
+    previous: HistoryEventItem | undefined,
+    last: boolean,
+  ) => {
     const n = (slot + 1) as 1 | 2 | 3 | 4;
     const cell: TimelineCell = {
       marginTop: cells.length === 0 ? 8 : MARGINS[slot],

@@ -96,5 +96,5 @@ export class EditNickname extends BaseComponent<ScreenProps, State> {
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: '#fff', alignItems: 'center'},
   box: {marginTop: 32, height: 48.5, borderBottomColor: '#e4e4e4'},
-  input: {height: 48, padding: 0, fontSize: 16, color: '#333'},
+  input: {height: 48, padding: 0, fontSize: 16, color: '#333', outlineWidth: 0, outlineStyle: 'solid'},
 });

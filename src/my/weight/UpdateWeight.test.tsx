@@ -68,7 +68,7 @@ it('keeps the previous text when a second decimal or more than 200 is typed', as
   expect(testShortToast.texts).toEqual(['输入一位小数即可!', '请输入20~200之间的数!']);
 });
 
-it('records the weight, tells the history with the reply\'s remind and goes back', async () => {
+it("records the weight, tells the history with the reply's remind and goes back", async () => {
   post.answer(URLs.UPDATE_WEIGHT, {data: {created_at: 1700200000, remind: true}});
   await openWeight([{weight: 58.6, created_at: 1700000000}]);
   type('70.');

@@ -20,7 +20,12 @@ export class UpdateWeight extends BaseComponent<ScreenProps, State> {
     headerTitleStyle: ShareStyles.stackNavigatorHeaderTitle,
     headerLeft: <NavBackButton navigation={navigation} />,
     headerRight: (
-      <HeaderTextButton testID="weight-complete" text="完成" fontSize={16} onPress={runHeaderAction(navigation, 'ok')} />
+      <HeaderTextButton
+        testID="weight-complete"
+        text="完成"
+        fontSize={16}
+        onPress={runHeaderAction(navigation, 'ok')}
+      />
     ),
   });
 
@@ -110,6 +115,15 @@ const styles = StyleSheet.create({
   },
   prompt: {fontSize: 18, color: '#666'},
   line: {flexDirection: 'row', alignItems: 'center', borderBottomColor: '#666'},
-  input: {width: 70, height: 30, fontSize: 18, color: '#333', textAlign: 'center', padding: 0},
+  input: {
+    width: 70,
+    height: 30,
+    fontSize: 18,
+    color: '#333',
+    textAlign: 'center',
+    padding: 0,
+    outlineWidth: 0,
+    outlineStyle: 'solid',
+  },
   unit: {width: 38, fontSize: 18, color: '#333'},
 });
