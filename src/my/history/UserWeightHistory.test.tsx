@@ -15,6 +15,7 @@ import {CurrentUser} from '../../core/CurrentUser';
 import {EventBus} from '../../core/EventBus';
 import {URLs} from '../../core/URLs';
 import {GlobalNavigation} from '../../navigation/GlobalNavigation';
+import type {HistoryParams} from '../../navigation/routeParams';
 
 jest.useFakeTimers();
 
@@ -52,7 +53,7 @@ function login() {
   } as never);
 }
 
-async function openHistory(params?: object) {
+async function openHistory(params?: HistoryParams) {
   renderNavigator({main: probeScreens(['PublishDynamic', 'UpdateWeight'])});
   act(() => GlobalNavigation.getTab()!.navigate('UserWeightHistory', params));
   flush();
@@ -149,7 +150,12 @@ describe('the own history', () => {
 });
 
 describe("a post's read-only history", () => {
-  const FROM_POST = {source: 'Dynamic', data: 10002, creator_name: '阿杰教练', created_at: T0 + 5 * 86400};
+  const FROM_POST: HistoryParams = {
+    source: 'Dynamic',
+    data: 10002,
+    creator_name: '阿杰教练',
+    created_at: T0 + 5 * 86400,
+  };
 
   it("works logged out: the member's weights first, then the events before the post", async () => {
     post.answer(URLs.FETCH_URSERINFO, {

@@ -1,8 +1,7 @@
 import React from 'react';
 import {Image, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {ShareSheet} from '../../components/ShareSheet';
+import {ShareSheet} from '../../components/sheets/ShareSheet';
 import {BaseComponent} from '../../core/BaseComponent';
-import type {BusSubscription} from '../../core/EventBus';
 import {HeaderRightSpacer} from '../../navigation/HeaderRightSpacer';
 import {runHeaderAction, setHeaderAction} from '../../navigation/headerActions';
 import {NavBackButton} from '../../navigation/NavBackButton';
@@ -71,8 +70,8 @@ function figuresOf(data: Partial<PlanRecordsItem> | undefined): Figures {
  * winding path. The own history is editable (the weight, sharing); a post's
  * picture opens a read-only one, which works without a login.
  */
-export class UserWeightHistory extends BaseComponent<ScreenProps, State> {
-  static navigationOptions = ({navigation}: ScreenProps): ScreenOptions => ({
+export class UserWeightHistory extends BaseComponent<ScreenProps<'UserWeightHistory'>, State> {
+  static navigationOptions = ({navigation}: ScreenProps<'UserWeightHistory'>): ScreenOptions => ({
     title: navigation.getParam('title', ''),
     headerStyle: ShareStyles.stackNavigatorHeader,
     headerTitleStyle: ShareStyles.stackNavigatorHeaderTitle,
@@ -101,14 +100,12 @@ export class UserWeightHistory extends BaseComponent<ScreenProps, State> {
   private readonly uid: number;
   private readonly own: boolean;
   private shareSheet = React.createRef<ShareSheet>();
-  private subscription: BusSubscription | null = null;
   private composerTimer: ReturnType<typeof setTimeout> | null = null;
-  private mounted = false;
 
-  constructor(props: ScreenProps) {
+  constructor(props: ScreenProps<'UserWeightHistory'>) {
     super(props);
     const data = props.navigation.getParam('data');
-    const other = data !== undefined && data !== null && data !== '' && Number(data) !== this.ownId;
+    const other = data !== undefined && data !== null && Number(data) !== this.ownId;
     this.own = !other;
     this.uid = other ? Number(data) : (this.ownId as number);
     const cached = this.own ? this.cache.getCache<PlanRecordsItem>(USERPLANRECORDS) : undefined;
@@ -126,26 +123,19 @@ export class UserWeightHistory extends BaseComponent<ScreenProps, State> {
   }
 
   componentDidMount(): void {
-    this.mounted = true;
-    this.subscription = this.notification.addListener(this.nfs.UpdateWeightSuccess, () => {
-      // Only the own history follows the member's new weight.
-      if (this.own && this.mounted) {
-        this.setState({weights: this.ownWeights()});
-      }
-    });
+    this.life.hold(
+      this.notification.addListener(this.nfs.UpdateWeightSuccess, () => {
+        // Only the own history follows the member's new weight.
+        if (this.own) {
+          this.setState({weights: this.ownWeights()});
+        }
+      }),
+    );
     this.fetchPlanRecords();
     if (this.own) {
       this.fetchHistory();
     } else {
       this.fetchMemberWeights();
-    }
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-    this.subscription?.remove();
-    if (this.composerTimer !== null) {
-      clearTimeout(this.composerTimer);
     }
   }
 
@@ -159,7 +149,7 @@ export class UserWeightHistory extends BaseComponent<ScreenProps, State> {
       body.uid = this.uid;
     }
     this.post(this.urls.FETCH_USER_PLAN_RECORDS, body, this.userToken()).then(reply => {
-      if (!this.mounted) {
+      if (this.life.gone) {
         return;
       }
       const data = (reply.data ?? {}) as Partial<PlanRecordsItem>;
@@ -173,7 +163,7 @@ export class UserWeightHistory extends BaseComponent<ScreenProps, State> {
 
   private fetchMemberWeights(): void {
     this.post(this.urls.FETCH_URSERINFO, {uid: this.uid, weights: 1}, this.userToken()).then(reply => {
-      if (!this.mounted) {
+      if (this.life.gone) {
         return;
       }
       const list: unknown[] = Array.isArray(reply.data?.weights) ? reply.data.weights : [];
@@ -185,7 +175,7 @@ export class UserWeightHistory extends BaseComponent<ScreenProps, State> {
   private fetchHistory(): void {
     // The history is public: it goes with the default token.
     this.post(this.urls.USER_HISTORY, {uid: this.uid}).then(reply => {
-      if (!this.mounted) {
+      if (this.life.gone) {
         return;
       }
       const timeline = historyTimeline(
@@ -211,7 +201,7 @@ export class UserWeightHistory extends BaseComponent<ScreenProps, State> {
     if (this.composerTimer !== null) {
       clearTimeout(this.composerTimer);
     }
-    this.composerTimer = setTimeout(() => {
+    this.composerTimer = this.life.timeout(() => {
       this.composerTimer = null;
       this.props.navigation.navigate('PublishDynamic', {type: 'MemAccount', menInfo});
     }, COMPOSER_DELAY_MS);

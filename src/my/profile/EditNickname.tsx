@@ -13,8 +13,8 @@ interface State {
 }
 
 /** The nickname under its length rules; "完成" sends it. */
-export class EditNickname extends BaseComponent<ScreenProps, State> {
-  static navigationOptions = ({navigation}: ScreenProps): ScreenOptions => ({
+export class EditNickname extends BaseComponent<ScreenProps<'EditNickname'>, State> {
+  static navigationOptions = ({navigation}: ScreenProps<'EditNickname'>): ScreenOptions => ({
     title: '修改昵称',
     headerStyle: ShareStyles.stackNavigatorHeader,
     headerTitleStyle: ShareStyles.stackNavigatorHeaderTitle,
@@ -33,7 +33,7 @@ export class EditNickname extends BaseComponent<ScreenProps, State> {
   state: State = {nickname: this.props.navigation.getParam('nickname', '')};
   private sending = false;
 
-  constructor(props: ScreenProps) {
+  constructor(props: ScreenProps<'EditNickname'>) {
     super(props);
     setHeaderAction(props.navigation, 'complete', this.onCompletePress);
   }

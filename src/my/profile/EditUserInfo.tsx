@@ -1,10 +1,10 @@
 import React from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {ActionSheet} from '../../components/ActionSheet';
-import {AvatarView} from '../../components/AvatarView';
-import {CachedImage} from '../../components/CachedImage';
-import {Pictures} from '../../components/imageBoxes';
-import {NativeDateSheet} from '../../components/NativeDateSheet';
+import {ActionSheet} from '../../components/sheets/ActionSheet';
+import {AvatarView} from '../../components/images/AvatarView';
+import {CachedImage} from '../../components/images/CachedImage';
+import {Pictures} from '../../components/images/imageBoxes';
+import {NativeDateSheet} from '../../components/sheets/NativeDateSheet';
 import {BaseComponent} from '../../core/BaseComponent';
 import type {ProfileFields} from '../../core/CurrentUser';
 import type {User} from '../../core/DatabaseSchema';
@@ -39,8 +39,8 @@ interface State {
 const NO_PICTURE_TEXT = '图片上传失败，请重试';
 
 /** The member's own profile: each change is sent as soon as it is made. */
-export class EditUserInfo extends BaseComponent<ScreenProps, State> {
-  static navigationOptions = ({navigation}: ScreenProps): ScreenOptions => ({
+export class EditUserInfo extends BaseComponent<ScreenProps<'EditUserInfo'>, State> {
+  static navigationOptions = ({navigation}: ScreenProps<'EditUserInfo'>): ScreenOptions => ({
     title: '编辑资料',
     headerStyle: ShareStyles.stackNavigatorHeader,
     headerTitleStyle: ShareStyles.stackNavigatorHeaderTitle,
@@ -51,21 +51,16 @@ export class EditUserInfo extends BaseComponent<ScreenProps, State> {
   state: State = {user: this.userData(), visible: true, tmpBg: ''};
   private genderSheet = React.createRef<ActionSheet>();
   private dateSheet = React.createRef<NativeDateSheet>();
-  private subscription = this.notification.addListener(this.nfs.UpdateUserInfoSuccess, () => this.redraw());
-  private mounted = false;
 
-  componentDidMount(): void {
-    this.mounted = true;
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-    this.subscription.remove();
+  constructor(props: ScreenProps<'EditUserInfo'>) {
+    super(props);
+    // From construction: a nickname changed on the screen above shows as soon as it closes.
+    this.life.hold(this.notification.addListener(this.nfs.UpdateUserInfoSuccess, () => this.redraw()));
   }
 
   /** The record is live: a redraw shows what `CurrentUser` stored last. */
   private redraw(then?: () => void): void {
-    if (this.mounted) {
+    if (!this.life.gone) {
       this.setState({user: this.userData()}, then);
     }
   }
@@ -86,7 +81,7 @@ export class EditUserInfo extends BaseComponent<ScreenProps, State> {
   };
 
   uploadAvatar = (base64: string, kind: PictureKind): void => {
-    if (kind === 'bgImage' && this.mounted) {
+    if (kind === 'bgImage' && !this.life.gone) {
       this.setState({tmpBg: previewUri(base64)});
     }
     const url = kind === 'avatar' ? this.urls.UPLOAD_AVATAR : this.urls.UPLOAD_IMAGE;

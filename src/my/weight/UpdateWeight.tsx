@@ -13,8 +13,8 @@ interface State {
 }
 
 /** A new body weight in kilograms; "完成" records it. */
-export class UpdateWeight extends BaseComponent<ScreenProps, State> {
-  static navigationOptions = ({navigation}: ScreenProps): ScreenOptions => ({
+export class UpdateWeight extends BaseComponent<ScreenProps<'UpdateWeight'>, State> {
+  static navigationOptions = ({navigation}: ScreenProps<'UpdateWeight'>): ScreenOptions => ({
     title: navigation.getParam('title', ''),
     headerStyle: ShareStyles.stackNavigatorHeader,
     headerTitleStyle: ShareStyles.stackNavigatorHeaderTitle,
@@ -32,7 +32,7 @@ export class UpdateWeight extends BaseComponent<ScreenProps, State> {
   state: State = {weight: startWeight([...(this.userData()?.weights ?? [])])};
   private sending = false;
 
-  constructor(props: ScreenProps) {
+  constructor(props: ScreenProps<'UpdateWeight'>) {
     super(props);
     setHeaderAction(props.navigation, 'ok', this.onOkPress);
   }
