@@ -142,7 +142,10 @@ export const routes: RouteTable = {
       }
       changes.nc = name;
     }
-    for (const [field, value] of [['avatar', avatar], ['background', background]] as const) {
+    for (const [field, value] of [
+      ['avatar', avatar],
+      ['background', background],
+    ] as const) {
       if (value !== undefined) {
         if (!FILE_NAME.test(text(value))) {
           throw fail('图片无效，请重新上传');
