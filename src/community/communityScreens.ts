@@ -4,9 +4,11 @@ import {DarenList} from './people/DarenList';
 import {FollowerOrFansList} from './people/FollowerOrFansList';
 import {SearchUser} from './people/SearchUser';
 import {PublishDynamic} from './PublishDynamic';
+import {Report} from './report/Report';
+import {ReportNotice} from './report/ReportNotice';
 
 /** The community area's screens; the browser loads them as one chunk. */
 export const communityScreens: AreaScreens = {
   tabs: {CommunityHome},
-  main: {PublishDynamic, FollowerOrFansList, SearchUser, DarenList},
+  main: {PublishDynamic, FollowerOrFansList, SearchUser, DarenList, Report, ReportNotice},
 };

@@ -26,6 +26,15 @@ export interface MemberPageUser {
   gender?: string | null;
 }
 
+/** What a report is about: a post ("DT") or a comment, by id, and its author. */
+export interface ReportTarget {
+  id: number;
+  type: string;
+  ctype: string;
+  cid: number;
+  mid: number;
+}
+
 /** The days of a course and the member's records of them. */
 export interface CourseDays {
   plans?: PlanDay[] | null;
@@ -96,6 +105,9 @@ export interface RouteParams {
   EditUserInfo: undefined;
   EditNickname: {nickname: string};
   UpdateWeight: {title?: string} | undefined;
+  /** `hide`: the report was accepted, the header shows no buttons. */
+  Report: {data: ReportTarget; hide?: boolean};
+  ReportNotice: undefined;
 }
 
 export type RouteName = keyof RouteParams & string;
