@@ -1,6 +1,7 @@
 import {memberById} from '../members';
 import {pageOf, pageSize} from '../paging';
-import type {RouteTable} from '../reply';
+import {fail, type RouteTable} from '../reply';
+import {commentState} from '../seed/comment';
 import {dynamicState, type Post} from '../seed/dynamic';
 import {followState} from '../seed/follow';
 import type {Member} from '../seed/mem';
@@ -8,9 +9,10 @@ import type {Member} from '../seed/mem';
 const DEFAULT_ROWS = 10;
 
 /** A post as `FETCH_DYNAMICS` sends it, with the flags of the member who asks (none for the default token). */
-function dynamicItem(post: Post, viewer: Member | null): Record<string, unknown> {
+export function dynamicItem(post: Post, viewer: Member | null): Record<string, unknown> {
   const creator = memberById(post.creator_id);
   const now = Math.floor(Date.now() / 1000);
+  const comments = commentState().comments.filter(c => c.object_id === post.id);
   const item: Record<string, unknown> = {
     id: post.id,
     creator_id: post.creator_id,
@@ -28,9 +30,9 @@ function dynamicItem(post: Post, viewer: Member | null): Record<string, unknown>
     ats: [],
     images: [...post.images],
     praise_count: post.praise_count,
-    comment_count: post.comment_count,
+    comment_count: comments.length,
     is_praise: viewer !== null && dynamicState().praises.some(p => p.mid === viewer.mid && p.id === post.id),
-    is_comment: false,
+    is_comment: viewer !== null && comments.some(c => c.mid === viewer.mid),
   };
   if (post.object_type) {
     item.object_type = post.object_type;
@@ -40,6 +42,16 @@ function dynamicItem(post: Post, viewer: Member | null): Record<string, unknown>
 }
 
 export const routes: RouteTable = {
+  // One post with the flags of the member who asks; an id the service does not hold is "动态ID无效".
+  'api_v2/health_dynamic/fetch_dynamic': ctx => {
+    const id = Number(ctx.body.id);
+    const post = dynamicState().posts.find(p => p.id === id);
+    if (!Number.isSafeInteger(id) || !post) {
+      throw fail('动态ID无效');
+    }
+    return dynamicItem(post, ctx.member());
+  },
+
   // Newest first; `course` narrows the list to the posts about that course.
   'api_v2/health_dynamic/fetch_new_dynamics': ctx => {
     const viewer = ctx.member();

@@ -117,10 +117,13 @@ export class CommentList extends BaseComponent<Props, State> {
           return;
         }
         const incoming = Array.isArray((reply.data as {comments?: unknown})?.comments)
-          ? ((reply.data as {comments: CommentItem[]}).comments)
+          ? (reply.data as {comments: CommentItem[]}).comments
           : [];
         this.page += 1;
-        this.setState({comments: mergeComments(refresh ? base : this.state.comments, incoming), hasMore: hasMoreAfter(incoming.length)});
+        this.setState({
+          comments: mergeComments(refresh ? base : this.state.comments, incoming),
+          hasMore: hasMoreAfter(incoming.length),
+        });
       })
       .catch((failure: ServerReply) => {
         this.loading = false;
@@ -266,7 +269,9 @@ export class CommentList extends BaseComponent<Props, State> {
       <TouchableOpacity
         testID={`comment-avatar-${item.id}`}
         onPress={() =>
-          this.props.navigation.navigate('UserInfo', {user: {id: item.mem_account_id, name: item.nc, avatar: item.avatar}})
+          this.props.navigation.navigate('UserInfo', {
+            user: {id: item.mem_account_id, name: item.nc, avatar: item.avatar},
+          })
         }>
         <AvatarView
           style={styles.avatar}
@@ -356,7 +361,13 @@ export class CommentList extends BaseComponent<Props, State> {
 const styles = StyleSheet.create({
   area: {backgroundColor: '#f1f1f1'},
   list: {flex: 1},
-  row: {flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12, backgroundColor: '#fff', borderBottomColor: '#e4e4e4'},
+  row: {
+    flexDirection: 'row',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: '#fff',
+    borderBottomColor: '#e4e4e4',
+  },
   avatar: {width: 40, height: 40, borderRadius: 20},
   body: {marginLeft: 12, flex: 1},
   heading: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 20},

@@ -106,7 +106,11 @@ export class Report extends BaseComponent<ScreenProps<'Report'>, State> {
                 {reason.content}
               </Text>
               {reason.id === this.state.reason.id ? (
-                <Image testID="report-tick" source={require('../../assets/community/report_tick.png')} style={styles.tick} />
+                <Image
+                  testID="report-tick"
+                  source={require('../../assets/community/report_tick.png')}
+                  style={styles.tick}
+                />
               ) : null}
             </TouchableOpacity>
           ))}
@@ -121,7 +125,10 @@ export class Report extends BaseComponent<ScreenProps<'Report'>, State> {
         </ScrollView>
         <Animated.View
           testID="report-thanks"
-          style={[styles.panel, {width: this.sw, height: this.sh - HEADER_HEIGHT, transform: [{translateY: this.panelTop}]}]}>
+          style={[
+            styles.panel,
+            {width: this.sw, height: this.sh - HEADER_HEIGHT, transform: [{translateY: this.panelTop}]},
+          ]}>
           <Text allowFontScaling={false} style={styles.thanks}>
             {THANKS}
           </Text>
@@ -164,6 +171,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   thanks: {fontSize: 18, lineHeight: 30, color: '#555'},
-  done: {marginTop: 32, height: 48, borderColor: '#555', borderRadius: 5, alignItems: 'center', justifyContent: 'center'},
+  done: {
+    marginTop: 32,
+    height: 48,
+    borderColor: '#555',
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   doneText: {fontSize: 16, color: '#555'},
 });
