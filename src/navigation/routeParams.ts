@@ -94,7 +94,8 @@ export interface RouteParams {
   PublishDynamic:
     | {type?: string; planInfo?: FinishedPlan; begindt?: number; enddt?: number; data?: PhotoItem[]; menInfo?: number}
     | undefined;
-  Dynamic: {data: CoursePost};
+  /** A whole post shows at once; {id} alone is loaded first. */
+  Dynamic: {data: CoursePost | {id: number}};
   UserInfo: {user: MemberPageUser};
   /** `uid`: whose list (absent: the member's own); `type`: "Follower" when absent. */
   FollowerOrFansList: {uid?: number; type?: PeopleListType} | undefined;
