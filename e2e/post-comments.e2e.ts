@@ -47,8 +47,13 @@ test('a member comments on a post of the day plan, replies, copies, deletes and 
 
   // A comment of one's own.
   const input = page.getByTestId('comment-input');
+  const barAt = async () => (await input.boundingBox())!.y;
+  const restingBar = await barAt();
+  assert.ok(restingBar > 812 - 56, `the bar rests at the bottom (${restingBar})`);
   await input.click();
   await page.waitForTimeout(500); // the area slides onto the keyboard
+  // The keyboard of a 375-wide phone is 291 high: the bar sits on it.
+  assert.ok(Math.abs(restingBar - (await barAt()) - 291) <= 1, `the bar rides on the keyboard (${await barAt()})`);
   await app.shot(page, '2-keyboard');
   await input.fill('今天也练完了，打卡！');
   await page.getByTestId('comment-send').click();

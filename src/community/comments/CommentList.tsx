@@ -7,6 +7,7 @@ import {
   GestureResponderEvent,
   Keyboard,
   KeyboardEvent,
+  LayoutChangeEvent,
   StyleSheet,
   Text,
   TextInput,
@@ -80,11 +81,14 @@ export class CommentList extends BaseComponent<Props, State> {
   // The press that starts a send is the only one: the button's state redraws too late for a quick second press.
   private sending = false;
   private readonly height: Animated.Value;
+  /** The area's height without a keyboard: the window below the header until the holder's space is measured. */
+  private fullHeight: number;
   private input: TextInput | null = null;
 
   constructor(props: Props) {
     super(props);
-    this.height = new Animated.Value(this.sh - HEADER_HEIGHT);
+    this.fullHeight = this.sh - HEADER_HEIGHT;
+    this.height = new Animated.Value(this.fullHeight);
     this.state = {comments: [], hasMore: true, text: '', target: null, sendEnabled: true, tip: null};
   }
 
@@ -140,7 +144,7 @@ export class CommentList extends BaseComponent<Props, State> {
     }
     this.setState({tip: null});
     Animated.timing(this.height, {
-      toValue: this.sh - HEADER_HEIGHT - event.endCoordinates.height,
+      toValue: this.fullHeight - event.endCoordinates.height,
       duration: 430,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: false,
@@ -152,7 +156,7 @@ export class CommentList extends BaseComponent<Props, State> {
       return;
     }
     this.height.stopAnimation();
-    this.height.setValue(this.sh - HEADER_HEIGHT);
+    this.height.setValue(this.fullHeight);
     this.setState({tip: null, target: null});
   };
 
@@ -253,6 +257,15 @@ export class CommentList extends BaseComponent<Props, State> {
     this.fetchComments(false);
   };
 
+  // The header of this platform may be lower than 64: the bar then still sits at the bottom of the screen.
+  private measured = (event: LayoutChangeEvent): void => {
+    const height = Math.round(event.nativeEvent.layout.height);
+    if (height > 0 && height !== this.fullHeight && !Keyboard.isVisible()) {
+      this.fullHeight = height;
+      this.height.setValue(height);
+    }
+  };
+
   private hideTip = (): void => {
     if (this.state.tip) {
       this.setState({tip: null});
@@ -307,58 +320,61 @@ export class CommentList extends BaseComponent<Props, State> {
   render(): React.ReactNode {
     const {comments, hasMore, text, target, sendEnabled, tip} = this.state;
     return (
-      <Animated.View testID="comment-area" style={[styles.area, {width: this.sw, height: this.height}]}>
-        <FlatList
-          testID="comment-list"
-          style={styles.list}
-          data={comments}
-          keyExtractor={item => String(item.id)}
-          renderItem={this.renderRow}
-          ListHeaderComponent={this.props.header}
-          ListFooterComponent={
-            <Text allowFontScaling={false} style={styles.footer}>
-              {footerText(hasMore, comments.length)}
-            </Text>
-          }
-          onEndReached={this.loadMore}
-          onEndReachedThreshold={END_DISTANCE / this.sh}
-          onScrollBeginDrag={this.hideTip}
-          onScroll={this.hideTip}
-          scrollEventThrottle={100}
-          keyboardShouldPersistTaps="handled"
-        />
-        <View style={[styles.bar, {borderTopWidth: this.px}]}>
-          <TextInput
-            testID="comment-input"
-            ref={input => {
-              this.input = input;
-            }}
-            style={styles.input}
-            value={text}
-            maxLength={COMMENT_MAX}
-            placeholder={target ? `回复${target.nc ?? ''}` : '请输入评论'}
-            placeholderTextColor="#bbb"
-            underlineColorAndroid="transparent"
-            onChangeText={value => this.setState({text: value})}
+      <View style={styles.space} onLayout={this.measured}>
+        <Animated.View testID="comment-area" style={[styles.area, {width: this.sw, height: this.height}]}>
+          <FlatList
+            testID="comment-list"
+            style={styles.list}
+            data={comments}
+            keyExtractor={item => String(item.id)}
+            renderItem={this.renderRow}
+            ListHeaderComponent={this.props.header}
+            ListFooterComponent={
+              <Text allowFontScaling={false} style={styles.footer}>
+                {footerText(hasMore, comments.length)}
+              </Text>
+            }
+            onEndReached={this.loadMore}
+            onEndReachedThreshold={END_DISTANCE / this.sh}
+            onScrollBeginDrag={this.hideTip}
+            onScroll={this.hideTip}
+            scrollEventThrottle={100}
+            keyboardShouldPersistTaps="handled"
           />
-          <TouchableOpacity
-            testID="comment-send"
-            accessibilityRole="button"
-            disabled={!sendEnabled}
-            style={styles.send}
-            onPress={this.publishComment}>
-            <Text allowFontScaling={false} style={[styles.sendText, !sendEnabled && styles.sendDisabled]}>
-              发送
-            </Text>
-          </TouchableOpacity>
-        </View>
-        {tip ? this.renderTip(tip) : null}
-      </Animated.View>
+          <View style={[styles.bar, {borderTopWidth: this.px}]}>
+            <TextInput
+              testID="comment-input"
+              ref={input => {
+                this.input = input;
+              }}
+              style={styles.input}
+              value={text}
+              maxLength={COMMENT_MAX}
+              placeholder={target ? `回复${target.nc ?? ''}` : '请输入评论'}
+              placeholderTextColor="#bbb"
+              underlineColorAndroid="transparent"
+              onChangeText={value => this.setState({text: value})}
+            />
+            <TouchableOpacity
+              testID="comment-send"
+              accessibilityRole="button"
+              disabled={!sendEnabled}
+              style={styles.send}
+              onPress={this.publishComment}>
+              <Text allowFontScaling={false} style={[styles.sendText, !sendEnabled && styles.sendDisabled]}>
+                发送
+              </Text>
+            </TouchableOpacity>
+          </View>
+          {tip ? this.renderTip(tip) : null}
+        </Animated.View>
+      </View>
     );
   }
 }
 
 const styles = StyleSheet.create({
+  space: {flex: 1},
   area: {backgroundColor: '#f1f1f1'},
   list: {flex: 1},
   row: {
@@ -392,6 +408,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#f1f1f1',
     fontSize: 14,
     color: '#333',
+    outlineWidth: 0,
+    outlineStyle: 'solid',
   },
   send: {width: 54, height: 49, alignItems: 'center', justifyContent: 'center'},
   sendText: {fontSize: 15, color: '#00b2ff'},
