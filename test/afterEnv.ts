@@ -2,8 +2,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Clipboard from '@react-native-clipboard/clipboard';
 import {CurrentUser} from '../src/core/CurrentUser';
-import {Database} from '../src/core/Database';
-import {DatabaseSchema} from '../src/core/DatabaseSchema';
+import {Database} from '../src/core/database/Database';
+import {DatabaseSchema} from '../src/core/database/DatabaseSchema';
 import {HttpClient} from '../src/core/HttpClient';
 import {CourseStore} from '../src/plan/store/CourseStore';
 import {

@@ -2,7 +2,7 @@ import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {flush, focusedPath, renderNavigator} from '../../../test/navigation';
 import {testZQFile} from '../../../test/native';
 import {scriptScreenPost} from '../../../test/planTab';
-import {Database} from '../../core/Database';
+import {Database} from '../../core/database/Database';
 import {GlobalNavigation} from '../../navigation/GlobalNavigation';
 import type {ActionItem} from '../store/CourseStore';
 import {DownloadManager} from './DownloadManager';

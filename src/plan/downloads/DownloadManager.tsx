@@ -12,7 +12,7 @@ import {
 import {CachedImage} from '../../components/images/CachedImage';
 import {EmptyView} from '../../components/lists/EmptyView';
 import {BaseComponent} from '../../core/BaseComponent';
-import {Database} from '../../core/Database';
+import {Database} from '../../core/database/Database';
 import {HeaderTextButton} from '../../navigation/HeaderTextButton';
 import {runHeaderAction, setHeaderAction} from '../../navigation/headerActions';
 import {NavBackButton} from '../../navigation/NavBackButton';

@@ -17,7 +17,7 @@ import {CachedImage} from '../../components/images/CachedImage';
 import {ConfirmDialog} from '../../components/dialogs/ConfirmDialog';
 import {BaseComponent} from '../../core/BaseComponent';
 import {CourseStore, type CourseData, type PlanItem} from '../store/CourseStore';
-import type {User} from '../../core/DatabaseSchema';
+import type {User} from '../../core/database/DatabaseSchema';
 import type {ServerReply} from '../../core/ServerReply';
 import {DrawerButton} from '../../navigation/DrawerButton';
 import {GlobalNavigation} from '../../navigation/GlobalNavigation';

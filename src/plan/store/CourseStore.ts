@@ -1,8 +1,8 @@
 import {CurrentUser, STORE_FAILED_TEXT} from '../../core/CurrentUser';
-import {Database} from '../../core/Database';
-import type {Action, CoacheStudent, Course, Plan, UserPlanRecord} from '../../core/DatabaseSchema';
+import {Database} from '../../core/database/Database';
+import type {Action, CoacheStudent, Course, Plan, UserPlanRecord} from '../../core/database/DatabaseSchema';
 import {HttpClient} from '../../core/HttpClient';
-import type {CreateValues} from '../../core/ObjectDatabase';
+import type {CreateValues} from '../../core/database/ObjectDatabase';
 import {phoneFailure} from '../../core/ServerReply';
 import {URLs} from '../../core/URLs';
 import {

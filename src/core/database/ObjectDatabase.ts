@@ -8,7 +8,7 @@
  * Links and lists hold record ids; a deleted record simply stops resolving, so
  * a delete costs O(1) and never walks the other records.
  */
-import type {DatabaseFileChange, DatabaseFileModule} from '../native/DatabaseFile';
+import type {DatabaseFileChange, DatabaseFileModule} from '../../native/DatabaseFile';
 import {evaluate, parsePredicate, RowRef, type CompareOp, type PredicateNode} from './predicate';
 
 export type PropertyType = 'int' | 'float' | 'double' | 'string' | 'bool' | 'date' | 'object' | 'list';
