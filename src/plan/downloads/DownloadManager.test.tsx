@@ -4,7 +4,7 @@ import {testZQFile} from '../../../test/native';
 import {scriptScreenPost} from '../../../test/planTab';
 import {Database} from '../../core/database/Database';
 import {GlobalNavigation} from '../../navigation/GlobalNavigation';
-import type {ActionItem} from '../store/CourseStore';
+import type {ActionItem} from '../store/courseTypes';
 import {DownloadManager} from './DownloadManager';
 
 jest.useFakeTimers();

@@ -20,7 +20,7 @@ import type {ScreenOptions, ScreenProps} from '../../navigation/navigationAdapte
 import {ShareStyles} from '../../navigation/ShareStyles';
 import {ZQFile} from '../../native/ZQFile';
 import {checkActionFiles} from './actionFiles';
-import type {ActionItem} from '../store/CourseStore';
+import type {ActionItem} from '../store/courseTypes';
 import {formatByte} from './courseDownload';
 import {
   deletionSteps,
