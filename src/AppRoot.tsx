@@ -4,7 +4,7 @@ import {Image, ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View} 
 import {SplashAnimation} from './components/splash/SplashAnimation';
 import {SplashZoom} from './components/splash/SplashZoom';
 import {BaseComponent} from './core/BaseComponent';
-import {watchDatabase} from './core/databaseNotices';
+import {watchDatabase} from './core/database/databaseNotices';
 import {HttpClient} from './core/HttpClient';
 import {saveUidWhenAbsent} from './core/installId';
 import {preloadNavigation, RootNavigatorLoader} from './navigation/RootNavigatorLoader';

@@ -2,48 +2,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Clipboard from '@react-native-clipboard/clipboard';
 import {CurrentUser} from '../src/core/CurrentUser';
-import {Database} from '../src/core/Database';
-import {DatabaseSchema} from '../src/core/DatabaseSchema';
+import {Database} from '../src/core/database/Database';
+import {DatabaseSchema} from '../src/core/database/DatabaseSchema';
 import {HttpClient} from '../src/core/HttpClient';
 import {CourseStore} from '../src/plan/store/CourseStore';
-import {
-  testDatabaseFile,
-  testLoginPlatform,
-  testNetInfo,
-  testOrientation,
-  testSharePlatform,
-  testShortToast,
-  testSystemAlert,
-  testZQCacheImage,
-  testZQDevice,
-  testZQFile,
-  testZQImagePicker,
-  testZQToast,
-  testViewCommands,
-  testZQMediaPlayer,
-  testZQUIManager,
-} from './native';
+import {testDatabaseFile, testNativePart, testNetInfo} from './native';
 
 const typeNames = DatabaseSchema[DatabaseSchema.length - 1].schema.map(s => s.name);
 
 beforeEach(async () => {
-  for (const impl of [
-    testZQToast,
-    testZQDevice,
-    testOrientation,
-    testShortToast,
-    testSystemAlert,
-    testNetInfo,
-    testZQFile,
-    testZQCacheImage,
-    testZQImagePicker,
-    testLoginPlatform,
-    testSharePlatform,
-    testViewCommands,
-    testZQMediaPlayer,
-    testZQUIManager,
-  ]) {
-    impl.reset();
+  for (const impl of [...Object.values(testNativePart), testNetInfo]) {
+    // the database file is reset below, after the clearing write
+    if (impl !== testDatabaseFile && 'reset' in impl) {
+      impl.reset();
+    }
   }
   Database.write(() => {
     for (const name of typeNames) {

@@ -7,8 +7,8 @@
 import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
-import {DatabaseSchema, type DatabaseTypes} from '../../src/core/DatabaseSchema';
-import {ObjectDatabase} from '../../src/core/ObjectDatabase';
+import {DatabaseSchema, type DatabaseTypes} from '../../src/core/database/DatabaseSchema';
+import {ObjectDatabase} from '../../src/core/database/ObjectDatabase';
 import type {DatabaseFileChange, DatabaseFileContents, DatabaseFileModule} from '../../src/native/DatabaseFile';
 
 export interface Figure {

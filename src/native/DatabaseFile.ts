@@ -53,4 +53,4 @@ export interface DatabaseFileModule {
   keepAside(): string;
 }
 
-export const DatabaseFile = nativeModule<DatabaseFileModule>('DatabaseFile');
+export const DatabaseFile = nativeModule('DatabaseFile');

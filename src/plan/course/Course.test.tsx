@@ -7,7 +7,7 @@ import {testShortToast, testZQToast} from '../../../test/native';
 import {scriptPost} from '../../../test/scriptedPost';
 import {ShareSheet} from '../../components/sheets/ShareSheet';
 import {CurrentUser} from '../../core/CurrentUser';
-import {Database} from '../../core/Database';
+import {Database} from '../../core/database/Database';
 import {EventBus} from '../../core/EventBus';
 import {URLs} from '../../core/URLs';
 import {Course} from './Course';

@@ -24,11 +24,10 @@ import {
   joinedCourse,
   joinRecommendedCourse,
   MEMBERSHIP_FAILED_TEXT,
-  memberToken,
-  openGate,
   passGate,
   quitCourse,
   withMembershipOverlay,
+  tokenOrLogin,
 } from '../store/courseMembership';
 import {CourseDownloadCorner} from './CourseDownloadCorner';
 import {CourseStore, type CourseCopy, type CourseData, type StudentItem} from '../store/CourseStore';
@@ -179,15 +178,6 @@ export class Course extends BaseComponent<ScreenProps<'Course'>, State> {
     });
   };
 
-  /** The member's token, or the login opened instead: joins and quits never go with the default token. */
-  private tokenOrLogin(): string | null {
-    const token = memberToken();
-    if (!token) {
-      openGate(this.props.navigation, 'login');
-    }
-    return token;
-  }
-
   /** The course detail, without a token, becomes the shown record. Rejects with the failure. */
   getCourseMsg(): Promise<ShownCourse> {
     return this.post(this.urls.FETCH_COURSE_INFO, {id: this.state.data.id}).then(reply => {
@@ -206,7 +196,7 @@ export class Course extends BaseComponent<ScreenProps<'Course'>, State> {
 
   /** Joins the shown course under the overlay. */
   async addCourse(): Promise<void> {
-    const token = this.tokenOrLogin();
+    const token = tokenOrLogin(this.props.navigation);
     if (!token) {
       return;
     }
@@ -215,7 +205,7 @@ export class Course extends BaseComponent<ScreenProps<'Course'>, State> {
 
   /** The switch dialog's "确认": quits the joined course, then joins this one. */
   private switchToCourse = async (): Promise<void> => {
-    const token = this.tokenOrLogin();
+    const token = tokenOrLogin(this.props.navigation);
     const from = joinedCourse();
     if (!token) {
       return;
@@ -267,7 +257,7 @@ export class Course extends BaseComponent<ScreenProps<'Course'>, State> {
       this.notification.broadcast(this.nfs.LoginSuccess);
       return;
     }
-    const token = this.tokenOrLogin();
+    const token = tokenOrLogin(this.props.navigation);
     if (!token) {
       return;
     }

@@ -5,7 +5,7 @@ import {flush, focusedPath, openRoute, probeParams, probeScreens, renderNavigato
 import {testShortToast, testZQFile, testZQToast} from '../../../test/native';
 import {scriptPost, type ScriptedPost} from '../../../test/scriptedPost';
 import {CurrentUser} from '../../core/CurrentUser';
-import {Database} from '../../core/Database';
+import {Database} from '../../core/database/Database';
 import {EventBus} from '../../core/EventBus';
 import {HttpClient} from '../../core/HttpClient';
 import {URLs} from '../../core/URLs';

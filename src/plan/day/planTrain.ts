@@ -3,7 +3,7 @@
  * start sizes, today's training count, the plan handed to the workout player
  * and the texts of the cover and the course share.
  */
-import type {ActionItem} from '../store/CourseStore';
+import type {ActionItem} from '../store/courseTypes';
 import {getLocaleDataNumber} from '../calendar/courseSchedule';
 import type {PlanAction, PlanInfo, PlanTrainData} from '../store/planInfo';
 import type {TrainingRecord} from '../store/planRecordSync';

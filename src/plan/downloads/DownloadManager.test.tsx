@@ -2,9 +2,9 @@ import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {flush, focusedPath, renderNavigator} from '../../../test/navigation';
 import {testZQFile} from '../../../test/native';
 import {scriptScreenPost} from '../../../test/planTab';
-import {Database} from '../../core/Database';
+import {Database} from '../../core/database/Database';
 import {GlobalNavigation} from '../../navigation/GlobalNavigation';
-import type {ActionItem} from '../store/CourseStore';
+import type {ActionItem} from '../store/courseTypes';
 import {DownloadManager} from './DownloadManager';
 
 jest.useFakeTimers();

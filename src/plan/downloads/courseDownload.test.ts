@@ -14,7 +14,7 @@ import {
   type CheckedAction,
   type DownDataState,
 } from './courseDownload';
-import type {PlanItem} from '../store/CourseStore';
+import type {PlanItem} from '../store/courseTypes';
 
 const IMG = 'http://img.test/oss/images/';
 const item = (id: number, category: string, size: number, isload = false, loadnum = 0): CheckedAction => ({

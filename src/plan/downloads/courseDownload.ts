@@ -5,7 +5,7 @@
  */
 import cloneDeep from 'lodash/cloneDeep';
 import type {FileState} from '../../native/ZQFile';
-import type {ActionItem, PlanItem} from '../store/CourseStore';
+import type {ActionItem, PlanItem} from '../store/courseTypes';
 
 /** A video item once checked on the phone. */
 export type CheckedAction = ActionItem & FileState;

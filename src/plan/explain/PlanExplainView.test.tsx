@@ -6,7 +6,7 @@ import {courseDetail, trainingPlan} from '../../../test/factories/course';
 import {flush, focusedPath, openRoute, renderNavigator} from '../../../test/navigation';
 import {testNetInfo, testOrientation, testShortToast, testSystemAlert, testZQFile} from '../../../test/native';
 import {scriptPost, type ScriptedPost} from '../../../test/scriptedPost';
-import {Database} from '../../core/Database';
+import {Database} from '../../core/database/Database';
 import {HttpClient} from '../../core/HttpClient';
 import {URLs} from '../../core/URLs';
 import {navigationRef, type ScreenProps} from '../../navigation/navigationAdapter';

@@ -6,7 +6,7 @@ import {flush, focusedPath, probeParams, probeScreens, renderNavigator, rootStat
 import {testShortToast, testZQToast} from '../../../test/native';
 import {scriptPost, type ScriptedPost} from '../../../test/scriptedPost';
 import {postCardFlags} from '../../community/postCardFlags';
-import {CacheStore} from '../../core/CacheStore';
+import {CacheStore} from '../../core/database/CacheStore';
 import {CurrentUser} from '../../core/CurrentUser';
 import {EventBus} from '../../core/EventBus';
 import {URLs} from '../../core/URLs';

@@ -7,7 +7,7 @@ import {flush, focusedPath, pressHardwareBack, renderNavigator} from '../../../t
 import {testShortToast, testZQFile, testZQToast} from '../../../test/native';
 import {scriptScreenPost} from '../../../test/planTab';
 import {BaseComponent} from '../../core/BaseComponent';
-import {CacheStore} from '../../core/CacheStore';
+import {CacheStore} from '../../core/database/CacheStore';
 import {CurrentUser} from '../../core/CurrentUser';
 import {EventBus} from '../../core/EventBus';
 import {URLs} from '../../core/URLs';

@@ -14,10 +14,9 @@ import {
   courseGate,
   joinCourseById,
   joinedCourse,
-  memberToken,
-  openGate,
   switchCourse,
   withMembershipOverlay,
+  tokenOrLogin,
 } from '../store/courseMembership';
 import {CourseStore} from '../store/CourseStore';
 
@@ -105,14 +104,10 @@ export class CourseList extends BaseComponent<ScreenProps<'CourseList'>, State> 
     });
   }
 
-  /** The member's token, or null after the login was opened instead. */
+  /** The member's token, or null after the login or the profile completion was opened instead. */
   private tokenOrLogin(): string | null {
-    const token = memberToken();
-    if (!token) {
-      const gate = courseGate(this.userData());
-      openGate(this.props.navigation, gate === 'open' ? 'login' : gate);
-    }
-    return token;
+    const gate = courseGate(this.userData());
+    return tokenOrLogin(this.props.navigation, gate === 'open' ? 'login' : gate);
   }
 
   onMarkPress(row: CourseListItem): void {

@@ -5,7 +5,7 @@ import {fakeNavigation} from '../../../test/fakeNavigation';
 import {layOutList} from '../../../test/listLayout';
 import {testShortToast} from '../../../test/native';
 import {scriptPost} from '../../../test/scriptedPost';
-import {CacheStore} from '../../core/CacheStore';
+import {CacheStore} from '../../core/database/CacheStore';
 import {EventBus} from '../../core/EventBus';
 import {URLs} from '../../core/URLs';
 import {PlanDynamicListView} from './PlanDynamicListView';

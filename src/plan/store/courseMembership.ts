@@ -13,7 +13,7 @@ import {Toast} from '../../core/Toast';
 import {URLs} from '../../core/URLs';
 import {profileIncomplete} from '../../login/login';
 import {ZQFile} from '../../native/ZQFile';
-import type {NestedNavigation} from '../../navigation/navigationAdapter';
+import type {AppNavigation} from '../../navigation/navigationAdapter';
 import {CourseStore, type CourseCopy, type CourseData} from './CourseStore';
 
 /** What the gate reads of the logged-in member. */
@@ -47,9 +47,7 @@ export function weightGate(member: GateMember | null | undefined): Gate {
 }
 
 /** The navigation the gate needs. */
-export interface GateNavigation {
-  navigate(routeName: string, params?: Record<string, any>, nested?: NestedNavigation): void;
-}
+export type GateNavigation = Pick<AppNavigation, 'navigate'>;
 
 /** Opens the login (asking for the profile afterwards) or the profile completion. */
 export function openGate(navigation: GateNavigation, gate: Exclude<Gate, 'open'>): void {
@@ -75,6 +73,15 @@ export function passGate(navigation: GateNavigation, gate: Gate, action: () => v
  */
 export function memberToken(): string | null {
   return CurrentUser.current()?.data.token || null;
+}
+
+/** The member's token, or null after `gate` (the login by default) was opened instead. */
+export function tokenOrLogin(navigation: GateNavigation, gate: Exclude<Gate, 'open'> = 'login'): string | null {
+  const token = memberToken();
+  if (!token) {
+    openGate(navigation, gate);
+  }
+  return token;
 }
 
 /** The current course when it is joined (has a join time), else null. */

@@ -4,7 +4,7 @@
 import {spawn, type ChildProcess} from 'node:child_process';
 import {readFileSync} from 'node:fs';
 import * as http from 'node:http';
-import {MAX_BODY_BYTES} from '../../service/http';
+import {MAX_BODY_BYTES} from './http';
 
 // The stand-in in a process of its own with a small heap, as a visitor without a token finds it.
 const HEAP_MB = 256;

@@ -1,4 +1,4 @@
-import {MemoryDatabaseFile} from '../../test/native/DatabaseFile';
+import {MemoryDatabaseFile} from '../../../test/native/DatabaseFile';
 import {openDatabase, walkOpen} from './Database';
 import {DatabaseSchema} from './DatabaseSchema';
 import {DatabaseError, ObjectDatabase} from './ObjectDatabase';

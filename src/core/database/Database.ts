@@ -1,4 +1,4 @@
-import {DatabaseFile, type DatabaseFileContents, type DatabaseFileModule} from '../native/DatabaseFile';
+import {DatabaseFile, type DatabaseFileContents, type DatabaseFileModule} from '../../native/DatabaseFile';
 import {DatabaseSchema, type DatabaseTypes} from './DatabaseSchema';
 import {DatabaseError, ObjectDatabase, storedSchemaVersion, type DatabaseConfiguration} from './ObjectDatabase';
 
