@@ -6,7 +6,7 @@
  *   npx tsx bench/run.ts markdown
  */
 import SimpleMarkdown, {type ParserRules} from 'simple-markdown';
-import {boundedParser} from '../../src/components/markdownParser';
+import {boundedParser} from '../../src/components/markdown/markdownParser';
 import {hostileTexts, ordinaryText} from '../../test/markdownTexts';
 import {Figure, timeMedian} from '../figure';
 
