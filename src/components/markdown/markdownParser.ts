@@ -9,8 +9,9 @@
  * - plain text, whose pattern scans a long word or space run again from
  *   each of its characters, is cut by a scan that reads each character once;
  * - inline patterns that look for a closing mark (links, pictures, mail
- *   addresses, emphasis) see at most INLINE_REACH characters ahead, so a
- *   line full of unclosed marks is not searched to its end again and again.
+ *   addresses, emphasis) see at most INLINE_REACH characters ahead, and links
+ *   and pictures at most MAX_LINK_BRACKETS opening brackets, so a line full
+ *   of unclosed marks is not searched to its end again and again.
  */
 import SimpleMarkdown, {
   type Capture,
@@ -50,6 +51,28 @@ function closedLink(match: MatchFunction): MatchFunction {
   };
   checked.regex = match.regex;
   return checked;
+}
+
+/** Opening brackets a link or picture may hold, its own included: far more than any ordinary one has. */
+export const MAX_LINK_BRACKETS = 32;
+
+/**
+ * A link or picture pattern that sees the text only up to its
+ * MAX_LINK_BRACKETS-th "[": each bracket is a place its search backtracks to.
+ */
+function fewBrackets(match: MatchFunction): MatchFunction {
+  const bounded: MatchFunction = (source, state, prev) => {
+    let at = -1;
+    for (let seen = 0; seen <= MAX_LINK_BRACKETS; seen++) {
+      at = source.indexOf('[', at + 1);
+      if (at === -1) {
+        return match(source, state, prev);
+      }
+    }
+    return match(source.slice(0, at), state, prev);
+  };
+  bounded.regex = match.regex;
+  return bounded;
 }
 
 const LIST_START = /^( *)((?:[*+-]|\d+\.)) /;
@@ -217,6 +240,9 @@ export function boundedRules<R extends Record<string, AnyRule>>(rules: R): R {
     }
     if (kind === 'link' || kind === 'image') {
       match = closedLink(match);
+    }
+    if (['link', 'image', 'reflink', 'refimage'].includes(kind)) {
+      match = fewBrackets(match);
     }
     if (REACHING_RULES.includes(kind)) {
       match = withinReach(match);
