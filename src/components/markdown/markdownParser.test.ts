@@ -4,7 +4,14 @@ import '../../../service/seed/course';
 import '../../../service/seed/plan';
 import {store} from '../../../service/state';
 import {hostileTexts, ordinaryText, parsedText} from '../../../test/markdownTexts';
-import {boundedParser, listCapture, MAX_MARKDOWN_DEPTH, plainTextEnd} from './markdownParser';
+import {
+  boundedParser,
+  listCapture,
+  MAX_MARKDOWN_DEPTH,
+  plainTextEnd,
+  replaceBlockEnd,
+  replaceItemEnd,
+} from './markdownParser';
 
 const rules = SimpleMarkdown.defaultRules as unknown as ParserRules;
 const libraryParse = SimpleMarkdown.parserFor(rules);
@@ -76,7 +83,23 @@ describe('the bounded markdown parser', () => {
       }
     }
     const shape = (m: ArrayLike<string> | null) => m && [m[0], m[1], m[2]];
-    expect(texts.filter(t => JSON.stringify(shape(listCapture(t))) !== JSON.stringify(shape(pattern.exec(t))))).toEqual([]);
+    expect(texts.filter(t => JSON.stringify(shape(listCapture(t))) !== JSON.stringify(shape(pattern.exec(t))))).toEqual(
+      [],
+    );
+  });
+
+  it('ends list items and lists where the library patterns do', () => {
+    const texts = [''];
+    for (let length = 0; length < 6; length++) {
+      texts.push(...texts.filter(t => t.length === length).flatMap(t => ['a', ' ', '\n'].map(c => t + c)));
+    }
+    const wrong = texts.filter(
+      t =>
+        replaceItemEnd(t, '\n\n') !== t.replace(/ *\n+$/, '\n\n') ||
+        replaceItemEnd(t, '') !== t.replace(/ *\n+$/, '') ||
+        replaceBlockEnd(t) !== t.replace(/\n{2,}$/, '\n'),
+    );
+    expect(wrong).toEqual([]);
   });
 
   it('keeps nesting deeper than its bound as plain text, with every word', () => {
@@ -84,8 +107,8 @@ describe('the bounded markdown parser', () => {
       Array.isArray(nodes)
         ? Math.max(0, ...nodes.map(depth))
         : nodes && typeof nodes === 'object' && 'content' in nodes
-          ? 1 + depth((nodes as {content: unknown}).content)
-          : 0;
+        ? 1 + depth((nodes as {content: unknown}).content)
+        : 0;
     const parsed = bounded('>'.repeat(4000) + ' 最深处的话\n\n');
     expect(depth(parsed)).toBeLessThanOrEqual(MAX_MARKDOWN_DEPTH + 2);
     expect(JSON.stringify(parsed)).toContain('最深处的话');

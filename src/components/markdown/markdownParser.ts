@@ -60,20 +60,20 @@ export const MAX_LINK_BRACKETS = 32;
  * A link or picture pattern that sees the text only up to its
  * MAX_LINK_BRACKETS-th "[": each bracket is a place its search backtracks to.
  */
-function fewBrackets(match: MatchFunction): MatchFunction {
+function fewBrackets(match: MatchFunction, first: string): MatchFunction {
   const bounded: MatchFunction = (source, state, prev) => {
-    let at = -1;
-    for (let seen = 0; seen <= MAX_LINK_BRACKETS; seen++) {
-      at = source.indexOf('[', at + 1);
-      if (at === -1) {
-        return match(source, state, prev);
-      }
+    if (source[0] !== first) {
+      return null;
     }
-    return match(source.slice(0, at), state, prev);
+    const past = PAST_LAST_BRACKET.exec(source);
+    return match(past ? source.slice(0, past[0].length - 1) : source, state, prev);
   };
   bounded.regex = match.regex;
   return bounded;
 }
+
+/** The text up to and with the bracket after the MAX_LINK_BRACKETS-th. */
+const PAST_LAST_BRACKET = new RegExp(`^(?:[^[]*\\[){${MAX_LINK_BRACKETS + 1}}`);
 
 const LIST_START = /^( *)((?:[*+-]|\d+\.)) /;
 const BULLET_AT = /(?:[*+-]|\d+\.) /y;
@@ -117,6 +117,59 @@ export function listCapture(source: string): Capture | null {
   return captured(source.length);
 }
 
+const LIST_ITEM_PREFIX = /^( *)((?:[*+-]|\d+\.)) +/;
+const LIST_ITEM = /( *)((?:[*+-]|\d+\.)) +[^\n]*(?:\n(?!\1(?:[*+-]|\d+\.) )[^\n]*)*(\n|$)/gm;
+
+/** Where a run of `char` that ends the text starts (the text's length when there is none). */
+function trailingRun(text: string, char: string, before = text.length): number {
+  let start = before;
+  while (start > 0 && text[start - 1] === char) {
+    start--;
+  }
+  return start;
+}
+
+/** `text.replace(/ *\n+$/, replacement)`, without trying the pattern at every space. */
+export function replaceItemEnd(text: string, replacement: string): string {
+  const breaks = trailingRun(text, '\n');
+  return breaks === text.length ? text : text.slice(0, trailingRun(text, ' ', breaks)) + replacement;
+}
+
+/** `text.replace(/\n{2,}$/, '\n')`, without trying the pattern at every line break. */
+export function replaceBlockEnd(text: string): string {
+  const breaks = trailingRun(text, '\n');
+  return text.length - breaks >= 2 ? text.slice(0, breaks) + '\n' : text;
+}
+
+/**
+ * The library's list parse, step for step, but for the ends of items and of
+ * the list, which its patterns find in time quadratic in the spaces before
+ * them (the indentation of deeply nested lists).
+ */
+const listParse: ParserRule['parse'] = (capture, parse, state) => {
+  const bullet = capture[2];
+  const ordered = bullet.length > 1;
+  const items = replaceBlockEnd(capture[0]).match(LIST_ITEM) ?? [];
+  let lastItemWasAParagraph = false;
+  const itemContent = items.map((item, i) => {
+    const prefix = LIST_ITEM_PREFIX.exec(item);
+    const space = prefix ? prefix[0].length : 0;
+    const content = item.replace(new RegExp('^ {1,' + space + '}', 'gm'), '').replace(LIST_ITEM_PREFIX, '');
+    const isLastItem = i === items.length - 1;
+    const thisItemIsAParagraph = content.indexOf('\n\n') !== -1 || (isLastItem && lastItemWasAParagraph);
+    lastItemWasAParagraph = thisItemIsAParagraph;
+    const oldStateInline = state.inline;
+    const oldStateList = state._list;
+    state._list = true;
+    state.inline = !thisItemIsAParagraph;
+    const result = parse(replaceItemEnd(content, thisItemIsAParagraph ? '\n\n' : ''), state);
+    state.inline = oldStateInline;
+    state._list = oldStateList;
+    return result;
+  });
+  return {ordered, start: ordered ? +bullet : undefined, items: itemContent};
+};
+
 /** The library's list match: at the start of a line, in a block or inside a list. */
 const list: MatchFunction = (source, state) => {
   const prev = state.prevCapture == null ? '' : state.prevCapture[0];
@@ -125,7 +178,20 @@ const list: MatchFunction = (source, state) => {
 };
 
 /** Inline rules whose patterns search ahead for a closing mark. */
-const REACHING_RULES = ['link', 'image', 'reflink', 'refimage', 'mailto', 'autolink', 'url', 'em', 'strong', 'u', 'del', 'inlineCode'];
+const REACHING_RULES = [
+  'link',
+  'image',
+  'reflink',
+  'refimage',
+  'mailto',
+  'autolink',
+  'url',
+  'em',
+  'strong',
+  'u',
+  'del',
+  'inlineCode',
+];
 
 type AnyRule = ParserRule & {react?: unknown};
 
@@ -241,13 +307,16 @@ export function boundedRules<R extends Record<string, AnyRule>>(rules: R): R {
     if (kind === 'link' || kind === 'image') {
       match = closedLink(match);
     }
-    if (['link', 'image', 'reflink', 'refimage'].includes(kind)) {
-      match = fewBrackets(match);
+    if (kind === 'link' || kind === 'reflink') {
+      match = fewBrackets(match, '[');
+    } else if (kind === 'image' || kind === 'refimage') {
+      match = fewBrackets(match, '!');
     }
     if (REACHING_RULES.includes(kind)) {
       match = withinReach(match);
     }
-    bounded[kind] = {...rule, match, parse: depthLimited(rule)};
+    const parse = kind === 'list' ? listParse : rule.parse;
+    bounded[kind] = {...rule, match, parse: depthLimited({...rule, parse})};
   }
   return bounded as R;
 }
