@@ -135,7 +135,7 @@ describe('hostile texts of 100 KB', () => {
     let parsed: unknown;
     const ms = timeMs(() => (parsed = bounded(source)));
     // The library takes minutes or overflows its stack; bounded it stays within a small multiple.
-    expect(ms).toBeLessThan(Math.max(30 * floor, 300));
+    expect(ms).toBeLessThan(Math.max(15 * floor, 300));
     expect(parsedText(parsed)).toMatch(/末尾\s*$/);
   });
 });
