@@ -54,10 +54,10 @@ class LogDatabaseFile implements DatabaseFileModule {
     fs.rmSync(this.file, {force: true});
   }
 
-  keepAside(): string {
+  keepAside(): {name: string; dropped: number} {
     const aside = `${this.file}.aside`;
     fs.copyFileSync(this.file, aside);
-    return aside;
+    return {name: aside, dropped: 0};
   }
 }
 
