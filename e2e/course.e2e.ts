@@ -7,7 +7,9 @@ import {loginFromBanner} from './smsLogin';
 
 let app: E2EApp;
 before(async () => {
-  app = await startApp('course');
+  // Through the dev server and its proxy, as `npm start` serves the app: the students list is
+  // one of the service paths that begin with "//".
+  app = await startApp('course', {through: 'devServer'});
 });
 after(() => app.close());
 beforeEach(() => app.control.reset());
