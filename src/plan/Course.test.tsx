@@ -9,6 +9,7 @@ import {ShareSheet} from '../components/ShareSheet';
 import {CurrentUser} from '../core/CurrentUser';
 import {Database} from '../core/Database';
 import {EventBus} from '../core/EventBus';
+import {refusedRequest, type ServerReply} from '../core/ServerReply';
 import {URLs} from '../core/URLs';
 import {Course} from './Course';
 import {CourseStore, type CourseCopy} from './CourseStore';
@@ -70,6 +71,9 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
+
+const SERVICE_SAYS = {status: 1, description: '课程已下线'};
+const REFUSED = refusedRequest('网络请求超时');
 
 /** Lets the promises of answered requests run. */
 const settle = () => act(async () => {});
@@ -255,12 +259,15 @@ describe('Course, opened from a record without plans', () => {
     expect(text('+ 加入课程')).toBeTruthy();
   });
 
-  it('shows the refusal of the detail and keeps the passed record', async () => {
+  it.each<[string, Partial<ServerReply>, string[]]>([
+    ['the service\'s reason', {status: 1, description: '课程不存在'}, ['课程不存在']],
+    ['nothing for a refused request', refusedRequest('网络不给力，请检查网络设置'), []],
+  ])('shows %s when the detail fails and keeps the passed record', async (_, failure, toasts) => {
     const post = scriptPost();
-    post.answer(URLs.FETCH_COURSE_INFO, {fail: {status: 1, description: '课程不存在'}});
+    post.answer(URLs.FETCH_COURSE_INFO, {fail: failure});
     open(notice);
     await settle();
-    expect(testShortToast.texts).toEqual(['课程不存在']);
+    expect(testShortToast.texts).toEqual(toasts);
     expect(text('新课程上线啦')).toBeTruthy();
   });
 
@@ -387,14 +394,16 @@ describe('Course, joining', () => {
     expect(CourseStore.current()?.data.id).toBe(22);
   });
 
-  it.each<[string, string, string[]]>([
-    ['the detail', URLs.FETCH_COURSE_INFO, [URLs.FETCH_COURSE_INFO]],
-    ['the join', URLs.JOIN_COURSE, [URLs.FETCH_COURSE_INFO, URLs.JOIN_COURSE]],
-  ])('stores nothing and keeps "+ 加入课程" when %s fails', async (_, failing, sent) => {
+  it.each<[string, string, string[], Partial<ServerReply>, string]>([
+    ['the detail', URLs.FETCH_COURSE_INFO, [URLs.FETCH_COURSE_INFO], SERVICE_SAYS, '课程已下线'],
+    ['the detail', URLs.FETCH_COURSE_INFO, [URLs.FETCH_COURSE_INFO], REFUSED, '网络异常,请重试'],
+    ['the join', URLs.JOIN_COURSE, [URLs.FETCH_COURSE_INFO, URLs.JOIN_COURSE], SERVICE_SAYS, '课程已下线'],
+    ['the join', URLs.JOIN_COURSE, [URLs.FETCH_COURSE_INFO, URLs.JOIN_COURSE], REFUSED, '网络异常,请重试'],
+  ])('stores nothing and keeps "+ 加入课程" when %s fails (%#)', async (_, failing, sent, failure, toast) => {
     login();
     const post = scriptPost();
     post.answer(URLs.FETCH_COURSE_INFO, {data: detailOf22()});
-    post.answer(failing, {fail: {status: 1, description: '课程已下线'}});
+    post.answer(failing, {fail: failure});
     post.answer(URLs.FETCH_COURSE_INFO, {data: detailOf22()});
     open({id: 22, name: '7天晨间唤醒瑜伽'});
     await settle();
@@ -402,7 +411,7 @@ describe('Course, joining', () => {
     await settle();
     expect(post.sent.slice(1).map(s => s.url)).toEqual(sent);
     expect(testZQToast.shownText).toBeNull();
-    expect(testShortToast.texts).toEqual(['网络异常,请重试']);
+    expect(testShortToast.texts).toEqual([toast]);
     expect(CourseStore.current()).toBeNull();
     expect(text('+ 加入课程')).toBeTruthy();
   });
@@ -423,7 +432,7 @@ describe('Course, joining', () => {
     sub.remove();
     expect(heard).toHaveBeenCalledTimes(1);
     expect(CourseStore.currentCourse).toBeNull();
-    expect(testShortToast.texts).toEqual(['网络异常,请重试']);
+    expect(testShortToast.texts).toEqual(['加入失败']);
     expect(text('+ 加入课程')).toBeTruthy();
     // Nothing joined any more: the next press joins directly.
     post.answer(URLs.FETCH_COURSE_INFO, {data: detailOf22()});
@@ -438,7 +447,7 @@ describe('Course, joining', () => {
     login();
     const post = scriptPost();
     post.answer(URLs.FETCH_COURSE_INFO, {data: detailOf22()});
-    post.answer(URLs.JOIN_COURSE, {fail: {status: 1, description: '网络不给力，请检查网络设置'}});
+    post.answer(URLs.JOIN_COURSE, {fail: refusedRequest('网络不给力，请检查网络设置')});
     open({id: 22, name: '7天晨间唤醒瑜伽'});
     await settle();
     fireEvent.press(screen.getByTestId('course-footer'));
@@ -494,14 +503,18 @@ describe('Course, quitting', () => {
     expect(CourseStore.current()?.data.id).toBe(21);
   });
 
-  it('keeps the course joined when the quit fails', async () => {
+  it.each<[Partial<ServerReply>, string]>([
+    [{status: 1, description: '退出失败'}, '退出失败'],
+    [refusedRequest('网络请求超时'), '网络异常,请重试'],
+  ])('keeps the course joined when the quit fails with %p, toasting %s', async (failure, toast) => {
     const post = scriptPost();
-    post.answer(URLs.QUIT_COURSE, {fail: {status: 1, description: '退出失败'}});
+    post.answer(URLs.QUIT_COURSE, {fail: failure});
     openJoined();
     fireEvent.press(screen.getByTestId('course-quit'));
     fireEvent.press(screen.getByTestId('confirm-dialog-ok'));
     await settle();
     expect(testZQToast.shownText).toBeNull();
+    expect(testShortToast.texts).toEqual([toast]);
     expect(text('退出课程')).toBeTruthy();
     expect(CourseStore.current()?.data.id).toBe(21);
   });

@@ -16,7 +16,7 @@ import {ConfirmDialog} from '../components/ConfirmDialog';
 import {Markdown} from '../components/Markdown';
 import {ShareSheet} from '../components/ShareSheet';
 import {BaseComponent} from '../core/BaseComponent';
-import {phoneFailure, type ServerReply} from '../core/ServerReply';
+import {isRefusedRequest, phoneFailure, type ServerReply} from '../core/ServerReply';
 import {FadingNavBar} from '../navigation/FadingNavBar';
 import type {ScreenOptions, ScreenProps} from '../navigation/navigationAdapter';
 import {
@@ -28,6 +28,7 @@ import {
   openGate,
   passGate,
   quitCourse,
+  serviceReasonText,
   withMembershipOverlay,
 } from './courseMembership';
 import {CourseDownloadCorner} from './CourseDownloadCorner';
@@ -113,8 +114,8 @@ export class Course extends BaseComponent<ScreenProps, State> {
       this.post(this.urls.FETCH_COURSE_INFO, {id: route.id}).then(
         reply => this.showDetail(reply.data),
         (failure: ServerReply) => {
-          // The screen goes on with the record it was given.
-          if (!this.gone && failure?.description) {
+          // The screen goes on with the record it was given; a refused request says nothing.
+          if (!this.gone && failure?.description && !isRefusedRequest(failure)) {
             this.toast.center(failure.description);
           }
         },
@@ -215,7 +216,7 @@ export class Course extends BaseComponent<ScreenProps, State> {
     if (!token) {
       return;
     }
-    this.showJoined(await withMembershipOverlay(() => this.fetchAndJoin(token)));
+    this.showJoined(await withMembershipOverlay(() => this.fetchAndJoin(token), serviceReasonText));
   }
 
   /** The switch dialog's "确认": quits the joined course, then joins this one. */
@@ -234,7 +235,7 @@ export class Course extends BaseComponent<ScreenProps, State> {
       await quitCourse(from.id, token);
       this.downloadCorner.current?.endOwnDownload();
       return this.fetchAndJoin(token);
-    });
+    }, serviceReasonText);
     this.showJoined(joined);
   };
 
@@ -276,7 +277,7 @@ export class Course extends BaseComponent<ScreenProps, State> {
     if (!token) {
       return;
     }
-    const quit = await withMembershipOverlay(() => quitCourse(stored.id, token).then(() => true));
+    const quit = await withMembershipOverlay(() => quitCourse(stored.id, token).then(() => true), serviceReasonText);
     if (quit && !this.gone) {
       this.downloadCorner.current?.endOwnDownload();
       this.updateDelCourse();
