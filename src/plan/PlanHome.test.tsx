@@ -571,6 +571,24 @@ describe('records and refreshes', () => {
     expect(screen.getByTestId('plan-no-course')).toBeTruthy();
   });
 
+  it('keeps drawing after a failed refresh on a login and a later rebuild of the stored course', async () => {
+    login();
+    post.answer(URLs.FETCH_PLAN_HOME, {data: joinedReply(0)});
+    await show();
+    post.answer(URLs.FETCH_PLAN_HOME, {fail: {status: 1, description: '网络请求超时'}});
+    act(() => EventBus.broadcast('LoginSuccess'));
+    await settle();
+    // Another screen's fetch replaces the stored record without a word to the tab.
+    post.answer(URLs.FETCH_PLAN_HOME, {data: joinedReply(1)});
+    await act(async () => {
+      await CourseStore.fetch();
+    });
+    post.answer(URLs.FETCH_COURSE_LIST, {data: ROWS});
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await settle();
+    expect(screen.getByTestId('plan-course-card')).toBeTruthy();
+  });
+
   it('keeps the post card’s flag set while the app is not in the foreground', async () => {
     const listeners: Array<(s: string) => void> = [];
     jest.spyOn(AppState, 'addEventListener').mockImplementation((_: any, listener: any) => {
