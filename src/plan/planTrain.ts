@@ -8,6 +8,10 @@ import {getLocaleDataNumber} from './courseSchedule';
 import type {PlanAction, PlanInfo, PlanTrainData} from './planInfo';
 import type {TrainingRecord} from './planRecordSync';
 
+/** A plan without one item to play (a rest day's empty record, rests only): the player would show nothing. */
+export const nothingToPlay = (actions: readonly ActionItem[] | null | undefined): boolean =>
+  !(actions ?? []).some(item => item.id !== 0);
+
 /** The plan's explanation and exercise items, each id once, in order of first appearance. */
 export interface GroupData {
   jieshuo: ActionItem[];
