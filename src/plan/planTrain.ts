@@ -3,6 +3,7 @@
  * start sizes, today's training count, the plan handed to the workout player
  * and the texts of the cover and the course share.
  */
+import {fullVideoAddress} from '../core/videoAddress';
 import type {ActionItem} from './CourseStore';
 import {getLocaleDataNumber} from './courseSchedule';
 import type {PlanAction, PlanInfo, PlanTrainData} from './planInfo';
@@ -17,14 +18,6 @@ export interface GroupData {
   jieshuo: ActionItem[];
   sportDatas: ActionItem[];
 }
-
-/** Only an http(s) address is one; anything else is a file name below the image root. */
-export const isRemoteAddress = (video: string | null | undefined): video is string =>
-  typeof video === 'string' && /^https?:\/\//i.test(video);
-
-/** A video's full address: kept when it is one, else the name below the image root. */
-export const fullVideoAddress = (video: string | null | undefined, imagePath: string): string =>
-  isRemoteAddress(video) ? video : imagePath + (video ?? '');
 
 /**
  * Gives every item of id other than 0 its full video address (in place: the
