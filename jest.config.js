@@ -1,4 +1,7 @@
 /* Unit, component and integration tests; e2e lives in e2e/ and runs under Playwright. */
+// The app's members live in Asia/Shanghai, as the browser of the e2e paths does, and so does the stand-in's
+// seed: the tests see the same days whatever the host's zone (the zone tests run their own zones).
+process.env.TZ = 'Asia/Shanghai';
 module.exports = {
   preset: 'react-native',
   haste: {defaultPlatform: 'android', platforms: ['android', 'ios', 'native']},
