@@ -79,8 +79,9 @@ const REFUSED = refusedRequest('网络请求超时');
 const settle = () => act(async () => {});
 
 describe('Course, joined', () => {
-  it('shows the counts, the calendar and, 250 ms later, the card of today with its texts', () => {
+  it('shows the counts, the calendar and, 250 ms later, the card of today with its texts', async () => {
     openJoined();
+    await settle(); // the download corner's file check
     expect(text('14天燃脂入门')).toBeTruthy();
     expect(text('总4天/约3节课')).toBeTruthy();
     expect(text('退出课程')).toBeTruthy();
@@ -100,8 +101,9 @@ describe('Course, joined', () => {
     expect(text('消耗能量：199千卡')).toBeTruthy();
   });
 
-  it('opens the day plan for today from the footer, startable', () => {
+  it('opens the day plan for today from the footer, startable', async () => {
     const {navigation} = openJoined();
+    await settle(); // the download corner's file check
     tick(250);
     fireEvent.press(screen.getByTestId('course-footer'));
     const [route, params] = navigation.navigate.mock.calls[0];
@@ -115,8 +117,9 @@ describe('Course, joined', () => {
   it.each<[string, string, string, string, boolean]>([
     ['a later day', '2026-03-13', '即将开始', '未解锁', false],
     ['a done day', '2026-03-10', '开始训练', '已完成', true],
-  ])('shows %s with its status and opens it', (_, day, status, word, valid) => {
+  ])('shows %s with its status and opens it', async (_, day, status, word, valid) => {
     const {navigation} = openJoined();
+    await settle(); // the download corner's file check
     tick(250);
     fireEvent.press(screen.getByTestId(`calendar-day-${day}`));
     expect(screen.getAllByText(status).length).toBeGreaterThan(0);
@@ -125,8 +128,9 @@ describe('Course, joined', () => {
     expect(navigation.navigate.mock.calls[0][1].valid).toBe(valid);
   });
 
-  it('shows the rest picture for a rest day, which opens nothing; the footer then opens an empty plan', () => {
+  it('shows the rest picture for a rest day, which opens nothing; the footer then opens an empty plan', async () => {
     const {navigation} = openJoined();
+    await settle(); // the download corner's file check
     tick(250);
     fireEvent.press(screen.getByTestId('calendar-day-2026-03-11'));
     expect(screen.getByTestId('course-rest-day')).toBeTruthy();
@@ -138,7 +142,7 @@ describe('Course, joined', () => {
     });
   });
 
-  it('shows no card while today lies after the course', () => {
+  it('shows no card while today lies after the course', async () => {
     openJoined({
       plans: [trainingPlan(101, '下肢激活'), trainingPlan(102, '核心入门')],
       start_time: new Date(at(2, 8)),
@@ -147,13 +151,14 @@ describe('Course, joined', () => {
         {plan_id: 102, complete_time: at(3, 20)},
       ],
     });
+    await settle(); // the download corner's file check
     tick(250);
     expect(text('2026年3月')).toBeTruthy();
     expect(screen.queryByTestId('course-plan-card')).toBeNull();
     expect(screen.queryByTestId('course-rest-day')).toBeNull();
   });
 
-  it('locks the training days after as many positions as days with records, rest days counted', () => {
+  it('locks the training days after as many positions as days with records, rest days counted', async () => {
     const plans = [
       trainingPlan(1, 'A'),
       restDay(),
@@ -172,6 +177,7 @@ describe('Course, joined', () => {
         {plan_id: 3, complete_time: at(11, 20)},
       ],
     });
+    await settle(); // the download corner's file check
     const rows = screen.getAllByTestId('course-plan-row');
     expect(rows).toHaveLength(6);
     const locked = rows.map(row => row.findAll(n => n.props.testID === 'course-plan-lock').length > 0);
@@ -180,8 +186,9 @@ describe('Course, joined', () => {
 });
 
 describe('Course, its parts', () => {
-  it('fades the top bar in with the scroll and titles it once the cover is gone', () => {
+  it('fades the top bar in with the scroll and titles it once the cover is gone', async () => {
     openJoined();
+    await settle(); // the download corner's file check
     const cover = 0.466 * 750;
     const bar = () => StyleSheet.flatten(screen.getByTestId('fading-nav-bar').props.style).backgroundColor;
     const scroll = (y: number) =>
@@ -197,8 +204,9 @@ describe('Course, its parts', () => {
     expect(bar()).toBe('rgba(0, 0, 0, 0)');
   });
 
-  it('lists the students and opens their list, and opens the coach as a coach', () => {
+  it('lists the students and opens their list, and opens the coach as a coach', async () => {
     const {navigation} = openJoined();
+    await settle(); // the download corner's file check
     expect(text('1288人正在学习')).toBeTruthy();
     const pictures = screen.getAllByTestId('course-student');
     expect(pictures).toHaveLength(3);
@@ -222,19 +230,21 @@ describe('Course, its parts', () => {
     ]);
   });
 
-  it('shows a joined course as not joined to a visitor', () => {
+  it('shows a joined course as not joined to a visitor', async () => {
     CourseStore.currentCourse = new CourseStore(joinedCourse());
     open(joinedCourse());
+    await settle(); // the download corner's file check
     tick(250);
     expect(screen.queryByTestId('month-calendar')).toBeNull();
     expect(screen.queryByText('退出课程')).toBeNull();
     expect(text('+ 加入课程')).toBeTruthy();
   });
 
-  it('calls isDidLoad once when shown and goes back from the bar', () => {
+  it('calls isDidLoad once when shown and goes back from the bar', async () => {
     const isDidLoad = jest.fn();
     CourseStore.currentCourse = new CourseStore(joinedCourse());
     const {navigation} = open(joinedCourse(), {isDidLoad});
+    await settle(); // the download corner's file check
     expect(isDidLoad).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('fading-nav-bar-left'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
@@ -521,9 +531,10 @@ describe('Course, quitting', () => {
 });
 
 describe('Course, sharing', () => {
-  it('hands the share sheet the course card and its link, without a login', () => {
+  it('hands the share sheet the course card and its link, without a login', async () => {
     CourseStore.currentCourse = new CourseStore(joinedCourse());
     open(joinedCourse());
+    await settle(); // the download corner's file check
     const sheet = screen.UNSAFE_getByType(ShareSheet);
     expect(sheet.props).toMatchObject({
       title: '「14天燃脂入门」的健身效果不错，来ZQ运动和我一起训练吧',
