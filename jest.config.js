@@ -10,6 +10,8 @@ module.exports = {
   // The workout player's sounds load as bundled files, as pictures do.
   transform: {'^.+\\.mp3$': require.resolve('@react-native/jest-preset/jest/assetFileTransformer.js')},
   setupFilesAfterEnv: ['<rootDir>/test/afterEnv.ts'],
+  // Time runs on fake timers where it matters: the time-out only catches a hang, never a busy machine.
+  testTimeout: 60000,
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)', '<rootDir>/service/**/*.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/'],
   transformIgnorePatterns: [
