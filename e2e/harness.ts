@@ -82,8 +82,8 @@ async function devServer(suite: string): Promise<Served> {
   };
 }
 
-export async function startApp(suite: string, options: {through?: 'devServer'} = {}): Promise<E2EApp> {
-  const service = options.through === 'devServer' ? await devServer(suite) : await staticBuild();
+export async function startApp(suite: string, setUp: {through?: 'devServer'} = {}): Promise<E2EApp> {
+  const service = setUp.through === 'devServer' ? await devServer(suite) : await staticBuild();
   const control = service.control;
   await control.reset();
   const browser = await chromium.launch({executablePath: chromiumPath()});

@@ -6,7 +6,7 @@ import {testNetInfo, testOrientation, testZQDevice} from '../test/native';
 import {AppRoot} from './AppRoot';
 import {EventBus} from './core/EventBus';
 import {HttpClient} from './core/HttpClient';
-import {PlanHome} from './plan/PlanHome';
+import {PlanHome} from './plan/home/PlanHome';
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
