@@ -322,6 +322,33 @@ describe('a joined course', () => {
     expect(paramsOf('PlanTrainView')).toMatchObject({valid: false, data: {plan_data: {id: 103}}});
   });
 
+  it('tells the screens when its sync reports the stored course finished, and refreshes on hearing it', async () => {
+    login();
+    // A first visit stores the finished course; its report stays unanswered.
+    const finished = joinedReply(4, plans, [
+      [101, 4],
+      [102, 3],
+      [103, 1],
+    ]);
+    post.answer(URLs.FETCH_PLAN_HOME, {data: finished});
+    post.answer(URLs.POST_USER_COURSE_PLAN, {held: true});
+    const first = renderNavigator(ROUTES);
+    await settle();
+    await settle();
+    first.unmount();
+    const heard = jest.fn();
+    const sub = EventBus.addListener('UploadPlanDataSuccess', heard);
+    post.answer(URLs.POST_USER_COURSE_PLAN, {data: {}});
+    post.answer(URLs.FETCH_PLAN_HOME, {held: true}, {held: true});
+    const asked = post.bodies(URLs.FETCH_PLAN_HOME).length;
+    await show();
+    sub.remove();
+    expect(post.bodies(URLs.POST_USER_COURSE_PLAN).slice(-1)).toEqual([{user_course_plans: [], complete: true}]);
+    expect(heard).toHaveBeenCalledTimes(1);
+    // The tab's own listener refreshes, before the sync's plain refresh.
+    expect(post.bodies(URLs.FETCH_PLAN_HOME).length - asked).toBe(2);
+  });
+
   it('leaves the area empty when today is past the course, and reports the course finished', async () => {
     login();
     const finished = joinedReply(4, plans, [
