@@ -1,6 +1,6 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
-import {burnCourseFields, courseDetail, restDay, trainingPlan} from '../../../test/factories/course';
+import {burnCourseFields, courseDetail, restDay, squat, squatGuide, trainingPlan} from '../../../test/factories/course';
 import {fakeNavigation} from '../../../test/fakeNavigation';
 import {testNetInfo, testZQFile} from '../../../test/native';
 import {scriptPost} from '../../../test/scriptedPost';
@@ -74,6 +74,29 @@ describe('the course screen’s download corner', () => {
     await startFromChooser();
     expect(jobs().map(job => [job.id, job.type, job.data.map(item => item.id)])).toEqual([[21, '1', [31]]]);
     expect(screen.getByText('下载0%')).toBeTruthy();
+  });
+
+  it.each<[string, boolean, number[], number]>([
+    ['the trainings alone', false, [31], 0],
+    ['the trainings with " 解说"', true, [31, 32], 1],
+  ])('downloads %s and keeps the choice with the course', async (_, withExplanations, items, choice) => {
+    scriptPost();
+    openJoined({
+      plans: [
+        trainingPlan(101, '下肢激活', {actions: [squatGuide(), squat()]}),
+        restDay(),
+        trainingPlan(102, '核心入门'),
+      ],
+    });
+    await settle();
+    fireEvent.press(screen.getByTestId('course-download-begin'));
+    if (withExplanations) {
+      fireEvent.press(screen.getByTestId('download-chooser-explain'));
+    }
+    fireEvent.press(screen.getByText('下载训练'));
+    await settle();
+    expect(jobs().map(job => job.data.map(item => item.id).sort())).toEqual([items]);
+    expect(CourseStore.current()?.data.chose_type).toBe(choice);
   });
 
   it('shows no corner for a course other than the stored one', async () => {
