@@ -122,6 +122,23 @@ describe('the course screen’s download corner', () => {
     expect(stops()).toBe(0);
   });
 
+  it('opened again during its own job, restarts it on Wi-Fi after the network paused it', async () => {
+    scriptPost();
+    openJoined();
+    await settle();
+    await startFromChooser();
+    screen.unmount();
+    openJoined();
+    await settle();
+    expect(screen.getByTestId('course-download-button')).toBeTruthy();
+    act(() => testNetInfo.emit('none'));
+    await settle();
+    expect(stops()).toBe(1);
+    act(() => testNetInfo.emit('wifi'));
+    await settle();
+    expect(jobs().map(job => job.id)).toEqual([21, 21]);
+  });
+
   it('ends its job with a quit, and later network changes restart nothing', async () => {
     scriptPost();
     openJoined();
