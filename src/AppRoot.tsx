@@ -7,6 +7,7 @@ import {BaseComponent} from './core/BaseComponent';
 import {watchDatabase} from './core/database/databaseNotices';
 import {HttpClient} from './core/HttpClient';
 import {saveUidWhenAbsent} from './core/installId';
+import {AppErrorBoundary} from './navigation/AppErrorBoundary';
 import {preloadNavigation, RootNavigatorLoader} from './navigation/RootNavigatorLoader';
 import {Orientation} from './native/Orientation';
 
@@ -108,7 +109,11 @@ export class AppRoot extends BaseComponent<{}, State> {
 
   render(): React.ReactNode {
     if (this.state.complete) {
-      return <RootNavigatorLoader />;
+      return (
+        <AppErrorBoundary>
+          <RootNavigatorLoader />
+        </AppErrorBoundary>
+      );
     }
     return this.state.guide ? this.renderGuide() : this.renderSplash();
   }

@@ -16,7 +16,7 @@ import {ConfirmDialog} from '../../components/dialogs/ConfirmDialog';
 import {Markdown} from '../../components/markdown/Markdown';
 import {ShareSheet} from '../../components/sheets/ShareSheet';
 import {BaseComponent} from '../../core/BaseComponent';
-import {phoneFailure, type ServerReply} from '../../core/ServerReply';
+import {isRefusedRequest, phoneFailure, type ServerReply} from '../../core/ServerReply';
 import {FadingNavBar} from '../../navigation/FadingNavBar';
 import type {ScreenOptions, ScreenProps} from '../../navigation/navigationAdapter';
 import {
@@ -26,6 +26,7 @@ import {
   MEMBERSHIP_FAILED_TEXT,
   passGate,
   quitCourse,
+  serviceReasonText,
   withMembershipOverlay,
   tokenOrLogin,
 } from '../store/courseMembership';
@@ -111,8 +112,8 @@ export class Course extends BaseComponent<ScreenProps<'Course'>, State> {
       this.post(this.urls.FETCH_COURSE_INFO, {id: route.id}).then(
         reply => this.showDetail(reply.data),
         (failure: ServerReply) => {
-          // The screen goes on with the record it was given.
-          if (!this.life.gone && failure?.description) {
+          // The screen goes on with the record it was given; a refused request says nothing.
+          if (!this.life.gone && failure?.description && !isRefusedRequest(failure)) {
             this.toast.center(failure.description);
           }
         },
@@ -200,7 +201,7 @@ export class Course extends BaseComponent<ScreenProps<'Course'>, State> {
     if (!token) {
       return;
     }
-    this.showJoined(await withMembershipOverlay(() => this.fetchAndJoin(token)));
+    this.showJoined(await withMembershipOverlay(() => this.fetchAndJoin(token), serviceReasonText));
   }
 
   /** The switch dialog's "确认": quits the joined course, then joins this one. */
@@ -219,7 +220,7 @@ export class Course extends BaseComponent<ScreenProps<'Course'>, State> {
       await quitCourse(from.id, token);
       this.downloadCorner.current?.endOwnDownload();
       return this.fetchAndJoin(token);
-    });
+    }, serviceReasonText);
     this.showJoined(joined);
   };
 
@@ -261,7 +262,7 @@ export class Course extends BaseComponent<ScreenProps<'Course'>, State> {
     if (!token) {
       return;
     }
-    const quit = await withMembershipOverlay(() => quitCourse(stored.id, token).then(() => true));
+    const quit = await withMembershipOverlay(() => quitCourse(stored.id, token).then(() => true), serviceReasonText);
     if (quit && !this.life.gone) {
       this.downloadCorner.current?.endOwnDownload();
       this.updateDelCourse();

@@ -207,6 +207,21 @@ describe('the plan text', () => {
     await press('plan-train-start');
     expect(screen.getAllByText('0.00M')).toHaveLength(2);
   });
+
+  it.each([
+    ['"动作"', 'plan-start-actions', []],
+    ['"全部"', 'plan-start-all', []],
+    ['"全部" of a plan of rests only', 'plan-start-all', [restBetween(), restBetween()]],
+  ])('opens no empty player from %s on a rest day', async (_, choice, actions) => {
+    const data = joined();
+    await open({...data, actions, plan_data: {}});
+    await press('plan-train-start');
+    await press(choice);
+    expect(testShortToast.texts).toEqual(['今天没有要训练的动作']);
+    expect(startPopupOpen()).toBe(false);
+    expect(testZQFile.callsOf('checkFileSize')).toEqual([]);
+    expect(focusedPath()).toEqual(PLAN_VIEW);
+  });
 });
 
 describe('course posts', () => {

@@ -125,6 +125,21 @@ describe('DownloadManager', () => {
     expect(screen.getByTestId('download-manager-bar')).toBeTruthy();
   });
 
+  it('keeps the files of a stored plan still downloading, which it does not list', async () => {
+    complete(squat, plank, guide);
+    await openManager();
+    expect(shownRows().map(r => r.split('|')[0])).toEqual(['下肢激活', '核心入门']);
+    fireEvent.press(screen.getByText('编辑'));
+    const marks = screen.getAllByTestId('download-plan-select');
+    fireEvent.press(marks[0]);
+    fireEvent.press(marks[1]);
+    fireEvent.press(screen.getByText('删除'));
+    const removed = testZQFile.callsOf('remove').flatMap(([target]) => (target as {data: string[]}).data);
+    // 臀腿塑形 waits for its lunge video and still needs the plank one.
+    expect(new Set(removed)).toEqual(new Set(['/video/guide.mp4', '/video/squat.mp4']));
+    expect(rows('PlanTable').map(r => r.id)).toEqual([103]);
+  });
+
   it('selects all, deletes all, and shows the empty view without an edit button', async () => {
     complete(squat, plank, guide, lunge);
     await openManager();

@@ -115,6 +115,33 @@ describe('paging', () => {
     expect(screen.getByText('1/5')).toBeTruthy();
   });
 
+  it.each([
+    ['paged on', ['plan-explain-next']],
+    ['paged on and back', ['plan-explain-next', 'plan-explain-prev']],
+  ])('stops a job whose start answers after the member %s', async (_, pages) => {
+    testZQFile.holdJobs = true;
+    await open({data: FIVE, index: 0});
+    await press('plan-explain-download');
+    for (const page of pages) {
+      await press(page);
+    }
+    const before = stops();
+    await act(async () => testZQFile.answerJob());
+    expect(stops()).toBe(before + 1);
+    expect(testZQFile.running).toBeNull();
+    expect(screen.getByTestId('plan-explain-download')).toBeTruthy();
+  });
+
+  it('stops a job whose start answers after the pager closed', async () => {
+    testZQFile.holdJobs = true;
+    await open({data: FIVE, index: 0});
+    await press('plan-explain-download');
+    await press('fading-nav-bar-left');
+    flush();
+    await act(async () => testZQFile.answerJob());
+    expect(testZQFile.running).toBeNull();
+  });
+
   it('leaves a course job of the course screen alone when paging', async () => {
     testZQFile.running = {id: 21, type: '1', data: []};
     await open({data: FIVE, index: 0});

@@ -145,7 +145,7 @@ export class PlanHome extends BaseComponent<ScreenProps<'PlanHome'>, State> {
     this.life.hold(
       // Another screen may have joined or quit meanwhile: the course held here can be gone from the store.
       this.notification.addListener(this.nfs.LoginSuccess, () =>
-        this.setState({user: this.userData() ?? null, course: CourseStore.current()?.data ?? null}, () =>
+        this.setState({user: this.userData() ?? null, course: shownCourse()}, () =>
           this.refreshCourse(true),
         ),
       ),

@@ -10,6 +10,9 @@ import {EventBus} from '../../core/EventBus';
 import {URLs} from '../../core/URLs';
 import {PlanDynamicListView} from './PlanDynamicListView';
 
+// The list draws its rows in timed batches: the tests run those timers themselves.
+jest.useFakeTimers();
+
 /** Posts `from` .. `from + count - 1` about course 31, each written by member 10011. */
 const posts = (from: number, count: number) =>
   Array.from({length: count}, (_, i) => ({
