@@ -60,6 +60,8 @@ async function open(rows: object[], options: {member?: boolean} = {}) {
 }
 
 describe('CommentList', () => {
+  // The list's cells and the panel's slide run on timers and frames, inside act.
+  beforeEach(() => jest.useFakeTimers());
   it('loads page 1 of 20 with the member token and shows replies after the answered nickname', async () => {
     const {post} = await open([
       comment(1, 10011),
@@ -142,6 +144,7 @@ describe('CommentList', () => {
     expect(testShortToast.texts).toEqual(['网络请求超时']);
     expect(screen.getByTestId('comment-input').props.value).toBe('好');
     press('comment-send');
+    await settle();
     expect(post.bodies(URLs.PUBLISH_COMMENT)).toHaveLength(2);
     expect(post.bodies(URLs.PUBLISH_COMMENT)[1]).toMatchObject({pid: 1});
   });

@@ -55,8 +55,10 @@ describe('Dynamic', () => {
   it('offers the copy menu only on the screen the member sees', async () => {
     scriptPost();
     renderNavigator();
+    await settle();
     open(post(5004));
     open(post(5005));
+    await settle();
     act(() => EventBus.broadcast('COPY', {position: {left: 10, top: 40}, context: '第5005条动态'}));
     expect(screen.getAllByTestId('tip-menu', {includeHiddenElements: true})).toHaveLength(1);
     fireEvent.press(screen.getByText('复制'));
@@ -69,9 +71,11 @@ describe('Dynamic', () => {
     CurrentUser.storeMemberInfo({mid: ME, access_token: 'C'.repeat(32), nc: '林小跑'});
     scriptPost();
     renderNavigator();
+    await settle();
     const pending = (pic: string) => post(9999 * ME, {creator_id: ME, images: [pic]});
     open(pending('v1.mp4.jpg'));
     open(pending('v2.mp4.jpg'));
+    await settle();
     const stack = () => (navigationRef.getRootState() as any).routes[0].state.routes[0].state.routes;
     expect(stack().map((r: {name: string}) => r.name)).toEqual(['Home', 'Dynamic', 'Dynamic']);
     act(() => EventBus.broadcast('RemoveDynamicSuccess', {id: 9999 * ME, pic: 'v2.mp4.jpg'}));

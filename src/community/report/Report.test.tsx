@@ -26,6 +26,8 @@ function open(data: object) {
 }
 
 describe('Report', () => {
+  // The list's cells and the panel's slide run on timers and frames, inside act.
+  beforeEach(() => jest.useFakeTimers());
   it('reports "色情低俗" with "SQDS" when the list was not touched, with the member token', async () => {
     CurrentUser.storeMemberInfo({mid: 10001, access_token: TOKEN, nc: '林小跑'});
     const post = scriptPost();
