@@ -52,6 +52,24 @@ describe('Dynamic', () => {
     expect(screen.getByText('改过的')).toBeTruthy();
   });
 
+  it.each([
+    ['a visitor', false, 1],
+    ['the member on a pending post of their own', true, 0],
+  ])('shares a whole post for %s only when it is not pending', async (_case, member, sheets) => {
+    if (member) {
+      CurrentUser.storeMemberInfo({mid: ME, access_token: 'C'.repeat(32), nc: '林小跑'});
+    }
+    scriptPost();
+    renderNavigator();
+    await settle();
+    open(post(member ? 9999 * ME : 5004, {creator_id: member ? ME : 10011}));
+    await settle();
+    fireEvent.press(screen.getByTestId('dynamic-share'));
+    flush();
+    expect(screen.queryAllByTestId('share-sheet')).toHaveLength(sheets);
+    expect(testShortToast.texts).toEqual(sheets ? [] : ['小z正在努力帮您上传，请稍后操作哦～']);
+  });
+
   it('offers the copy menu only on the screen the member sees', async () => {
     scriptPost();
     renderNavigator();
