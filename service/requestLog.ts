@@ -29,7 +29,40 @@ export const LOG_BODY_CHARS = 64 * 1024;
 
 let log: LoggedRequest[] = [];
 
-function bodyForLog(text: string): unknown {
+/**
+ * Bodies that carry ID numbers, legal names or pictures (ID cards among them):
+ * the log keeps their shape (field names, list lengths, numbers) and hides
+ * every text, so no test or person reading the log sees them.
+ */
+const PRIVATE_BODY_PATHS = new Set([
+  'api_v2/mem/upload_coach_auth_info',
+  'api_v2/mem/upload_recomment_user_auth_info',
+  'upload_image/health',
+  'upload_image/mem',
+]);
+export const HIDDEN_TEXT = '<hidden>';
+
+function hideTexts(value: unknown): unknown {
+  if (typeof value === 'string') {
+    return HIDDEN_TEXT;
+  }
+  if (Array.isArray(value)) {
+    return value.map(hideTexts);
+  }
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, hideTexts(v)]));
+  }
+  return value;
+}
+
+function bodyForLog(path: string, text: string): unknown {
+  if (PRIVATE_BODY_PATHS.has(path)) {
+    try {
+      return hideTexts(JSON.parse(text));
+    } catch {
+      return HIDDEN_TEXT;
+    }
+  }
   if (text.length > LOG_BODY_CHARS) {
     // Copied: a slice would keep the whole body alive.
     return Buffer.from(text.slice(0, LOG_BODY_CHARS), 'utf8').toString('utf8');
@@ -42,7 +75,7 @@ function bodyForLog(text: string): unknown {
 }
 
 export function recordRequest(entry: Omit<LoggedRequest, 'body' | 'bodyLength'>, bodyText: string): void {
-  log.push({...entry, body: bodyForLog(bodyText), bodyLength: bodyText.length});
+  log.push({...entry, body: bodyForLog(entry.path, bodyText), bodyLength: bodyText.length});
   if (log.length > LOG_ENTRIES) {
     log.splice(0, log.length - LOG_ENTRIES);
   }

@@ -3,7 +3,8 @@ import * as http from 'node:http';
 import type {AddressInfo} from 'node:net';
 import * as path from 'node:path';
 import {CONTROL_PREFIX, handleControl, resetAll} from './controlEndpoint';
-import {MEDIA_PREFIX, serveMedia, serveStatic} from './files';
+import {MEDIA_PREFIX, mediaName, serveMedia, serveStatic} from './files';
+import {serveStoredPicture} from './pictureStore';
 import {CORS_HEADERS, headerText, readBody, sendHtml, sendJson, splitTarget, TOO_LARGE, parseJsonObject} from './http';
 import {isReplacedToken, memberByToken} from './members';
 import {loopbackOrigins} from './origins';
@@ -193,6 +194,10 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
     }
 
     if (pathname.startsWith(MEDIA_PREFIX) && (method === 'GET' || method === 'HEAD')) {
+      const name = mediaName(pathname.slice(MEDIA_PREFIX.length));
+      if (name !== null && serveStoredPicture(req, res, name)) {
+        return;
+      }
       if (!(await serveMedia(req, res, pathname, mediaDir))) {
         sendJson(res, 404, {status: 404, description: '文件不存在'});
       }

@@ -1,5 +1,6 @@
 import type {RouteTable} from '../reply';
 import {routes as article} from './article';
+import {routes as certification} from './certification';
 import {routes as comment} from './comment';
 import {routes as course} from './course';
 import {routes as dynamic} from './dynamic';
@@ -8,6 +9,7 @@ import {routes as mem} from './mem';
 import {routes as plan} from './plan';
 import {routes as platform} from './platform';
 import {routes as sms} from './sms';
+import {routes as upload} from './upload';
 
 /** Every area's routes. A new area: add service/routes/<area>.ts (and its seed) and list it here. */
 export const areas: Record<string, RouteTable> = {
@@ -20,6 +22,8 @@ export const areas: Record<string, RouteTable> = {
   plan,
   article,
   sms,
+  upload,
+  certification,
 };
 
 /** All routes in one table; a key claimed twice is a mistake worth failing loudly on. */
