@@ -1,6 +1,12 @@
 import type {AreaScreens} from '../navigation/routes';
+import {BigVTalentView} from './certification/BigVTalentView';
+import {CoachAsCertView} from './certification/CoachAsCertView';
+import {CoachTalentView} from './certification/CoachTalentView';
+import {ProtocolView} from './certification/ProtocolView';
+import {TalentInfoView} from './certification/TalentInfoView';
+import {TalentView} from './certification/TalentView';
 
 /** The member's own screens (profile, settings, messages), opened from the drawer; the browser loads them as one chunk. */
 export const myScreens: AreaScreens = {
-  main: {},
+  main: {TalentView, ProtocolView, TalentInfoView, BigVTalentView, CoachTalentView, CoachAsCertView},
 };

@@ -133,6 +133,37 @@ export class AppNavigation {
   setParams(params: Params): void {
     this.raw.setParams?.(params);
   }
+
+  /**
+   * Goes back from the route with this key: that route and every screen
+   * above it in its stack close. False when no stack holds the key (the
+   * route is already gone).
+   */
+  goBackFrom(routeKey: string): boolean {
+    const holder = navigationRef.isReady() ? navigatorWithRoute(navigationRef.getRootState(), routeKey) : undefined;
+    if (!holder?.key) {
+      return false;
+    }
+    navigationRef.dispatch({...CommonActions.goBack(), source: routeKey, target: holder.key});
+    return true;
+  }
+}
+
+/** The navigator state whose own routes include the route with this key. */
+function navigatorWithRoute(state: AnyState | undefined, routeKey: string): AnyState | undefined {
+  if (!state) {
+    return undefined;
+  }
+  if (state.routes.some(route => route.key === routeKey)) {
+    return state;
+  }
+  for (const route of state.routes) {
+    const found = navigatorWithRoute(route.state as AnyState | undefined, routeKey);
+    if (found) {
+      return found;
+    }
+  }
+  return undefined;
 }
 
 /** True when the handle's navigator or one above it has the route, so React Navigation finds it itself. */

@@ -37,8 +37,8 @@ export const certificationFlow = {
   backKey: '',
 
   /** A new application holding only the member's avatar. */
-  start(avatar: string | undefined): void {
-    this.upload_info = avatar === undefined ? {} : {avatar};
+  start(avatar: string | null | undefined): void {
+    this.upload_info = typeof avatar === 'string' ? {avatar} : {};
   },
 
   /** Continues from a rejected record: every field the service sent travels back. */
@@ -49,7 +49,17 @@ export const certificationFlow = {
   clear(): void {
     this.upload_info = {};
   },
+
+  /** The success dialog's "完成": empties the application and goes back from the conditions screen to the entry. */
+  finish(navigation: {goBackFrom(routeKey: string): boolean}): void {
+    this.clear();
+    navigation.goBackFrom(this.backKey);
+  },
 };
+
+/** Shown under "提交成功" after either kind's submission. */
+export const SUBMITTED_TEXT =
+  '请耐心等待审核，在审核期间我们的工作人员可能会电话联系您，请保持电话畅通，申请成功后，您将获得达人标识。更多达人特权敬请期待。';
 
 /** The kind word the flow's texts are built around. */
 export const kindWord = (isJL: boolean): string => (isJL ? '教练' : '大V');

@@ -75,6 +75,17 @@ describe('next step checks, in order', () => {
     expect(personalRefusal(form, avatar, isJL)).toEqual(refusal);
   });
 
+  it.each([
+    ['running', {toast: '头像正在上传，请稍候'}],
+    ['failed', {toast: '头像上传失败，请重新选择头像'}],
+    ['done', null],
+    ['none', null],
+  ] as const)('a chosen avatar whose upload is %s: %j', (upload, refusal) => {
+    expect(personalRefusal(coachForm, 'data:image/jpg;base64,abc', true, upload)).toEqual(refusal);
+    // The form's own refusals come first.
+    expect(personalRefusal({...coachForm, name: ''}, 'data:image/jpg;base64,abc', true, upload)).toEqual({errorLine: true});
+  });
+
   it('never asks a big-V applicant for the coach fields', () => {
     expect(personalRefusal(vForm, AVATAR, false)).toBeNull();
     expect(personalRefusal(vForm, AVATAR, true)).toEqual({errorLine: true});

@@ -68,8 +68,24 @@ export const ERROR_LINE_TEXT = '请正确填写所有必填项';
 /** The first refusal of "下一步": the red error line, or a toast; null when the form passes. */
 export type PersonalRefusal = {errorLine: true} | {toast: string} | null;
 
-/** The checks in their fixed order; `avatar` is the avatar shown. Texts are not trimmed: blanks count as filled. */
-export function personalRefusal(form: PersonalForm, avatar: string | undefined, isJL: boolean): PersonalRefusal {
+/** Where the upload of an avatar chosen on the form stands. */
+export type AvatarUpload = 'none' | 'running' | 'failed' | 'done';
+
+export const AVATAR_UPLOADING_TEXT = '头像正在上传，请稍候';
+export const AVATAR_FAILED_TEXT = '头像上传失败，请重新选择头像';
+
+/**
+ * The checks in their fixed order; `avatar` is the avatar shown. Texts are
+ * not trimmed: blanks count as filled. A chosen avatar shows before it is
+ * stored, so while its upload runs or after it failed the application would
+ * still carry the earlier (possibly default) avatar: that stops here too.
+ */
+export function personalRefusal(
+  form: PersonalForm,
+  avatar: string | undefined,
+  isJL: boolean,
+  avatarUpload: AvatarUpload = 'none',
+): PersonalRefusal {
   const required = isJL
     ? [avatar, form.name, form.idNo, form.mobile, form.field, form.organization, form.achievement, form.description]
     : [avatar, form.name, form.idNo, form.mobile, form.description];
@@ -78,6 +94,12 @@ export function personalRefusal(form: PersonalForm, avatar: string | undefined, 
   }
   if (avatar!.includes('default.png')) {
     return {toast: '请选择非默认头像'};
+  }
+  if (avatarUpload === 'running') {
+    return {toast: AVATAR_UPLOADING_TEXT};
+  }
+  if (avatarUpload === 'failed') {
+    return {toast: AVATAR_FAILED_TEXT};
   }
   if (!ID_NO.test(form.idNo)) {
     return {toast: '请输入正确的身份证号'};
