@@ -36,7 +36,14 @@ const PUBLIC_FIELDS = [
   'id_card_reverse',
   'images',
 ] as const;
-const COACH_FIELDS = ['field', 'organization', 'achievement', 'qualification_image', 'auth_image', 'other_info'] as const;
+const COACH_FIELDS = [
+  'field',
+  'organization',
+  'achievement',
+  'qualification_image',
+  'auth_image',
+  'other_info',
+] as const;
 
 function recordOf(application: Application): Record<string, unknown> {
   const fields: readonly string[] = application.kind === 'coach' ? [...PUBLIC_FIELDS, ...COACH_FIELDS] : PUBLIC_FIELDS;
@@ -53,7 +60,11 @@ function checkConditions(member: Member, kind: CertificationKind): void {
   }
   const own = applicationOf(member.mid, kind);
   if (own && own.recsts !== 3) {
-    throw fail(own.recsts === 2 ? `您的${KIND_WORD[kind]}认证信息正在审核中，请耐心等待` : `您已认证过${KIND_WORD[kind]}信息，无须再次提交`);
+    throw fail(
+      own.recsts === 2
+        ? `您的${KIND_WORD[kind]}认证信息正在审核中，请耐心等待`
+        : `您已认证过${KIND_WORD[kind]}信息，无须再次提交`,
+    );
   }
   if (member.fans_count < MIN_FANS) {
     throw fail(`您的粉丝数低于${MIN_FANS}不满足认证条件`);

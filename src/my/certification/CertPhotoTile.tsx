@@ -37,7 +37,12 @@ export class CertPhotoTile extends React.Component<Props> {
     }
     return (
       <View testID={testID} style={[styles.box, box]}>
-        <Image testID={`${testID}-picture`} source={{uri}} resizeMode="cover" style={[styles.picture, {width, height}]} />
+        <Image
+          testID={`${testID}-picture`}
+          source={{uri}}
+          resizeMode="cover"
+          style={[styles.picture, {width, height}]}
+        />
         <TouchableOpacity
           testID={`${testID}-delete`}
           accessibilityRole="button"
@@ -53,7 +58,15 @@ export class CertPhotoTile extends React.Component<Props> {
 
 const styles = StyleSheet.create({
   box: {alignItems: 'center', justifyContent: 'center'},
-  captionLayer: {position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center'},
+  captionLayer: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   caption: {fontSize: 13, color: '#fff'},
   plus: {fontSize: 20, color: '#fff'},
   picture: {backgroundColor: '#dcdcdc'},

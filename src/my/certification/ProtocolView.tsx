@@ -10,7 +10,10 @@ import {agreeRefusal, conditionLines, conditionsHeading} from './conditions';
 /** The conditions of the chosen kind; "同意" checks the member's stored counts. */
 export class ProtocolView extends BaseComponent<ScreenProps> {
   static navigationOptions = ({navigation}: ScreenProps): ScreenOptions =>
-    certificationHeader(navigation, kindTitle(navigation.getParam('isJL', false)), {text: '同意', testID: 'protocol-agree'});
+    certificationHeader(navigation, kindTitle(navigation.getParam('isJL', false)), {
+      text: '同意',
+      testID: 'protocol-agree',
+    });
 
   private readonly isJL: boolean = this.props.navigation.getParam('isJL', false);
 

@@ -54,14 +54,42 @@ interface FieldRow {
 
 const ONE_LINE_ROWS: FieldRow[] = [
   {field: 'name', label: '真实姓名', maxLength: 15, note: '必填', required: true, rule: nameInput},
-  {field: 'idNo', label: '身份证号', maxLength: 18, keyboardType: 'ascii-capable', note: '必填', required: true, rule: (_, next) => idInput(next)},
-  {field: 'mobile', label: '手  机  号', maxLength: 11, keyboardType: 'numeric', note: '必填', required: true, rule: digitsInput},
+  {
+    field: 'idNo',
+    label: '身份证号',
+    maxLength: 18,
+    keyboardType: 'ascii-capable',
+    note: '必填',
+    required: true,
+    rule: (_, next) => idInput(next),
+  },
+  {
+    field: 'mobile',
+    label: '手  机  号',
+    maxLength: 11,
+    keyboardType: 'numeric',
+    note: '必填',
+    required: true,
+    rule: digitsInput,
+  },
   {field: 'email', label: '邮        箱', note: '选填', required: false},
 ];
 
 const TEXT_MAX = 500;
-const multi = (field: FormField, label: string): FieldRow => ({field, label, maxLength: TEXT_MAX, multiline: true, note: '必填', required: true});
-const COACH_ROWS = [multi('field', '擅长领域'), multi('organization', '任职机构'), multi('achievement', '历史成绩'), multi('description', '认证描述')];
+const multi = (field: FormField, label: string): FieldRow => ({
+  field,
+  label,
+  maxLength: TEXT_MAX,
+  multiline: true,
+  note: '必填',
+  required: true,
+});
+const COACH_ROWS = [
+  multi('field', '擅长领域'),
+  multi('organization', '任职机构'),
+  multi('achievement', '历史成绩'),
+  multi('description', '认证描述'),
+];
 const V_ROWS = [multi('description', '认证描述')];
 
 const PICKER_OPTIONS = {
@@ -78,7 +106,10 @@ const PICKER_OPTIONS = {
 /** The applicant's avatar and personal data; a new avatar is uploaded at once and becomes the profile avatar. */
 export class TalentInfoView extends BaseComponent<ScreenProps, State> {
   static navigationOptions = ({navigation}: ScreenProps): ScreenOptions =>
-    certificationHeader(navigation, kindTitle(navigation.getParam('isJL', false)), {text: '下一步', testID: 'talent-info-next'});
+    certificationHeader(navigation, kindTitle(navigation.getParam('isJL', false)), {
+      text: '下一步',
+      testID: 'talent-info-next',
+    });
 
   private readonly isJL: boolean = this.props.navigation.getParam('isJL', false);
   private scroll = React.createRef<ScrollView>();
@@ -109,7 +140,9 @@ export class TalentInfoView extends BaseComponent<ScreenProps, State> {
   };
 
   private change(row: FieldRow, next: string): void {
-    this.setState(state => ({form: {...state.form, [row.field]: row.rule ? row.rule(state.form[row.field], next) : next}}));
+    this.setState(state => ({
+      form: {...state.form, [row.field]: row.rule ? row.rule(state.form[row.field], next) : next},
+    }));
   }
 
   chooseAvatar = (): void => {
@@ -262,7 +295,15 @@ const styles = StyleSheet.create({
   avatar: {width: 40, height: 40, borderRadius: 20, marginLeft: 20},
   grow: {flex: 1},
   label: {width: 56, fontSize: 13, color: '#333', textAlign: 'right'},
-  input: {flex: 1, marginLeft: 20, fontSize: 13, color: '#666', backgroundColor: '#f6f6f6', borderRadius: 3, paddingHorizontal: 8},
+  input: {
+    flex: 1,
+    marginLeft: 20,
+    fontSize: 13,
+    color: '#666',
+    backgroundColor: '#f6f6f6',
+    borderRadius: 3,
+    paddingHorizontal: 8,
+  },
   oneLine: {height: 40, paddingVertical: 0},
   multiline: {height: 48, paddingVertical: 4},
   vDescription: {lineHeight: 20},

@@ -97,7 +97,9 @@ export abstract class TalentPhotosScreen extends BaseComponent<ScreenProps, Phot
   }
 
   removePersonal(index: number): void {
-    this.setState(state => ({photos: {...state.photos, personal: state.photos.personal.filter((_, i) => i !== index)}}));
+    this.setState(state => ({
+      photos: {...state.photos, personal: state.photos.personal.filter((_, i) => i !== index)},
+    }));
   }
 
   next = (): void => {

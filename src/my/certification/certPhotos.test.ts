@@ -72,7 +72,13 @@ describe('picking', () => {
   it('adds a camera shot to fewer than nine, and none to nine', () => {
     const eight = {...empty, personal: nine().slice(0, 8)};
     const added = withPick(eight, 'PERSON', {data: 'abc'}, 42);
-    expect(added.personal[8]).toEqual({key: '42', data: 'data:image/jpg;base64,abc', selected: true, base64: true, chose: 0});
+    expect(added.personal[8]).toEqual({
+      key: '42',
+      data: 'data:image/jpg;base64,abc',
+      selected: true,
+      base64: true,
+      chose: 0,
+    });
     expect(withPick(added, 'PERSON', {data: 'def'}, 43)).toBe(added);
   });
 
@@ -129,7 +135,12 @@ describe('uploading only what changed', () => {
     set = withPick(set, 'PERSON', {data: 'P+9'}, 4);
     const items = changedItems(set, false);
     expect(items).toHaveLength(11);
-    expect(uploadParts(items)).toEqual({texts: ['F%2B1', 'B%2B2', 'P%2B9'], keys: nine().slice(0, 8).map(p => p.key)});
+    expect(uploadParts(items)).toEqual({
+      texts: ['F%2B1', 'B%2B2', 'P%2B9'],
+      keys: nine()
+        .slice(0, 8)
+        .map(p => p.key),
+    });
     const names = ['nf', 'nb', 'n9', 'n1', 'n2', 'n3', 'n4', 'n5', 'n6', 'n7', 'n8'];
     expect(uploadedFields(set, names, false)).toEqual({
       id_card_obverse: 'nf',

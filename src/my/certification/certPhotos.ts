@@ -5,7 +5,10 @@ import {pictureAddress, type AuthInfoItem} from './application';
 export type SingleSlot = 'IDZ' | 'IDF' | 'ZZ' | 'ZS';
 export type Slot = SingleSlot | 'PERSON';
 
-export const SLOT_FIELD: Record<SingleSlot, 'id_card_obverse' | 'id_card_reverse' | 'qualification_image' | 'auth_image'> = {
+export const SLOT_FIELD: Record<
+  SingleSlot,
+  'id_card_obverse' | 'id_card_reverse' | 'qualification_image' | 'auth_image'
+> = {
   IDZ: 'id_card_obverse',
   IDF: 'id_card_reverse',
   ZZ: 'qualification_image',
@@ -40,7 +43,9 @@ export function photosFrom(info: AuthInfoItem, isCoach: boolean): PhotoSet {
 
 /** The addresses of the stored personal photos, for the encoder to turn back into items. */
 export function storedPersonalAddresses(info: AuthInfoItem): string[] {
-  return Array.isArray(info.images) ? info.images.filter(n => typeof n === 'string' && n !== '').map(n => pictureAddress(n)!) : [];
+  return Array.isArray(info.images)
+    ? info.images.filter(n => typeof n === 'string' && n !== '').map(n => pictureAddress(n)!)
+    : [];
 }
 
 /** A camera shot as the slots hold it. */

@@ -21,7 +21,11 @@ export function certificationHeader(
     headerTitleStyle: ShareStyles.stackNavigatorHeaderTitle,
     headerLeft: <NavBackButton navigation={navigation} />,
     headerRight: button ? (
-      <HeaderTextButton testID={button.testID} text={button.text} onPress={runHeaderAction(navigation, HEADER_ACTION)} />
+      <HeaderTextButton
+        testID={button.testID}
+        text={button.text}
+        onPress={runHeaderAction(navigation, HEADER_ACTION)}
+      />
     ) : (
       <HeaderRightSpacer />
     ),

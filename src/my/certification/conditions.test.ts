@@ -20,7 +20,13 @@ describe('the conditions of a kind', () => {
       '4.需上传个人身份证证件照正反面',
       '5.需上传个人高清真实照片9张',
     ]);
-    expect(reds(false)).toEqual([['个人头像'], ['粉丝', '30'], ['个人动态', '30条'], ['身份证证件照'], ['高清真实', '9张']]);
+    expect(reds(false)).toEqual([
+      ['个人头像'],
+      ['粉丝', '30'],
+      ['个人动态', '30条'],
+      ['身份证证件照'],
+      ['高清真实', '9张'],
+    ]);
     expect(conditionLines(true)[0][0]).toEqual({text: '1.'});
   });
 

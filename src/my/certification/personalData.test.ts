@@ -1,4 +1,12 @@
-import {digitsInput, focusOffset, idInput, nameInput, personalFields, personalRefusal, type PersonalForm} from './personalData';
+import {
+  digitsInput,
+  focusOffset,
+  idInput,
+  nameInput,
+  personalFields,
+  personalRefusal,
+  type PersonalForm,
+} from './personalData';
 
 const coachForm: PersonalForm = {
   name: '张杰',
@@ -83,7 +91,9 @@ describe('next step checks, in order', () => {
   ] as const)('a chosen avatar whose upload is %s: %j', (upload, refusal) => {
     expect(personalRefusal(coachForm, 'data:image/jpg;base64,abc', true, upload)).toEqual(refusal);
     // The form's own refusals come first.
-    expect(personalRefusal({...coachForm, name: ''}, 'data:image/jpg;base64,abc', true, upload)).toEqual({errorLine: true});
+    expect(personalRefusal({...coachForm, name: ''}, 'data:image/jpg;base64,abc', true, upload)).toEqual({
+      errorLine: true,
+    });
   });
 
   it('never asks a big-V applicant for the coach fields', () => {
