@@ -189,11 +189,15 @@ function seedMem(): MemState {
       {mid: 10001, value: 56.8, created_at: ago(3)},
       {mid: 10002, value: 78.2, created_at: ago(14)},
       {mid: 10003, value: 49.5, created_at: ago(20)},
+      {mid: 10005, value: 71.4, created_at: ago(9)},
+      {mid: 10006, value: 52.3, created_at: ago(5)},
     ],
     heights: [
       {mid: 10001, value: 165, created_at: ago(60)},
       {mid: 10002, value: 181, created_at: ago(200)},
       {mid: 10003, value: 162, created_at: ago(20)},
+      {mid: 10005, value: 176, created_at: ago(9)},
+      {mid: 10006, value: 163, created_at: ago(5)},
     ],
     sms_codes: {},
     // The browser's development WeChat identity belongs to 林小跑; QQ and Weibo ones register on first use.

@@ -13,6 +13,7 @@ import {
   ParamListBase,
   PartialState,
   RouteProp,
+  StackActions,
 } from '@react-navigation/native';
 import type {BottomTabNavigationOptions} from '@react-navigation/bottom-tabs';
 import type {StackNavigationOptions} from '@react-navigation/stack';
@@ -144,7 +145,9 @@ export class AppNavigation {
     if (!holder?.key) {
       return false;
     }
-    navigationRef.dispatch({...CommonActions.goBack(), source: routeKey, target: holder.key});
+    // React Navigation's own back from a key removes only that route; this closes the ones above it too.
+    const count = holder.routes.length - holder.routes.findIndex(route => route.key === routeKey);
+    navigationRef.dispatch({...StackActions.pop(count), target: holder.key});
     return true;
   }
 }
