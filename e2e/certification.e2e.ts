@@ -126,7 +126,9 @@ test('a rejected application reopens prefilled and goes again with a new ID back
   await page.getByTestId('cert-slot-IDF-delete').click();
   await pickFiles(page, 'cert-slot-IDF', 'camera', [media('demo-3.jpg')]);
   await page.getByTestId('cert-slot-IDF-picture').waitFor();
-  const before = (await app.control.state<CertificationState>('certification')).applications.find(a => a.mid === 10006)!;
+  const before = (await app.control.state<CertificationState>('certification')).applications.find(
+    a => a.mid === 10006,
+  )!;
 
   await page.getByTestId('bigv-submit').click();
   await page.getByText('提交成功').waitFor({timeout: 20000});
