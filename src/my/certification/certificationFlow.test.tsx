@@ -1,7 +1,8 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {flush, focusedPath, openRoute, pressHardwareBack, renderNavigator} from '../../../test/navigation';
 import {testShortToast, testSystemAlert, testZQImagePicker, testZQToast} from '../../../test/native';
-import {scriptScreenPost, type ScriptedPost} from '../../../test/planTab';
+import {scriptScreenPost} from '../../../test/planTab';
+import type {ScriptedPost} from '../../../test/scriptedPost';
 import {CurrentUser} from '../../core/CurrentUser';
 import {EventBus} from '../../core/EventBus';
 import {URLs} from '../../core/URLs';
