@@ -126,7 +126,7 @@ test('a rejected application reopens prefilled and goes again with a new ID back
   await page.getByTestId('cert-slot-IDF-delete').click();
   await pickFiles(page, 'cert-slot-IDF', 'camera', [media('demo-3.jpg')]);
   await page.getByTestId('cert-slot-IDF-picture').waitFor();
-  const before = (await app.control.state<CertificationState>('certification')).applications.find(
+  const earlier = (await app.control.state<CertificationState>('certification')).applications.find(
     a => a.mid === 10006,
   )!;
 
@@ -134,10 +134,10 @@ test('a rejected application reopens prefilled and goes again with a new ID back
   await page.getByText('提交成功').waitFor({timeout: 20000});
   const uploads = (await app.control.requests()).filter(r => r.path === 'upload_image/health');
   assert.equal((uploads[0].body as {images: unknown[]}).images.length, 1);
-  const after = (await app.control.state<CertificationState>('certification')).applications.find(a => a.mid === 10006)!;
-  assert.equal(after.recsts, 2);
-  assert.equal(after.error_info, '');
-  assert.equal(after.id_card_obverse, before.id_card_obverse);
-  assert.notEqual(after.id_card_reverse, before.id_card_reverse);
-  assert.deepEqual(after.images, before.images);
+  const resubmitted = (await app.control.state<CertificationState>('certification')).applications.find(a => a.mid === 10006)!;
+  assert.equal(resubmitted.recsts, 2);
+  assert.equal(resubmitted.error_info, '');
+  assert.equal(resubmitted.id_card_obverse, earlier.id_card_obverse);
+  assert.notEqual(resubmitted.id_card_reverse, earlier.id_card_reverse);
+  assert.deepEqual(resubmitted.images, earlier.images);
 });
