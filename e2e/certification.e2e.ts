@@ -72,8 +72,12 @@ test('a member with enough fans and posts applies as big V with photos', async (
   await pickFiles(page, 'cert-slot-IDZ', 'camera', [media('demo-1.jpg')]);
   await page.getByTestId('cert-slot-IDZ-picture').waitFor();
   await pickFiles(page, 'cert-slot-IDF', 'camera', [media('demo-2.jpg')]);
+  await pickFiles(page, 'cert-person-add', 'camera', [media('demo-4.jpg')]);
+  await page.getByTestId('cert-person-0').waitFor();
+  // The library fills up to nine and keeps the camera shot.
   await pickFiles(page, 'cert-person-add', 'library', PHOTOS);
   await page.getByTestId('cert-person-8').waitFor();
+  assert.match((await page.getByTestId('cert-person-0-picture').locator('img').getAttribute('src')) ?? '', /^data:image/);
   assert.equal(await page.getByTestId('cert-person-add').count(), 0);
   await page.waitForTimeout(300);
   await app.shot(page, '4-photos');
