@@ -435,7 +435,13 @@ describe('the coach photos and auxiliary information', () => {
     expect(post.bodies(URLs.UPLOAD_IMAGE)).toHaveLength(1);
     expect(focusedPath().slice(-1)).toEqual(['CoachAsCertView']);
 
+    post.answer(URLs.UPLOAD_COACH_AUTH_INFO, {held: true});
     await press('coach-submit');
+    expect(testZQToast.shownText).toBe('提交中...');
+    await press('coach-submit');
+    post.release(URLs.UPLOAD_COACH_AUTH_INFO, {});
+    await settle();
+    flush();
     expect(post.bodies(URLs.UPLOAD_COACH_AUTH_INFO)).toEqual([
       expect.objectContaining({
         field: '长跑',
