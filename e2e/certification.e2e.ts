@@ -77,7 +77,10 @@ test('a member with enough fans and posts applies as big V with photos', async (
   // The library fills up to nine and keeps the camera shot.
   await pickFiles(page, 'cert-person-add', 'library', PHOTOS);
   await page.getByTestId('cert-person-8').waitFor();
-  assert.match((await page.getByTestId('cert-person-0-picture').locator('img').getAttribute('src')) ?? '', /^data:image/);
+  assert.match(
+    (await page.getByTestId('cert-person-0-picture').locator('img').getAttribute('src')) ?? '',
+    /^data:image/,
+  );
   assert.equal(await page.getByTestId('cert-person-add').count(), 0);
   await page.waitForTimeout(300);
   await app.shot(page, '4-photos');
@@ -138,10 +141,74 @@ test('a rejected application reopens prefilled and goes again with a new ID back
   await page.getByText('提交成功').waitFor({timeout: 20000});
   const uploads = (await app.control.requests()).filter(r => r.path === 'upload_image/health');
   assert.equal((uploads[0].body as {images: unknown[]}).images.length, 1);
-  const resubmitted = (await app.control.state<CertificationState>('certification')).applications.find(a => a.mid === 10006)!;
+  const resubmitted = (await app.control.state<CertificationState>('certification')).applications.find(
+    a => a.mid === 10006,
+  )!;
   assert.equal(resubmitted.recsts, 2);
   assert.equal(resubmitted.error_info, '');
   assert.equal(resubmitted.id_card_obverse, earlier.id_card_obverse);
   assert.notEqual(resubmitted.id_card_reverse, earlier.id_card_reverse);
   assert.deepEqual(resubmitted.images, earlier.images);
+});
+
+test('a member short of posts is refused big V and applies as coach', async () => {
+  const {page} = await app.open();
+  await openEntry(page, '13800138001');
+  await page.getByTestId('talent-v').click();
+  await page.getByTestId('protocol-agree').waitFor();
+  await page.waitForTimeout(500);
+  await page.getByTestId('protocol-agree').click();
+  await toast(page, '您的动态数低于30不满足认证条件');
+  await devHook(page, 'pressBack');
+  await page.waitForTimeout(500);
+
+  await page.getByTestId('talent-coach').click();
+  await page.getByText('申请教练认证需要以下条件').waitFor();
+  await page.waitForTimeout(500);
+  await app.shot(page, '10-coach-conditions');
+  await page.getByTestId('protocol-agree').click();
+  await page.getByTestId('talent-info-field').waitFor();
+  await page.waitForTimeout(500);
+  await page.getByTestId('talent-info-name').fill('林晓');
+  await page.getByTestId('talent-info-idNo').fill('310104199503080021');
+  await page.getByTestId('talent-info-mobile').fill('13800138001');
+  await page.getByTestId('talent-info-field').fill('跑步、减脂');
+  await page.getByTestId('talent-info-organization').fill('晨跑俱乐部');
+  await page.getByTestId('talent-info-achievement').fill('2023年城市半程马拉松完赛');
+  await page.getByTestId('talent-info-description').fill('带领跑团三年，帮助会员科学减脂');
+  await app.shot(page, '11-coach-personal-data');
+  await page.getByTestId('talent-info-next').click();
+
+  await page.getByTestId('cert-slot-ZZ').waitFor();
+  await page.waitForTimeout(500);
+  for (const [slot, picture] of [
+    ['IDZ', 'demo-1'],
+    ['IDF', 'demo-2'],
+    ['ZZ', 'demo-3'],
+    ['ZS', 'demo-4'],
+  ]) {
+    await pickFiles(page, `cert-slot-${slot}`, 'camera', [media(`${picture}.jpg`)]);
+    await page.getByTestId(`cert-slot-${slot}-picture`).waitFor();
+  }
+  await pickFiles(page, 'cert-person-add', 'library', PHOTOS);
+  await page.getByTestId('cert-person-8').waitFor();
+  await page.waitForTimeout(300);
+  await app.shot(page, '12-coach-photos');
+  await page.getByTestId('coach-photos-next').click();
+
+  await page.getByTestId('coach-other-info').waitFor({timeout: 20000});
+  await page.getByTestId('coach-other-info').fill('微信公众号 林小跑的跑步日记');
+  await page.waitForTimeout(500);
+  await app.shot(page, '13-coach-auxiliary');
+  await page.getByTestId('coach-submit').click();
+  await page.getByText('提交成功').waitFor();
+  const {applications} = await app.control.state<CertificationState>('certification');
+  const mine = applications.find(a => a.mid === 10001)!;
+  assert.equal(mine.kind, 'coach');
+  assert.equal(mine.other_info, '微信公众号 林小跑的跑步日记');
+  assert.match(mine.qualification_image ?? '', /^[0-9a-f]{32}\.jpg$/);
+  await page.getByTestId('submit-success-done').click();
+  await page.getByTestId('talent-coach').waitFor();
+  await page.waitForTimeout(500);
+  assert.equal(((await devHook(page, 'route')) as {name: string}).name, 'TalentView');
 });
