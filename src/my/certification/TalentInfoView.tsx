@@ -284,7 +284,8 @@ export class TalentInfoView extends BaseComponent<ScreenProps, State> {
 
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: '#fff'},
-  content: {flexGrow: 1},
+  // Room below the form, so that the focus offsets can be reached although the member cannot scroll.
+  content: {flexGrow: 1, paddingBottom: 260},
   form: {paddingTop: 16, paddingHorizontal: 29},
   errorLine: {fontSize: 13, color: '#f51818'},
   row: {flexDirection: 'row', alignItems: 'center'},
