@@ -61,7 +61,7 @@ export interface BusPayloads {
   LogoutSuccess: {} | undefined;
   UpdateUnreadSuccess: UnreadCounts;
   UpdateWeightSuccess: unknown;
-  UpdateUserInfoSuccess: unknown;
+  UpdateUserInfoSuccess: undefined;
   FollowSuccess: FollowEvent;
   PublishDynamicSuccess: unknown;
   RemoveDynamicSuccess: RemovalEvent;

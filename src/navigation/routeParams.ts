@@ -70,6 +70,14 @@ export interface RouteParams {
   UserInfo: {user: MemberPageUser};
   Article: {data: ArticleRow};
   UserWeightHistory: undefined;
+
+  /** The certification flow; `isJL` true for the coach, false for the big-V certification. */
+  TalentView: undefined;
+  ProtocolView: {isJL: boolean};
+  TalentInfoView: {isJL: boolean};
+  BigVTalentView: undefined;
+  CoachTalentView: undefined;
+  CoachAsCertView: undefined;
 }
 
 export type RouteName = keyof RouteParams & string;

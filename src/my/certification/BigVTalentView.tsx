@@ -5,10 +5,10 @@ import {TalentPhotosScreen} from './TalentPhotosScreen';
 
 /** The big-V applicant's ID card and personal photos; "提交" uploads what changed and submits the application. */
 export class BigVTalentView extends TalentPhotosScreen {
-  static navigationOptions = ({navigation}: ScreenProps): ScreenOptions =>
+  static navigationOptions = ({navigation}: ScreenProps<'BigVTalentView'>): ScreenOptions =>
     certificationHeader(navigation, '大V认证', {text: '提交', testID: 'bigv-submit'});
 
-  constructor(props: ScreenProps) {
+  constructor(props: ScreenProps<'BigVTalentView'>) {
     super(props, false, {top: 0.052, uploadingText: '提交中...'});
   }
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import {StyleSheet, Text, TextInput, View} from 'react-native';
-import {SubmitSuccessDialog} from '../../components/SubmitSuccessDialog';
+import {SubmitSuccessDialog} from '../../components/dialogs/SubmitSuccessDialog';
 import {BaseComponent} from '../../core/BaseComponent';
 import {setHeaderAction} from '../../navigation/headerActions';
 import type {ScreenOptions, ScreenProps} from '../../navigation/navigationAdapter';
@@ -13,27 +13,18 @@ interface State {
 }
 
 /** The coach's optional auxiliary information; "提交" submits the application. */
-export class CoachAsCertView extends BaseComponent<ScreenProps, State> {
-  static navigationOptions = ({navigation}: ScreenProps): ScreenOptions =>
+export class CoachAsCertView extends BaseComponent<ScreenProps<'CoachAsCertView'>, State> {
+  static navigationOptions = ({navigation}: ScreenProps<'CoachAsCertView'>): ScreenOptions =>
     certificationHeader(navigation, '教练认证', {text: '提交', testID: 'coach-submit'});
 
   private input = React.createRef<TextInput>();
   private busy = false;
-  private mounted = false;
 
-  constructor(props: ScreenProps) {
+  constructor(props: ScreenProps<'CoachAsCertView'>) {
     super(props);
     const otherInfo = certificationFlow.upload_info.other_info;
     this.state = {otherInfo: typeof otherInfo === 'string' ? otherInfo : '', success: false};
     setHeaderAction(props.navigation, HEADER_ACTION, this.submit);
-  }
-
-  componentDidMount(): void {
-    this.mounted = true;
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
   }
 
   submit = (): void => {
@@ -49,7 +40,7 @@ export class CoachAsCertView extends BaseComponent<ScreenProps, State> {
         this.busy = false;
         certificationFlow.clear();
         this.toast.hideLoading();
-        if (this.mounted) {
+        if (!this.life.gone) {
           this.setState({success: true});
         }
       },

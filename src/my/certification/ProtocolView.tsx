@@ -8,8 +8,8 @@ import {HEADER_ACTION, certificationHeader} from './certificationHeader';
 import {agreeRefusal, conditionLines, conditionsHeading} from './conditions';
 
 /** The conditions of the chosen kind; "同意" checks the member's stored counts. */
-export class ProtocolView extends BaseComponent<ScreenProps> {
-  static navigationOptions = ({navigation}: ScreenProps): ScreenOptions =>
+export class ProtocolView extends BaseComponent<ScreenProps<'ProtocolView'>> {
+  static navigationOptions = ({navigation}: ScreenProps<'ProtocolView'>): ScreenOptions =>
     certificationHeader(navigation, kindTitle(navigation.getParam('isJL', false)), {
       text: '同意',
       testID: 'protocol-agree',
@@ -17,7 +17,7 @@ export class ProtocolView extends BaseComponent<ScreenProps> {
 
   private readonly isJL: boolean = this.props.navigation.getParam('isJL', false);
 
-  constructor(props: ScreenProps) {
+  constructor(props: ScreenProps<'ProtocolView'>) {
     super(props);
     // Submitting goes back from here, which lands on the entry.
     certificationFlow.backKey = props.navigation.state.key;

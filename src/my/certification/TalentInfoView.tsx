@@ -11,7 +11,7 @@ import {
   View,
   type KeyboardTypeOptions,
 } from 'react-native';
-import {localAvatarPicture} from '../../components/imageBoxes';
+import {localAvatarPicture} from '../../components/images/imageBoxes';
 import {BaseComponent} from '../../core/BaseComponent';
 import type {ServerReply} from '../../core/ServerReply';
 import {setHeaderAction} from '../../navigation/headerActions';
@@ -104,8 +104,8 @@ const PICKER_OPTIONS = {
 };
 
 /** The applicant's avatar and personal data; a new avatar is uploaded at once and becomes the profile avatar. */
-export class TalentInfoView extends BaseComponent<ScreenProps, State> {
-  static navigationOptions = ({navigation}: ScreenProps): ScreenOptions =>
+export class TalentInfoView extends BaseComponent<ScreenProps<'TalentInfoView'>, State> {
+  static navigationOptions = ({navigation}: ScreenProps<'TalentInfoView'>): ScreenOptions =>
     certificationHeader(navigation, kindTitle(navigation.getParam('isJL', false)), {
       text: '下一步',
       testID: 'talent-info-next',
@@ -113,21 +113,12 @@ export class TalentInfoView extends BaseComponent<ScreenProps, State> {
 
   private readonly isJL: boolean = this.props.navigation.getParam('isJL', false);
   private scroll = React.createRef<ScrollView>();
-  private mounted = false;
 
-  constructor(props: ScreenProps) {
+  constructor(props: ScreenProps<'TalentInfoView'>) {
     super(props);
     const info = certificationFlow.upload_info;
     this.state = {avatar: pictureAddress(info.avatar), form: formFrom(info), errorLine: false, avatarUpload: 'none'};
     setHeaderAction(props.navigation, HEADER_ACTION, this.next);
-  }
-
-  componentDidMount(): void {
-    this.mounted = true;
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
   }
 
   private scrollTo(y: number): void {
@@ -168,7 +159,7 @@ export class TalentInfoView extends BaseComponent<ScreenProps, State> {
           return;
         }
         application.avatar = name;
-        if (this.mounted) {
+        if (!this.life.gone) {
           this.setState({avatarUpload: 'done'});
         }
         this.currentUser()
@@ -183,7 +174,7 @@ export class TalentInfoView extends BaseComponent<ScreenProps, State> {
   }
 
   private avatarFailed(failure: Partial<ServerReply>): void {
-    if (this.mounted) {
+    if (!this.life.gone) {
       this.setState({avatarUpload: 'failed'});
     }
     this.errorHandler(failure);

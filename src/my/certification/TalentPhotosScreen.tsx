@@ -1,6 +1,6 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {SubmitSuccessDialog} from '../../components/SubmitSuccessDialog';
+import {SubmitSuccessDialog} from '../../components/dialogs/SubmitSuccessDialog';
 import {BaseComponent} from '../../core/BaseComponent';
 import {phoneFailure, type ServerReply} from '../../core/ServerReply';
 import {setHeaderAction} from '../../navigation/headerActions';
@@ -28,6 +28,9 @@ import {
 import {CertPhotoTile} from './CertPhotoTile';
 import {HEADER_ACTION} from './certificationHeader';
 
+/** The two photo screens. */
+type PhotosRoute = 'BigVTalentView' | 'CoachTalentView';
+
 export interface PhotosState {
   photos: PhotoSet;
   /** The success dialog shows. */
@@ -50,13 +53,12 @@ const SLOT_ROW: Record<SingleSlot, {label: string; caption: string}> = {
  * picks, deletes, the next step's checks and the upload of what changed.
  * A kind says what follows the photos.
  */
-export abstract class TalentPhotosScreen extends BaseComponent<ScreenProps, PhotosState> {
+export abstract class TalentPhotosScreen extends BaseComponent<ScreenProps<PhotosRoute>, PhotosState> {
   /** While the encoder, the upload or the submission runs, the header button sends nothing more. */
   protected busy = false;
-  private mounted = false;
 
   protected constructor(
-    props: ScreenProps,
+    props: ScreenProps<PhotosRoute>,
     protected readonly isCoach: boolean,
     private readonly layout: {top: number; uploadingText: string; touch?: {width: number; height: number}},
   ) {
@@ -69,24 +71,19 @@ export abstract class TalentPhotosScreen extends BaseComponent<ScreenProps, Phot
   protected abstract afterPhotos(uploaded: boolean): void;
 
   componentDidMount(): void {
-    this.mounted = true;
     const addresses = storedPersonalAddresses(certificationFlow.upload_info);
     if (addresses.length > 0) {
       PhotoPickerBridge.getImageBase64({webImage: addresses}, items => {
-        if (this.mounted) {
+        if (!this.life.gone) {
           this.setState(state => ({photos: {...state.photos, personal: items}}));
         }
       });
     }
   }
 
-  componentWillUnmount(): void {
-    this.mounted = false;
-  }
-
   pick(slot: Slot): void {
     PhotoPickerBridge.showImagePicker(pickerOptions(slot, this.state.photos.personal), (answer: PickerAnswer) => {
-      if (this.mounted) {
+      if (!this.life.gone) {
         this.setState(state => ({photos: withPick(state.photos, slot, answer, Date.now())}));
       }
     });
@@ -136,7 +133,7 @@ export abstract class TalentPhotosScreen extends BaseComponent<ScreenProps, Phot
             return;
           }
           Object.assign(certificationFlow.upload_info, uploadedFields(set, names, this.isCoach));
-          if (this.mounted) {
+          if (!this.life.gone) {
             this.setState(state => ({photos: {...state.photos, changed: {}}}));
           }
           this.afterPhotos(true);
@@ -148,14 +145,14 @@ export abstract class TalentPhotosScreen extends BaseComponent<ScreenProps, Phot
 
   private uploadFailed(failure: Partial<ServerReply>): void {
     this.busy = false;
-    if (this.mounted) {
+    if (!this.life.gone) {
       this.setState(state => ({photos: {...state.photos, changed: {...state.photos.changed, PERSON: true}}}));
     }
     this.errorHandler(failure, () => this.toast.hideLoading());
   }
 
   protected showSuccess(): void {
-    if (this.mounted) {
+    if (!this.life.gone) {
       this.setState({success: true});
     }
   }

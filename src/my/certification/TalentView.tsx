@@ -1,7 +1,6 @@
 import React from 'react';
 import {Image, StyleSheet, TouchableOpacity, View} from 'react-native';
 import {BaseComponent} from '../../core/BaseComponent';
-import type {BusSubscription} from '../../core/EventBus';
 import type {ScreenOptions, ScreenProps} from '../../navigation/navigationAdapter';
 import {SystemAlert} from '../../native/SystemAlert';
 import {certificationFlow} from './application';
@@ -11,17 +10,15 @@ import {AUTH_INFO_MISSING_TEXT, authInfoOf, entryOutcome} from './talentEntry';
 const PICTURE = 100;
 
 /** The certification entry: the coach and the big-V picture, each checking the state of an earlier application. */
-export class TalentView extends BaseComponent<ScreenProps> {
-  static navigationOptions = ({navigation}: ScreenProps): ScreenOptions => certificationHeader(navigation, '达人认证');
-
-  private logout: BusSubscription | null = null;
+export class TalentView extends BaseComponent<ScreenProps<'TalentView'>> {
+  static navigationOptions = ({navigation}: ScreenProps<'TalentView'>): ScreenOptions =>
+    certificationHeader(navigation, '达人认证');
 
   componentDidMount(): void {
-    this.logout = this.notification.addListener(this.nfs.LogoutSuccess, () => certificationFlow.clear());
+    this.life.hold(this.notification.addListener(this.nfs.LogoutSuccess, () => certificationFlow.clear()));
   }
 
   componentWillUnmount(): void {
-    this.logout?.remove();
     // The flow closes with its entry: nothing of the application stays behind.
     certificationFlow.clear();
   }
