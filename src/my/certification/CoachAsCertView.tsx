@@ -1,10 +1,10 @@
 import React from 'react';
 import {StyleSheet, Text, TextInput, View} from 'react-native';
-import {SubmitSuccessDialog} from '../../components/dialogs/SubmitSuccessDialog';
 import {BaseComponent} from '../../core/BaseComponent';
 import {setHeaderAction} from '../../navigation/headerActions';
 import type {ScreenOptions, ScreenProps} from '../../navigation/navigationAdapter';
-import {certificationFlow, SUBMITTED_TEXT} from './application';
+import {certificationFlow} from './application';
+import {SubmittedOverlay} from './SubmittedOverlay';
 import {HEADER_ACTION, certificationHeader} from './certificationHeader';
 
 interface State {
@@ -84,7 +84,7 @@ export class CoachAsCertView extends BaseComponent<ScreenProps<'CoachAsCertView'
             选填
           </Text>
         </View>
-        {this.state.success ? <SubmitSuccessDialog msg={SUBMITTED_TEXT} sureHandler={this.closeSuccess} /> : null}
+        {this.state.success ? <SubmittedOverlay onDone={this.closeSuccess} /> : null}
       </View>
     );
   }

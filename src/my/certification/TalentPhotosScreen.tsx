@@ -1,13 +1,13 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {SubmitSuccessDialog} from '../../components/dialogs/SubmitSuccessDialog';
 import {BaseComponent} from '../../core/BaseComponent';
 import {phoneFailure, type ServerReply} from '../../core/ServerReply';
 import {setHeaderAction} from '../../navigation/headerActions';
 import type {ScreenProps} from '../../navigation/navigationAdapter';
 import {PhotoPickerBridge} from '../../native/PhotoPickerBridge';
 import type {PickerAnswer} from '../../native/ZQImagePicker';
-import {certificationFlow, SUBMITTED_TEXT} from './application';
+import {certificationFlow} from './application';
+import {SubmittedOverlay} from './SubmittedOverlay';
 import {
   anyChanged,
   changedItems,
@@ -241,7 +241,7 @@ export abstract class TalentPhotosScreen extends BaseComponent<ScreenProps<Photo
           {this.renderSingles()}
           {this.renderPersonal()}
         </View>
-        {this.state.success ? <SubmitSuccessDialog msg={SUBMITTED_TEXT} sureHandler={this.closeSuccess} /> : null}
+        {this.state.success ? <SubmittedOverlay onDone={this.closeSuccess} /> : null}
       </View>
     );
   }

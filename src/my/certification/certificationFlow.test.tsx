@@ -453,7 +453,9 @@ describe('the coach photos and auxiliary information', () => {
     ]);
     expect(screen.getByText('提交成功')).toBeTruthy();
     expect(certificationFlow.upload_info).toEqual({});
-    await press('submit-success-done');
+    // Back on the success dialog closes it as "完成" does.
+    pressHardwareBack();
+    flush();
     expect(focusedPath().slice(-1)).toEqual(['TalentView']);
   });
 });
