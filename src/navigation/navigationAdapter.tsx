@@ -153,7 +153,9 @@ export class AppNavigation<R extends RouteName = RouteName> {
    * route is already gone).
    */
   goBackFrom(routeKey: string): boolean {
-    const holder = navigationRef.isReady() ? navigatorWithRoute(navigationRef.getRootState(), routeKey) : undefined;
+    const holder = navigationRef.isReady()
+      ? findState(navigationRef.getRootState(), state => state.routes.some(route => route.key === routeKey))
+      : undefined;
     if (!holder?.key) {
       return false;
     }
@@ -162,23 +164,6 @@ export class AppNavigation<R extends RouteName = RouteName> {
     navigationRef.dispatch({...StackActions.pop(count), target: holder.key});
     return true;
   }
-}
-
-/** The navigator state whose own routes include the route with this key. */
-function navigatorWithRoute(state: AnyState | undefined, routeKey: string): AnyState | undefined {
-  if (!state) {
-    return undefined;
-  }
-  if (state.routes.some(route => route.key === routeKey)) {
-    return state;
-  }
-  for (const route of state.routes) {
-    const found = navigatorWithRoute(route.state as AnyState | undefined, routeKey);
-    if (found) {
-      return found;
-    }
-  }
-  return undefined;
 }
 
 /** True when the handle's navigator or one above it has the route, so React Navigation finds it itself. */
@@ -193,14 +178,19 @@ function reaches(raw: RawNavigation, routeName: string): boolean {
 
 /** The navigator state holding a route name, searched from the root along every rendered branch. */
 function findNavigator(state: AnyState | undefined, routeName: string): AnyState | undefined {
+  return findState(state, each => Boolean(each.routeNames?.includes(routeName)));
+}
+
+/** The first navigator state, from this one down along every rendered branch, that passes the test. */
+function findState(state: AnyState | undefined, test: (state: AnyState) => boolean): AnyState | undefined {
   if (!state) {
     return undefined;
   }
-  if (state.routeNames?.includes(routeName)) {
+  if (test(state)) {
     return state;
   }
   for (const route of state.routes) {
-    const found = findNavigator(route.state as AnyState | undefined, routeName);
+    const found = findState(route.state as AnyState | undefined, test);
     if (found) {
       return found;
     }
