@@ -6,7 +6,8 @@ import {
   type Application,
   type CertificationKind,
 } from '../seed/certification';
-import {uploadedPictures, uploadState} from '../seed/upload';
+import {unguessableName} from '../pictureStore';
+import {isUploadOf, takeUploadedPicture} from '../uploads';
 
 /** What applicants of both kinds need, as the app's conditions screen states them. */
 export const MIN_FANS = 30;
@@ -86,30 +87,38 @@ function requiredText(body: Ctx['body'], field: string): string {
 function ownPicture(mid: number, value: unknown): string {
   const name = text(value);
   const kept = certificationState().pictures[name];
-  const uploaded = uploadState().uploads[name];
-  if ((kept && kept.owner === mid) || (uploaded && uploaded.owner === mid)) {
+  if ((kept && kept.owner === mid) || isUploadOf(name, mid)) {
     return name;
   }
   throw fail('图片无效，请重新上传');
 }
 
-/** Moves the application's pictures off the upload shelf onto the certification shelf, and drops those it no longer uses. */
-function keepPictures(mid: number, names: string[], earlier: Application | undefined): void {
+/**
+ * Moves the uploads the application uses off the upload store onto the
+ * certification shelf, each under a new unguessable name, and drops the
+ * earlier record's pictures it no longer uses. Answers the new name of each
+ * moved upload.
+ */
+function keepPictures(mid: number, names: string[], earlier: Application | undefined): Map<string, string> {
   const {pictures} = certificationState();
-  const {uploads} = uploadState();
+  const renamed = new Map<string, string>();
   for (const name of names) {
-    if (uploads[name]) {
-      certificationPictures.put(name, uploadedPictures.take(name)!);
-      delete uploads[name];
-      pictures[name] = {owner: mid};
+    const bytes = renamed.has(name) ? undefined : takeUploadedPicture(name, mid);
+    if (bytes) {
+      const kept = unguessableName('.jpg');
+      certificationPictures.put(kept, bytes);
+      pictures[kept] = {owner: mid};
+      renamed.set(name, kept);
     }
   }
+  const keptNames = names.map(name => renamed.get(name) ?? name);
   for (const name of earlier ? picturesOf(earlier) : []) {
-    if (!names.includes(name)) {
+    if (!keptNames.includes(name)) {
       certificationPictures.take(name);
       delete pictures[name];
     }
   }
+  return renamed;
 }
 
 function picturesOf(a: Application): string[] {
@@ -180,7 +189,14 @@ function submit(ctx: Ctx, kind: CertificationKind): undefined {
   }
   const state = certificationState();
   const earlier = applicationOf(member.mid, kind);
-  keepPictures(member.mid, picturesOf(application), earlier);
+  const renamed = keepPictures(member.mid, picturesOf(application), earlier);
+  const named = (picture: string) => renamed.get(picture) ?? picture;
+  for (const field of ['id_card_obverse', 'id_card_reverse', 'qualification_image', 'auth_image'] as const) {
+    if (application[field] !== undefined) {
+      application[field] = named(application[field]!);
+    }
+  }
+  application.images = application.images.map(named);
   state.applications = [...state.applications.filter(a => a !== earlier), application];
   return undefined;
 }

@@ -5,8 +5,23 @@ import {CoachTalentView} from './certification/CoachTalentView';
 import {ProtocolView} from './certification/ProtocolView';
 import {TalentInfoView} from './certification/TalentInfoView';
 import {TalentView} from './certification/TalentView';
+import {UserWeightHistory} from './history/UserWeightHistory';
+import {EditNickname} from './profile/EditNickname';
+import {EditUserInfo} from './profile/EditUserInfo';
+import {UpdateWeight} from './weight/UpdateWeight';
 
 /** The member's own screens (profile, settings, messages), opened from the drawer; the browser loads them as one chunk. */
 export const myScreens: AreaScreens = {
-  main: {TalentView, ProtocolView, TalentInfoView, BigVTalentView, CoachTalentView, CoachAsCertView},
+  main: {
+    EditUserInfo,
+    EditNickname,
+    UpdateWeight,
+    UserWeightHistory,
+    TalentView,
+    ProtocolView,
+    TalentInfoView,
+    BigVTalentView,
+    CoachTalentView,
+    CoachAsCertView,
+  },
 };

@@ -29,6 +29,21 @@ export interface CourseDays {
   user_plans?: Array<{start_time?: number | null; complete_time?: number | null}> | null;
 }
 
+/** A member's history: the own one without params; a post's picture and the composer's card open it read-only. */
+export interface HistoryParams {
+  /** Member id of the history; the logged-in member's own id counts as absent. */
+  data?: number;
+  /** Shown before "现在的"; "我" when absent. */
+  creator_name?: string;
+  /** "Dynamic": read-only. */
+  source?: 'Dynamic';
+  /** Epoch seconds of the post that opened the page. */
+  created_at?: number;
+  /** 1: every event even when read-only. */
+  isPublish?: number;
+  title?: string;
+}
+
 export interface RouteParams {
   Home: undefined;
   DrawerOpen: undefined;
@@ -63,13 +78,17 @@ export interface RouteParams {
   /** The header's state, kept in the route so the header draws it. */
   DownloadManager: {editIndex?: number; hasPlan?: boolean} | undefined;
 
+  /** `menInfo`: the completed courses a weight-history post ("MemAccount") shows. */
   PublishDynamic:
-    | {type?: string; planInfo?: FinishedPlan; begindt?: number; enddt?: number; data?: PhotoItem[]}
+    | {type?: string; planInfo?: FinishedPlan; begindt?: number; enddt?: number; data?: PhotoItem[]; menInfo?: number}
     | undefined;
   Dynamic: {data: CoursePost};
   UserInfo: {user: MemberPageUser};
   Article: {data: ArticleRow};
-  UserWeightHistory: undefined;
+  UserWeightHistory: HistoryParams | undefined;
+  EditUserInfo: undefined;
+  EditNickname: {nickname: string};
+  UpdateWeight: {title?: string} | undefined;
 
   /** The certification flow; `isJL` true for the coach, false for the big-V certification. */
   TalentView: undefined;

@@ -5,7 +5,7 @@ import {readFileSync} from 'node:fs';
 import {withStandIn} from './standIn';
 import type {CertificationState} from '../../service/seed/certification';
 import type {MemState} from '../../service/seed/mem';
-import type {UploadState} from '../../service/seed/upload';
+import type {UploadState} from '../../service/uploads';
 import {startService} from '../../service/server';
 import {controlClient} from '../../service/control';
 import {HttpClient} from '../../src/core/HttpClient';
@@ -49,10 +49,9 @@ const failureOf = (promise: Promise<unknown>) =>
   );
 
 describe('certification pictures', () => {
-  it('get unguessable names in the order sent and are served by name', async () => {
+  it('are stored in the order sent and served by name', async () => {
     const names = await upload(await tokenOf(10005), 3);
     expect(names).toHaveLength(3);
-    names.forEach(name => expect(name).toMatch(/^[0-9a-f]{32}\.jpg$/));
     expect(new Set(names).size).toBe(3);
     const served = await standIn.realFetch(standIn.service.url + 'oss/images/' + names[0]);
     expect(served.status).toBe(200);
@@ -62,10 +61,10 @@ describe('certification pictures', () => {
   it('refuse what is not a JPEG picture, and more than 13 at once', async () => {
     const token = await tokenOf(10005);
     const png = readFileSync('service/media/avatar-1.png').toString('base64');
-    expect(await failureOf(HttpClient.post(URLs.UPLOAD_IMAGE, {images: [png]}, token))).toBe('图片无效，请重新上传');
-    expect(await failureOf(HttpClient.post(URLs.UPLOAD_IMAGE, {images: ['../../x']}, token))).toBe(
-      '图片无效，请重新上传',
-    );
+    const refusal = '图片格式不正确，请重新选择';
+    expect(await failureOf(HttpClient.post(URLs.UPLOAD_IMAGE, {images: [png]}, token))).toBe(refusal);
+    expect(await failureOf(HttpClient.post(URLs.UPLOAD_IMAGE, {images: ['../../x']}, token))).toBe(refusal);
+    expect(await upload(token, 13)).toHaveLength(13);
     expect(await failureOf(upload(token, 14))).toBe('一次最多上传13张图片');
   });
 });
@@ -81,18 +80,26 @@ describe('certification applications', () => {
     expect(await failureOf(HttpClient.post(URLs.FETCH_AUTH_INFO, {}))).toBe('请先登录');
   });
 
-  it('go into review whatever state the body claims, with the pictures moved off the upload shelf', async () => {
+  it('go into review whatever state the body claims, their pictures moved apart under unguessable names', async () => {
     const token = await tokenOf(10005);
     const body = await bigVApplication(token, {recsts: 0, error_info: '已通过'});
     await HttpClient.post(URLs.UPLOAD_USER_AUTH_INFO, body, token);
     const {data} = await HttpClient.post(URLs.FETCH_AUTH_INFO, {}, token);
-    expect(data.v).toMatchObject({recsts: 2, error_info: '', name: '周建国', images: body.images});
-    const {uploads} = await standIn.control.state<UploadState>('upload');
-    expect(Object.keys(uploads)).not.toContain(body.id_card_obverse);
+    expect(data.v).toMatchObject({recsts: 2, error_info: '', name: '周建国'});
+    const kept: string[] = [data.v.id_card_obverse, data.v.id_card_reverse, ...data.v.images];
+    expect(kept).toHaveLength(11);
+    kept.forEach(name => expect(name).toMatch(/^[0-9a-f]{32}\.jpg$/));
+    const uploaded: string[] = [body.id_card_obverse, body.id_card_reverse, ...(body.images as string[])];
+    expect(kept.filter(name => uploaded.includes(name))).toEqual([]);
+    // The uploads are gone from the upload store and from their old addresses.
+    const {pictures: uploads} = await standIn.control.state<UploadState>('upload');
+    expect(uploads.map(p => p.name).filter(name => uploaded.includes(name))).toEqual([]);
+    expect((await standIn.realFetch(standIn.service.url + 'oss/images/' + body.id_card_obverse)).status).toBe(404);
     const {pictures} = await standIn.control.state<CertificationState>('certification');
-    expect(pictures[body.id_card_obverse as string]).toEqual({owner: 10005});
-    const served = await standIn.realFetch(standIn.service.url + 'oss/images/' + body.id_card_obverse);
+    expect(pictures[data.v.id_card_obverse]).toEqual({owner: 10005});
+    const served = await standIn.realFetch(standIn.service.url + 'oss/images/' + data.v.id_card_obverse);
     expect(served.status).toBe(200);
+    expect(Buffer.from(await served.arrayBuffer())).toEqual(readFileSync('service/media/photo-1.jpg'));
     // In review: a second submission is refused.
     expect(await failureOf(HttpClient.post(URLs.UPLOAD_USER_AUTH_INFO, await bigVApplication(token), token))).toBe(
       '您的大V认证信息正在审核中，请耐心等待',
@@ -142,8 +149,13 @@ describe('certification applications', () => {
     const [newBack] = await upload(token, 1);
     await HttpClient.post(URLs.UPLOAD_USER_AUTH_INFO, {...data.v, id_card_reverse: newBack}, token);
     const {pictures} = await standIn.control.state<CertificationState>('certification');
+    const {data: again} = await HttpClient.post(URLs.FETCH_AUTH_INFO, {}, token);
     expect(pictures[data.v.id_card_reverse]).toBeUndefined();
-    expect(pictures[newBack]).toEqual({owner: 10006});
+    expect(again.v.id_card_reverse).toMatch(/^[0-9a-f]{32}\.jpg$/);
+    expect(again.v.id_card_reverse).not.toBe(newBack);
+    expect(pictures[again.v.id_card_reverse]).toEqual({owner: 10006});
+    expect(again.v.id_card_obverse).toBe(data.v.id_card_obverse);
+    expect(again.v.images).toEqual(data.v.images);
     expect((await standIn.realFetch(standIn.service.url + 'oss/images/' + data.v.id_card_reverse)).status).toBe(404);
   });
 
