@@ -3,6 +3,7 @@ import path from 'node:path';
 import {after, before, beforeEach, test} from 'node:test';
 import type {Page} from 'playwright-core';
 import type {CertificationState} from '../service/seed/certification';
+import type {MemState} from '../service/seed/mem';
 import {devHook, E2EApp, passSplash, startApp} from './harness';
 import {smsLogin} from './smsLogin';
 
@@ -152,8 +153,10 @@ test('a rejected application reopens prefilled and goes again with a new ID back
 });
 
 test('a member short of posts is refused big V and applies as coach', async () => {
+  const {members} = await app.control.state<MemState>('mem');
+  await app.control.seed('mem', {members: members.map(m => (m.mid === 10005 ? {...m, dynamic_count: 29} : m))});
   const {page} = await app.open();
-  await openEntry(page, '13800138001');
+  await openEntry(page, '13800138005');
   await page.getByTestId('talent-v').click();
   await page.getByTestId('protocol-agree').waitFor();
   await page.waitForTimeout(500);
@@ -171,7 +174,7 @@ test('a member short of posts is refused big V and applies as coach', async () =
   await page.waitForTimeout(500);
   await page.getByTestId('talent-info-name').fill('林晓');
   await page.getByTestId('talent-info-idNo').fill('310104199503080021');
-  await page.getByTestId('talent-info-mobile').fill('13800138001');
+  await page.getByTestId('talent-info-mobile').fill('13800138005');
   await page.getByTestId('talent-info-field').fill('跑步、减脂');
   await page.getByTestId('talent-info-organization').fill('晨跑俱乐部');
   await page.getByTestId('talent-info-achievement').fill('2023年城市半程马拉松完赛');
@@ -203,7 +206,7 @@ test('a member short of posts is refused big V and applies as coach', async () =
   await page.getByTestId('coach-submit').click();
   await page.getByText('提交成功').waitFor();
   const {applications} = await app.control.state<CertificationState>('certification');
-  const mine = applications.find(a => a.mid === 10001)!;
+  const mine = applications.find(a => a.mid === 10005)!;
   assert.equal(mine.kind, 'coach');
   assert.equal(mine.other_info, '微信公众号 林小跑的跑步日记');
   assert.match(mine.qualification_image ?? '', /^[0-9a-f]{32}\.jpg$/);

@@ -1,3 +1,4 @@
+import {fansCount} from '../follows';
 import type {Member} from '../seed/mem';
 import {fail, type Ctx, type RouteTable} from '../reply';
 import {
@@ -67,7 +68,7 @@ function checkConditions(member: Member, kind: CertificationKind): void {
         : `您已认证过${KIND_WORD[kind]}信息，无须再次提交`,
     );
   }
-  if (member.fans_count < MIN_FANS) {
+  if (fansCount(member.mid) < MIN_FANS) {
     throw fail(`您的粉丝数低于${MIN_FANS}不满足认证条件`);
   }
   if (kind === 'v' && member.dynamic_count < MIN_POSTS_FOR_V) {

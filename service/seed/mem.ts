@@ -1,6 +1,7 @@
 import {randomBytes} from 'node:crypto';
 import {registerSeed} from '../state';
 import {classmates} from './classmates';
+import {supporters} from './supporters';
 
 export interface Member {
   mid: number;
@@ -163,15 +164,13 @@ function seedMem(): MemState {
         dob: '',
       },
       {
-        // Enough fans and posts for the big-V certification, and no application yet.
+        // Enough fans (the supporters seed) and posts for the big-V certification, and no application yet.
         mid: 10005,
         nc: '跑者老周',
         avatar: 'avatar-4.png',
         gender: 'M',
         phone: '13800138005',
         access_token: newToken(),
-        follow_count: 41,
-        fans_count: 86,
         dynamic_count: 42,
         course_count: 3,
         is_coach: 0,
@@ -188,8 +187,6 @@ function seedMem(): MemState {
         gender: 'F',
         phone: '13800138006',
         access_token: newToken(),
-        follow_count: 27,
-        fans_count: 64,
         dynamic_count: 33,
         course_count: 2,
         is_coach: 0,
@@ -199,6 +196,7 @@ function seedMem(): MemState {
         dob: '1996-4-18',
       },
       ...classmates(newToken),
+      ...supporters(newToken),
     ],
     replaced_tokens: [],
     weights: [

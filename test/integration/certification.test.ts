@@ -107,12 +107,14 @@ describe('certification applications', () => {
   });
 
   it('check the conditions on the service, not on the phone', async () => {
-    // 林小跑 has 128 fans but 24 posts; 阿杰教练 is a certified coach; 周末健身党 has no fans.
+    // 跑者老周 with 29 posts; 阿杰教练 is a certified coach; 林小跑 has 8 fans.
+    const {members} = await standIn.control.state<MemState>('mem');
+    await standIn.control.seed('mem', {members: members.map(m => (m.mid === 10005 ? {...m, dynamic_count: 29} : m))});
     const cases: Array<[number, string, string]> = [
-      [10001, URLs.UPLOAD_USER_AUTH_INFO, '您的动态数低于30不满足认证条件'],
+      [10005, URLs.UPLOAD_USER_AUTH_INFO, '您的动态数低于30不满足认证条件'],
       [10002, URLs.UPLOAD_USER_AUTH_INFO, '您已认证过教练信息，不能进行大V认证'],
       [10002, URLs.UPLOAD_COACH_AUTH_INFO, '您已认证过教练信息，无须再次提交'],
-      [10004, URLs.UPLOAD_COACH_AUTH_INFO, '您的粉丝数低于30不满足认证条件'],
+      [10001, URLs.UPLOAD_COACH_AUTH_INFO, '您的粉丝数低于30不满足认证条件'],
     ];
     for (const [mid, url, refusal] of cases) {
       const token = await tokenOf(mid);
