@@ -1,4 +1,4 @@
-import type {User} from '../../core/DatabaseSchema';
+import type {User} from '../../core/database/DatabaseSchema';
 
 /** Fans both kinds need, and posts a big-V applicant needs, counted on the phone. */
 export const MIN_FANS = 30;
