@@ -109,6 +109,14 @@ export interface RouteParams {
   /** `hide`: the report was accepted, the header shows no buttons. */
   Report: {data: ReportTarget; hide?: boolean};
   ReportNotice: undefined;
+
+  /** The certification flow; `isJL` true for the coach, false for the big-V certification. */
+  TalentView: undefined;
+  ProtocolView: {isJL: boolean};
+  TalentInfoView: {isJL: boolean};
+  BigVTalentView: undefined;
+  CoachTalentView: undefined;
+  CoachAsCertView: undefined;
 }
 
 export type RouteName = keyof RouteParams & string;
