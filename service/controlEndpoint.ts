@@ -5,6 +5,7 @@ import {isLoopbackHost} from './origins';
 import {clearRequestLog, loggedRequests} from './requestLog';
 import {addScript, clearScripts, scriptProblem, type Script} from './scripts';
 import {dumpState, patchArea, reset} from './state';
+import {clearUploads} from './uploads';
 
 export const CONTROL_PREFIX = '/__control/';
 
@@ -25,6 +26,7 @@ export function isLoopbackAddress(address: string | undefined): boolean {
 /** Everything back to the seeds: state, scripts, request log. */
 export function resetAll(): void {
   reset();
+  clearUploads();
   clearScripts();
   clearRequestLog();
 }

@@ -118,18 +118,22 @@ export async function sendFile(
   return true;
 }
 
-/** GET/HEAD /oss/images/<name> from the media directory; false when there is no such picture. */
+/**
+ * GET/HEAD /oss/images/<name>: a member's upload (`uploaded` gives its file)
+ * or the media directory's file; false when there is no such picture.
+ */
 export function serveMedia(
   req: IncomingMessage,
   res: ServerResponse,
   pathname: string,
   mediaDir: string,
+  uploaded: (name: string) => string | null = () => null,
 ): Promise<boolean> {
   const name = mediaName(pathname.slice(MEDIA_PREFIX.length));
   if (name === null) {
     return Promise.resolve(false);
   }
-  return sendFile(req, res, path.join(mediaDir, name));
+  return sendFile(req, res, uploaded(name) ?? path.join(mediaDir, name));
 }
 
 /**

@@ -53,7 +53,12 @@ function leavePlace(): void {
 }
 
 /** The body as text; an oversized one is read to its end without being kept, then rejected with TOO_LARGE. */
-export function readBody(req: IncomingMessage): Promise<string> {
+export async function readBody(req: IncomingMessage): Promise<string> {
+  return (await readBodyBytes(req)).toString('utf8');
+}
+
+/** The body's bytes (a multipart upload), under the same limits as `readBody`. */
+export function readBodyBytes(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     let chunks: Buffer[] = [];
     let size = 0;
@@ -94,7 +99,7 @@ export function readBody(req: IncomingMessage): Promise<string> {
       if (size > MAX_BODY_BYTES) {
         reject(new Error(TOO_LARGE));
       } else {
-        resolve(Buffer.concat(chunks).toString('utf8'));
+        resolve(Buffer.concat(chunks));
       }
     });
     req.on('error', e => {

@@ -4,7 +4,7 @@ import type {AddressInfo} from 'node:net';
 import * as path from 'node:path';
 import {CONTROL_PREFIX, handleControl, resetAll} from './controlEndpoint';
 import {MEDIA_PREFIX, serveMedia, serveStatic} from './files';
-import {CORS_HEADERS, headerText, readBody, sendHtml, sendJson, splitTarget, TOO_LARGE, parseJsonObject} from './http';
+import {CORS_HEADERS, headerText, readBodyBytes, sendHtml, sendJson, splitTarget, TOO_LARGE, parseJsonObject} from './http';
 import {isReplacedToken, memberByToken} from './members';
 import {loopbackOrigins} from './origins';
 import {fail, isFailure, isReply, Texts, type Ctx, type RouteTable, type ServerReply} from './reply';
@@ -12,6 +12,7 @@ import {pageAt} from './pages';
 import {recordRequest} from './requestLog';
 import {areas, mergeRoutes} from './routes';
 import {takeScript, type Script} from './scripts';
+import {multipartBoundary, uploadPath} from './uploads';
 
 export interface ServiceOptions {
   /** 0 picks a free port. */
@@ -51,11 +52,13 @@ function makeCtx(
   body: Record<string, unknown>,
   req: http.IncomingMessage,
   log: (line: string) => void,
+  raw: Buffer,
 ): Ctx {
   const token = headerText(req.headers.mtoken);
   return {
     path: key,
     body,
+    raw,
     token,
     headers: req.headers,
     log,
@@ -178,9 +181,16 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
 
     const key = pathname.slice(1);
     let bodyText = '';
+    let raw: Buffer = Buffer.alloc(0);
+    const multipart = multipartBoundary(headerText(req.headers['content-type'])) !== null;
     if (method === 'POST') {
-      bodyText = await readBody(req);
-      recordRequest({path: key, pathname, method, headers: {...req.headers}, at: started}, bodyText);
+      raw = await readBodyBytes(req);
+      // Uploaded bytes are no text worth logging.
+      bodyText = multipart ? '' : raw.toString('utf8');
+      recordRequest(
+        {path: key, pathname, method, headers: {...req.headers}, at: started},
+        multipart ? `[multipart ${raw.length} bytes]` : bodyText,
+      );
     }
 
     const script = takeScript(key);
@@ -193,7 +203,7 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
     }
 
     if (pathname.startsWith(MEDIA_PREFIX) && (method === 'GET' || method === 'HEAD')) {
-      if (!(await serveMedia(req, res, pathname, mediaDir))) {
+      if (!(await serveMedia(req, res, pathname, mediaDir, uploadPath))) {
         sendJson(res, 404, {status: 404, description: '文件不存在'});
       }
       return;
@@ -211,9 +221,9 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
         logApi(method, pathname, 404, 'status=404', started);
         return;
       }
-      const body = parseJsonObject(bodyText);
+      const body = multipart ? {} : parseJsonObject(bodyText);
       const [handlerStatus, reply] = body
-        ? await runHandler(routes, makeCtx(key, body, req, log), log)
+        ? await runHandler(routes, makeCtx(key, body, req, log, raw), log)
         : [200, {status: 1, description: Texts.badRequest}];
       const finalStatus = handlerStatus === 200 ? httpStatus : handlerStatus;
       sendJson(res, finalStatus, reply);
