@@ -22,6 +22,9 @@ import {
   testViewCommands,
   testZQMediaPlayer,
   testZQUIManager,
+  testZQMethod,
+  testZQFileDownLoad,
+  testDynamicFullPlay,
 } from './native';
 
 const typeNames = DatabaseSchema[DatabaseSchema.length - 1].schema.map(s => s.name);
@@ -42,6 +45,9 @@ beforeEach(async () => {
     testViewCommands,
     testZQMediaPlayer,
     testZQUIManager,
+    testZQMethod,
+    testZQFileDownLoad,
+    testDynamicFullPlay,
   ]) {
     impl.reset();
   }

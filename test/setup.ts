@@ -16,6 +16,9 @@ import {testAssetResolver} from './native/AssetResolver';
 import {testViewCommands} from './native/ViewCommands';
 import {testZQMediaPlayer} from './native/ZQMediaPlayer';
 import {testZQUIManager} from './native/ZQUIManager';
+import {testZQMethod} from './native/ZQMethod';
+import {testZQFileDownLoad} from './native/ZQFileDownLoad';
+import {testDynamicFullPlay} from './native/DynamicFullPlayViewManager';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
@@ -62,3 +65,6 @@ registerNativeModule('ViewCommands', testViewCommands);
 registerNativeModule('ZQMediaPlayer', testZQMediaPlayer);
 registerNativeModule('AssetResolver', testAssetResolver);
 registerNativeModule('ZQUIManager', testZQUIManager);
+registerNativeModule('ZQMethod', testZQMethod);
+registerNativeModule('ZQFileDownLoad', testZQFileDownLoad);
+registerNativeModule('DynamicFullPlayViewManager', testDynamicFullPlay);

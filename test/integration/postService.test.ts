@@ -3,9 +3,9 @@
  */
 import * as fs from 'node:fs';
 import * as path from 'node:path';
-import {controlClient, type ControlClient} from '../control';
-import {memState} from '../seed/mem';
-import {startService, type RunningService} from '../server';
+import {controlClient, type ControlClient} from '../../service/control';
+import {memState} from '../../service/seed/mem';
+import {startService, type RunningService} from '../../service/server';
 
 let svc: RunningService;
 let control: ControlClient;
