@@ -29,8 +29,9 @@ export function storableOptions(options: VideoPostOptions | StoredVideoPostOptio
 
 /** A copy of the post without its upload options, to broadcast, cache or hand to a screen. */
 export function withoutOptions<T extends PendingPost>(post: T): Omit<T, 'options'> {
-  const {options: _options, ...rest} = post;
-  return rest;
+  const rest: Partial<T> = {...post};
+  delete rest.options;
+  return rest as Omit<T, 'options'>;
 }
 
 /** The row of a new pending post: the post as JSON text with its storable options, and its picture. */
