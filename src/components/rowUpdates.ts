@@ -25,9 +25,11 @@ export interface FollowEvent {
   isFollow: boolean;
 }
 
-/** `RemoveDynamicSuccess`: a post was deleted. */
+/** `RemoveDynamicSuccess`: a post was deleted on the service ({id}), or a pending post cancelled ({id, pic}). */
 export interface RemovalEvent {
   id: number;
+  /** A cancelled pending post's first picture: pending posts share their id. */
+  pic?: string;
 }
 
 interface PostCounts {
@@ -71,16 +73,19 @@ export function applyCommentChange<T extends PostCounts>(
   event: CommentChangeEvent,
   scope: RowScope = 'every',
 ): T[] {
-  return replaceRows(rows, event.data?.id, scope, row => {
-    const count = row.comment_count ?? 0;
-    if (event.type === 'ADD') {
-      return {...row, comment_count: count + 1, is_comment: true};
-    }
-    if (event.type === 'DEL' && count > 0) {
-      return {...row, comment_count: count - 1, is_comment: event.is_comment};
-    }
-    return row;
-  });
+  return replaceRows(rows, event.data?.id, scope, row => commentChanged(row, event));
+}
+
+/** One post after a comment change (a card's own copy, or a row): the same object when nothing changes. */
+export function commentChanged<T extends PostCounts>(row: T, event: CommentChangeEvent): T {
+  const count = row.comment_count ?? 0;
+  if (event.type === 'ADD') {
+    return {...row, comment_count: count + 1, is_comment: true};
+  }
+  if (event.type === 'DEL' && count > 0) {
+    return {...row, comment_count: count - 1, is_comment: event.is_comment};
+  }
+  return row;
 }
 
 /**

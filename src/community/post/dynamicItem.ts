@@ -4,6 +4,7 @@
  * follows. Every later community and account screen reads posts through
  * these types.
  */
+import type {CommentChangeEvent, PraiseEvent, RemovalEvent} from '../../components/rowUpdates';
 import type {VideoPostOptions} from '../../native/ZQMethod';
 
 /** A topic as a post carries it; the title keeps its "#" marks ("#每日打卡#"). */
@@ -90,12 +91,9 @@ export type StoredVideoPostOptions = Omit<VideoPostOptions, 'baseURL' | 'mtoken'
 
 /** Bus events about posts, with their payloads. */
 export interface PostEvents {
-  /** A praise was toggled: the post's new values. */
-  DYNAMICITEMPRAISE: {id: number; is_praise: boolean | number; praise_count: number};
-  /** A comment was published or deleted; "DEL" carries whether the member still has one. */
-  COMMENTCHANGE: {data: {id: number; type?: string}; type: 'ADD' | 'DEL' | string; is_comment?: boolean};
-  /** A post was deleted on the service ({id}) or a pending post cancelled ({id, pic}). */
-  RemoveDynamicSuccess: {id: number; pic?: string};
+  DYNAMICITEMPRAISE: PraiseEvent;
+  COMMENTCHANGE: CommentChangeEvent;
+  RemoveDynamicSuccess: RemovalEvent;
   /** A card started downloading the video at `url`. */
   DOWNLOADMEVIE: {url: string};
 }
