@@ -13,8 +13,6 @@ export const URLs = Object.freeze({
   IMAGE_PATH: buildSettings.imageRoot + 'images/',
   UPLOAD_AVATAR: BASE + 'upload_image/mem',
   UPLOAD_IMAGE: BASE + 'upload_image/health',
-  /** Where the native uploader sends a post video and its cover, one file per request. */
-  UPLOAD_VIDEO: BASE + 'upload_video/health',
   UPLOAD_TG_DATA: BASE + '/api_v2/mem/upload_tg_data',
   OLD_LOGIN: BASE + '/api_v2/mem/login',
   SEND_CODE: BASE + 'api/sms/login_code',

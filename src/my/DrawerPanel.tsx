@@ -1,7 +1,6 @@
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {BaseComponent} from '../core/BaseComponent';
-import type {BusSubscription} from '../core/EventBus';
 import type {AppNavigation} from '../navigation/navigationAdapter';
 
 export interface DrawerPanelProps {
@@ -12,13 +11,12 @@ export interface DrawerPanelProps {
 /** The content of the side drawer; made with the drawer. */
 export class DrawerPanel extends BaseComponent<DrawerPanelProps> {
   // the drawer stays made while closed: it redraws as soon as the member changes
-  private subscriptions: BusSubscription[] = [
-    this.notification.addListener(this.nfs.LoginSuccess, () => this.forceUpdate()),
-    this.notification.addListener(this.nfs.LogoutSuccess, () => this.forceUpdate()),
-  ];
-
-  componentWillUnmount(): void {
-    this.subscriptions.forEach(subscription => subscription.remove());
+  constructor(props: DrawerPanelProps) {
+    super(props);
+    this.life.hold(
+      this.notification.addListener(this.nfs.LoginSuccess, () => this.forceUpdate()),
+      this.notification.addListener(this.nfs.LogoutSuccess, () => this.forceUpdate()),
+    );
   }
 
   onHeaderPress = (): void => {

@@ -9,6 +9,9 @@ import {VideoUploads} from './videoUploads';
 
 const failure = () => new Error('upload failed');
 
+/** The stand-in's upload of a post video and of its cover, one file per request; only this uploader calls it. */
+const UPLOAD_VIDEO = URLs.BASE + 'upload_video/health';
+
 /** One request of the upload: JSON or a form, with the member token; resolves with the reply's `data`. */
 async function send(url: string, body: BodyInit, mtoken: string, signal: AbortSignal, json: boolean): Promise<unknown> {
   const headers: Record<string, string> = {Accept: 'application/json', mtoken};
@@ -32,11 +35,11 @@ async function transfer(options: VideoPostOptions, fileName: string, signal: Abo
   }
   const videoForm = new FormData();
   videoForm.append('file', video, 'video.mp4');
-  const [stored] = (await send(URLs.UPLOAD_VIDEO, videoForm, options.mtoken, signal, false)) as string[];
+  const [stored] = (await send(UPLOAD_VIDEO, videoForm, options.mtoken, signal, false)) as string[];
   const coverForm = new FormData();
   coverForm.append('video', String(stored));
   coverForm.append('file', cover, 'cover.jpg');
-  const [coverName] = (await send(URLs.UPLOAD_VIDEO, coverForm, options.mtoken, signal, false)) as string[];
+  const [coverName] = (await send(UPLOAD_VIDEO, coverForm, options.mtoken, signal, false)) as string[];
   const post = await send(options.baseURL, JSON.stringify({...options.param, images: [coverName]}), options.mtoken, signal, true);
   return JSON.stringify(post);
 }

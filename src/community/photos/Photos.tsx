@@ -10,7 +10,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import {CachedImage} from '../../components/CachedImage';
+import {CachedImage} from '../../components/images/CachedImage';
 import {BaseComponent} from '../../core/BaseComponent';
 import {ZQCacheImage} from '../../native/ZQCacheImage';
 import type {ScreenOptions, ScreenProps} from '../../navigation/navigationAdapter';
@@ -30,7 +30,7 @@ const CLOSE_HIT = {top: 10, bottom: 10, left: 12, right: 32};
  * shown first), optional `imgSize` (a size suffix for the first frame) and
  * `type` ("avatar" hides the counter and the save button).
  */
-export class Photos extends BaseComponent<ScreenProps, State> {
+export class Photos extends BaseComponent<ScreenProps<'Photos'>, State> {
   static navigationOptions: ScreenOptions = {headerShown: false};
 
   private readonly names: string[];
@@ -39,13 +39,13 @@ export class Photos extends BaseComponent<ScreenProps, State> {
   private pager = React.createRef<ScrollView>();
   private placed = false;
 
-  constructor(props: ScreenProps) {
+  constructor(props: ScreenProps<'Photos'>) {
     super(props);
-    const data = props.navigation.getParam<unknown>('data', []);
+    const data: unknown = props.navigation.getParam('data', []);
     this.names = Array.isArray(data) ? data.filter((n): n is string => typeof n === 'string') : [];
-    const index = Number(props.navigation.getParam<unknown>('index', 0));
-    const imgSize = props.navigation.getParam<unknown>('imgSize', '');
-    this.avatar = props.navigation.getParam<unknown>('type') === 'avatar';
+    const index = Number(props.navigation.getParam('index', 0));
+    const imgSize: unknown = props.navigation.getParam('imgSize', '');
+    this.avatar = props.navigation.getParam('type') === 'avatar';
     this.state = {
       index: Number.isInteger(index) && index >= 0 && index < this.names.length ? index : 0,
       suffix: typeof imgSize === 'string' ? imgSize : '',

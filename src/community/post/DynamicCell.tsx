@@ -1,16 +1,15 @@
 import cloneDeep from 'lodash/cloneDeep';
 import React from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View} from 'react-native';
-import {ActionSheet} from '../../components/ActionSheet';
-import {AvatarView} from '../../components/AvatarView';
-import {CachedImage} from '../../components/CachedImage';
-import {CircleDownloadView} from '../../components/CircleDownloadView';
-import {CopyableText} from '../../components/CopyableText';
-import {FittedPhoto} from '../../components/FittedPhoto';
-import {FollowButton} from '../../components/FollowButton';
-import {commentChanged} from '../../components/rowUpdates';
+import {ActionSheet} from '../../components/sheets/ActionSheet';
+import {AvatarView} from '../../components/images/AvatarView';
+import {CachedImage} from '../../components/images/CachedImage';
+import {CircleDownloadView} from '../../components/progress/CircleDownloadView';
+import {CopyableText} from '../../components/markdown/CopyableText';
+import {FittedPhoto} from '../../components/images/FittedPhoto';
+import {FollowButton} from '../../components/buttons/FollowButton';
+import {commentChanged} from '../../components/lists/rowUpdates';
 import {BaseComponent} from '../../core/BaseComponent';
-import type {BusSubscription} from '../../core/EventBus';
 import type {ServerReply} from '../../core/ServerReply';
 import {DynamicFullPlayViewManager} from '../../native/DynamicFullPlayViewManager';
 import {SystemAlert} from '../../native/SystemAlert';
@@ -19,7 +18,8 @@ import {ZQFileDownLoad} from '../../native/ZQFileDownLoad';
 import {ZQMethod} from '../../native/ZQMethod';
 import type {AppNavigation} from '../../navigation/navigationAdapter';
 import {postCardFlags} from '../postCardFlags';
-import type {DynamicItem, PostEvents} from './dynamicItem';
+import {WidgetEvents} from '../../core/Notifications';
+import type {DynamicItem} from './dynamicItem';
 import {bodyPieces, countText, COVER_SUFFIX, hasTextBlock, pictureGrid, postVideo, type BodyPiece} from './postBody';
 import {downloadHeard, IDLE, praiseToggled, tileTap, type DownloadState} from './postCard';
 import {isPendingPost, removePendingPosts} from './pendingPost';
@@ -38,13 +38,6 @@ interface State extends DownloadState {
   isMe: boolean;
   /** The ring's value: the last "videoDownload" progress of this card's running download. */
   progress: number;
-}
-
-/** Payload of "videoDownload", which a native download may send while it runs. */
-interface DownloadProgress {
-  type?: string;
-  url?: string;
-  value?: number;
 }
 
 const LINK_RED = '#ff5959';
@@ -67,25 +60,23 @@ export class DynamicCell extends BaseComponent<DynamicCellProps, State> {
     return postCardFlags.isBack;
   }
 
-  private subscriptions: BusSubscription[] = [];
   private sheet = React.createRef<ActionSheet>();
-  private timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(props: DynamicCellProps) {
     super(props);
     this.state = {post: cloneDeep(props.data), isMe: this.authorIsMe(props.data), progress: 0, ...IDLE};
-    this.subscriptions.push(
-      this.notification.addListener('DYNAMICITEMPRAISE', (event: PostEvents['DYNAMICITEMPRAISE']) => {
+    this.life.hold(
+      this.notification.addListener(WidgetEvents.DynamicItemPraise, event => {
         if (event?.id === this.state.post.id) {
           this.setState(s => ({post: {...s.post, is_praise: event.is_praise, praise_count: event.praise_count}}));
         }
       }),
-      this.notification.addListener('COMMENTCHANGE', (event: PostEvents['COMMENTCHANGE']) => {
+      this.notification.addListener(WidgetEvents.CommentChange, event => {
         if (event?.data?.id === this.state.post.id) {
           this.setState(s => ({post: commentChanged(s.post, event)}));
         }
       }),
-      this.notification.addListener('DOWNLOADMEVIE', (event: PostEvents['DOWNLOADMEVIE']) => {
+      this.notification.addListener(WidgetEvents.DownloadMovie, event => {
         if (typeof event?.url === 'string') {
           this.setState(s => downloadHeard(s, event.url));
         }
@@ -94,8 +85,8 @@ export class DynamicCell extends BaseComponent<DynamicCellProps, State> {
   }
 
   componentDidMount(): void {
-    this.subscriptions.push(
-      this.notification.addListener('videoDownload', (event: DownloadProgress) => {
+    this.life.hold(
+      this.notification.addListener(WidgetEvents.VideoDownload, event => {
         if (event?.type === 'progressing' && this.state.startDownLoad && event.url === this.state.downLoadUrl) {
           this.setState({progress: Number(event.value) || 0});
         }
@@ -111,12 +102,6 @@ export class DynamicCell extends BaseComponent<DynamicCellProps, State> {
     }
   }
 
-  componentWillUnmount(): void {
-    this.subscriptions.forEach(s => s.remove());
-    this.subscriptions = [];
-    // The delete request and the sheet's hide still run: they are the member's own action.
-  }
-
   private authorIsMe(post: DynamicItem): boolean {
     const me = this.userData();
     return !!me && me.id === post.creator_id;
@@ -124,14 +109,6 @@ export class DynamicCell extends BaseComponent<DynamicCellProps, State> {
 
   private memberId(): number | null {
     return this.userData()?.id ?? null;
-  }
-
-  private later(action: () => void, ms: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      action();
-    }, ms);
-    this.timers.add(timer);
   }
 
   /** Stops this card's running download before it leaves by the card, the avatar or the report. */
@@ -171,8 +148,12 @@ export class DynamicCell extends BaseComponent<DynamicCellProps, State> {
   };
 
   private openArticle = (): void => {
-    const {post} = this.state;
-    this.props.navigation.navigate('Article', post.user_send === 1 ? {data: post.object} : {data: post.object, source: 'Dynamic'});
+    const article = this.state.post.object;
+    if (typeof article?.id !== 'number') {
+      return;
+    }
+    const data = {...article, id: article.id};
+    this.props.navigation.navigate('Article', this.state.post.user_send === 1 ? {data} : {data, source: 'Dynamic'});
   };
 
   private openPicture = (index: number): void => {
@@ -205,7 +186,7 @@ export class DynamicCell extends BaseComponent<DynamicCellProps, State> {
       return;
     }
     user.praise(post.id, post.creator_id).then(
-      () => this.notification.broadcast('DYNAMICITEMPRAISE', praiseToggled(this.state.post)),
+      () => this.notification.broadcast(WidgetEvents.DynamicItemPraise, praiseToggled(this.state.post)),
       (failure: ServerReply) => this.errorHandler(failure),
     );
   };
@@ -229,7 +210,7 @@ export class DynamicCell extends BaseComponent<DynamicCellProps, State> {
       const post = this.state.post;
       this.stopOwnDownload();
       this.props.navigation.navigate('Report', {data: {id: post.id, type: 'DT', ctype: 'DT', cid: post.id, mid: post.creator_id}});
-      this.later(this.hideSheet, 500);
+      this.life.timeout(this.hideSheet, 500);
       return;
     }
     SystemAlert.alert(
@@ -241,7 +222,8 @@ export class DynamicCell extends BaseComponent<DynamicCellProps, State> {
           text: '确定',
           onPress: () => {
             this.hideSheet();
-            this.later(this.remove, 300);
+            // Not tied to the card's life: a list redrawn meanwhile must not lose the member's deletion.
+            setTimeout(this.remove, 300);
           },
         },
       ],
@@ -264,7 +246,7 @@ export class DynamicCell extends BaseComponent<DynamicCellProps, State> {
             user.dynamicCount = count;
           });
         }
-        this.notification.broadcast(this.nfs.RemoveDynamicSuccess, {id: post.id} satisfies PostEvents['RemoveDynamicSuccess']);
+        this.notification.broadcast(this.nfs.RemoveDynamicSuccess, {id: post.id});
         this.toast.center('删除成功');
       },
       (failure: ServerReply) => {
@@ -285,7 +267,7 @@ export class DynamicCell extends BaseComponent<DynamicCellProps, State> {
     ZQMethod.cancelPost({fileName: postVideo(post.images, this.urls.IMAGE_PATH)?.videoName ?? ''});
     const memberId = this.memberId();
     if (memberId !== null && removePendingPosts(memberId, pic) > 0) {
-      this.notification.broadcast(this.nfs.RemoveDynamicSuccess, {id: post.id, pic} satisfies PostEvents['RemoveDynamicSuccess']);
+      this.notification.broadcast(this.nfs.RemoveDynamicSuccess, {id: post.id, pic});
       this.toast.center('删除成功');
     }
   }
@@ -296,7 +278,7 @@ export class DynamicCell extends BaseComponent<DynamicCellProps, State> {
       ZQFileDownLoad.stopDownLoadMovie();
       return;
     }
-    this.notification.broadcast('DOWNLOADMEVIE', {url} satisfies PostEvents['DOWNLOADMEVIE']);
+    this.notification.broadcast(WidgetEvents.DownloadMovie, {url});
     this.setState({startDownLoad: true, downLoadUrl: url, progress: 0});
     ZQFileDownLoad.downLoadMoviewWithPath(
       {folder: 'images', url},

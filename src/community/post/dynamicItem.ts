@@ -1,10 +1,9 @@
 /*
  * One post (a "dynamic") as the service sends it in the post lists, the post
- * screen and the publish reply, and the bus events every holder of a post
- * follows. Every later community and account screen reads posts through
- * these types.
+ * screen and the publish reply. Every later community and account screen
+ * reads posts through these types; their bus events are typed in
+ * `Notifications` (`BusPayloads`).
  */
-import type {CommentChangeEvent, PraiseEvent, RemovalEvent} from '../../components/rowUpdates';
 import type {VideoPostOptions} from '../../native/ZQMethod';
 
 /** A topic as a post carries it; the title keeps its "#" marks ("#每日打卡#"). */
@@ -88,12 +87,3 @@ export interface PendingPost extends DynamicItem {
 
 /** The upload options as a pending post keeps them: no token, no address, never stored or shown. */
 export type StoredVideoPostOptions = Omit<VideoPostOptions, 'baseURL' | 'mtoken'>;
-
-/** Bus events about posts, with their payloads. */
-export interface PostEvents {
-  DYNAMICITEMPRAISE: PraiseEvent;
-  COMMENTCHANGE: CommentChangeEvent;
-  RemoveDynamicSuccess: RemovalEvent;
-  /** A card started downloading the video at `url`. */
-  DOWNLOADMEVIE: {url: string};
-}

@@ -3,7 +3,8 @@
  * video tile, the bus and the card's own taps change it, and the praise it
  * announces.
  */
-import type {DynamicItem, PostEvents} from './dynamicItem';
+import type {PraiseEvent} from '../../components/lists/rowUpdates';
+import type {DynamicItem} from './dynamicItem';
 
 /** A card's post-video download: whether its own runs, and the video it last started or heard of. */
 export interface DownloadState {
@@ -34,7 +35,7 @@ export function downloadHeard(state: DownloadState, url: string): DownloadState 
 }
 
 /** The praise toggle a card announces after the service accepted it, from its own copy of the post. */
-export function praiseToggled(post: Pick<DynamicItem, 'id' | 'is_praise' | 'praise_count'>): PostEvents['DYNAMICITEMPRAISE'] {
+export function praiseToggled(post: Pick<DynamicItem, 'id' | 'is_praise' | 'praise_count'>): PraiseEvent {
   const count = post.praise_count ?? 0;
   return {id: post.id, is_praise: !post.is_praise, praise_count: post.is_praise ? count - 1 : count + 1};
 }
