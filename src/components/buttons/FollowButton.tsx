@@ -84,11 +84,20 @@ export class FollowButton extends BaseComponent<FollowButtonProps, State> {
         onPress={this.follow}>
         <Image
           source={this.state.isFollow ? require('../../assets/widgets/follow_yes.png') : require('../../assets/widgets/follow_no.png')}
-          style={styles.icon}
+          style={[styles.icon, iconSize(this.props.style)]}
         />
       </TouchableOpacity>
     );
   }
+}
+
+/** A holder that sizes the button (the post card: 55 × 20) gets the icon drawn at that size. */
+function iconSize(style: TouchableOpacityProps['style']): {width?: number; height?: number} {
+  const {width, height} = StyleSheet.flatten(style) ?? {};
+  return {
+    ...(typeof width === 'number' ? {width} : {}),
+    ...(typeof height === 'number' ? {height} : {}),
+  };
 }
 
 const styles = StyleSheet.create({
