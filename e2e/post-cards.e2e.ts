@@ -45,12 +45,12 @@ test('course posts as cards: a praise kept over a reload, the photo pager, a pos
   // A praise by mouse, then a reload: the service gives the praise back.
   const card = page.getByTestId('post-card-5003');
   await card.scrollIntoViewIfNeeded();
-  const before = Number(await praiseCount(page, 5003));
+  const praisedBefore = Number(await praiseCount(page, 5003));
   await card.getByTestId('post-praise').click();
   await page.waitForFunction(
     ([id, count]) =>
       document.querySelector(`[data-testid="post-card-${id}"] [data-testid="post-praise-count"]`)?.textContent === String(count),
-    [5003, before + 1] as const,
+    [5003, praisedBefore + 1] as const,
   );
   const praises = (await app.control.state<DynamicState>('dynamic')).praises;
   assert.ok(praises.some(p => p.mid === 10001 && p.id === 5003));
@@ -58,7 +58,7 @@ test('course posts as cards: a praise kept over a reload, the photo pager, a pos
   await passSplash(page);
   await openDayPlan(page);
   await page.getByTestId('post-card-5003').scrollIntoViewIfNeeded();
-  assert.equal(Number(await praiseCount(page, 5003)), before + 1);
+  assert.equal(Number(await praiseCount(page, 5003)), praisedBefore + 1);
 
   // A picture of a seven-picture post opens the photo pager at that picture.
   const grid = page.getByTestId('post-card-5007');
