@@ -5,7 +5,6 @@ import {isLoopbackHost} from './origins';
 import {clearRequestLog, loggedRequests} from './requestLog';
 import {addScript, clearScripts, scriptProblem, type Script} from './scripts';
 import {dumpState, patchArea, reset} from './state';
-import {clearUploads} from './uploads';
 
 export const CONTROL_PREFIX = '/__control/';
 
@@ -26,7 +25,6 @@ export function isLoopbackAddress(address: string | undefined): boolean {
 /** Everything back to the seeds: state, scripts, request log. */
 export function resetAll(): void {
   reset();
-  clearUploads();
   clearScripts();
   clearRequestLog();
 }

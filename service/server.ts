@@ -12,7 +12,7 @@ import {pageAt} from './pages';
 import {recordRequest} from './requestLog';
 import {areas, mergeRoutes} from './routes';
 import {takeScript, type Script} from './scripts';
-import {multipartBoundary, uploadPath} from './uploads';
+import {multipartBoundary} from './uploads';
 
 export interface ServiceOptions {
   /** 0 picks a free port. */
@@ -203,7 +203,7 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
     }
 
     if (pathname.startsWith(MEDIA_PREFIX) && (method === 'GET' || method === 'HEAD')) {
-      if (!(await serveMedia(req, res, pathname, mediaDir, uploadPath))) {
+      if (!(await serveMedia(req, res, pathname, mediaDir))) {
         sendJson(res, 404, {status: 404, description: '文件不存在'});
       }
       return;

@@ -1,32 +1,66 @@
-/*
- * Files members uploaded (post pictures, post videos and their covers),
- * served beside the seeded media under /oss/images/. They live in a folder of
- * this run's own and go with every reset. Names are made here, never taken
- * from the sender.
- */
-import {randomBytes} from 'node:crypto';
-import * as fs from 'node:fs';
-import * as os from 'node:os';
-import * as path from 'node:path';
+import {randomInt} from 'node:crypto';
+import {registerSeed} from './state';
 
-export type UploadKind = 'jpg' | 'mp4';
-
-interface Upload {
+/** A picture a member uploaded; its bytes are kept apart so state dumps stay small. */
+export interface UploadedPicture {
+  name: string;
   mid: number;
-  kind: UploadKind;
+  bytes: number;
+  /** Epoch seconds. */
+  created_at: number;
 }
 
-const uploads = new Map<string, Upload>();
-let folder: string | null = null;
+/** A post video a member uploaded; its cover is a picture named after it (`name` + ".jpg"). */
+export type UploadedVideo = UploadedPicture;
 
-function uploadFolder(): string {
-  folder ??= fs.mkdtempSync(path.join(os.tmpdir(), 'fitvane-uploads-'));
-  return folder;
+export interface UploadState {
+  pictures: UploadedPicture[];
+  videos: UploadedVideo[];
 }
 
-/** JPEG starts with FF D8 FF. */
-export function isJpeg(bytes: Buffer): boolean {
-  return bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
+const bytesByName = new Map<string, Buffer>();
+
+export const uploadState = registerSeed('upload', (): UploadState => {
+  bytesByName.clear();
+  return {pictures: [], videos: []};
+});
+
+const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
+
+/**
+ * The JPEG bytes of one entry of the image upload body (base64 with every "+"
+ * sent as "%2B"), or null when it is no base64 JPEG.
+ */
+export function jpegOf(entry: unknown): Buffer | null {
+  if (typeof entry !== 'string') {
+    return null;
+  }
+  const text = entry.replace(/%2B/g, '+').replace(/\s+/g, '');
+  if (text.length % 4 !== 0 || !BASE64.test(text)) {
+    return null;
+  }
+  const bytes = Buffer.from(text, 'base64');
+  return isJpeg(bytes) ? bytes : null;
+}
+
+/** A name of the storage's own making: epoch milliseconds and a random number. */
+function newName(extension: 'jpg' | 'mp4'): string {
+  let name: string;
+  do {
+    name = `${Date.now()}${String(randomInt(10000)).padStart(4, '0')}.${extension}`;
+  } while (bytesByName.has(name));
+  return name;
+}
+
+function keep(list: UploadedPicture[], name: string, mid: number, bytes: Buffer): string {
+  bytesByName.set(name, bytes);
+  list.push({name, mid, bytes: bytes.length, created_at: Math.floor(Date.now() / 1000)});
+  return name;
+}
+
+/** Keeps the picture under a name of the storage's own making. */
+export function keepPicture(mid: number, bytes: Buffer): string {
+  return keep(uploadState().pictures, newName('jpg'), mid, bytes);
 }
 
 /** An MP4 (ISO base media) file opens with a box of type "ftyp". */
@@ -34,31 +68,37 @@ export function isMp4(bytes: Buffer): boolean {
   return bytes.length > 12 && bytes.toString('latin1', 4, 8) === 'ftyp';
 }
 
-/** Keeps the bytes under a new name ("<time>-<random>.jpg"), or under `name` when given (a video's cover). */
-export function storeUpload(mid: number, kind: UploadKind, bytes: Buffer, name?: string): string {
-  const stored = name ?? `${Date.now().toString(36)}${randomBytes(6).toString('hex')}.${kind}`;
-  fs.writeFileSync(path.join(uploadFolder(), stored), bytes);
-  uploads.set(stored, {mid, kind});
-  return stored;
+/** JPEG starts with FF D8 FF. */
+export function isJpeg(bytes: Buffer): boolean {
+  return bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
 }
 
-/** Who uploaded `name` and what it is; null for a name nobody uploaded. */
-export function uploadOf(name: string): Upload | null {
-  return uploads.get(name) ?? null;
+/** Keeps a post video under a new name. */
+export function keepVideo(mid: number, bytes: Buffer): string {
+  return keep(uploadState().videos, newName('mp4'), mid, bytes);
 }
 
-/** The file of an uploaded name, or null. */
-export function uploadPath(name: string): string | null {
-  return uploads.has(name) ? path.join(uploadFolder(), name) : null;
-}
-
-/** Forgets and deletes every upload (a reset of the stand-in). */
-export function clearUploads(): void {
-  uploads.clear();
-  if (folder !== null) {
-    fs.rmSync(folder, {recursive: true, force: true});
-    folder = null;
+/**
+ * Keeps the cover of the member's uploaded video as the video's name +
+ * ".jpg"; null when the member uploaded no such video or it has its cover.
+ */
+export function keepCover(mid: number, video: string, bytes: Buffer): string | null {
+  const state = uploadState();
+  const name = video + '.jpg';
+  if (!state.videos.some(v => v.name === video && v.mid === mid) || bytesByName.has(name)) {
+    return null;
   }
+  return keep(state.pictures, name, mid, bytes);
+}
+
+/** Whether `name` is a picture this member uploaded. */
+export function isOwnPicture(mid: number, name: unknown): boolean {
+  return uploadState().pictures.some(p => p.name === name && p.mid === mid);
+}
+
+/** The bytes of an upload (a picture or a video), or undefined. */
+export function uploadedPicture(name: string): Buffer | undefined {
+  return bytesByName.get(name);
 }
 
 /** One part of a multipart/form-data body. */

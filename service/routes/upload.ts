@@ -1,37 +1,33 @@
 import {fail, type Ctx, type RouteTable} from '../reply';
-import {isJpeg, isMp4, multipartBoundary, parseMultipart, storeUpload, uploadOf} from '../uploads';
 import {headerText} from '../http';
+import {isJpeg, isMp4, jpegOf, keepCover, keepPicture, keepVideo, multipartBoundary, parseMultipart} from '../uploads';
 
-const PICTURES_MAX = 9;
-export const BAD_PICTURE_TEXT = '图片无效，请重新上传';
 export const BAD_VIDEO_TEXT = '视频无效，请重新上传';
 
-/**
- * The image upload body: {images: base64 JPEG texts with every "+" written
- * "%2B"}; answers the stored names in the order sent.
- */
-function uploadPictures(ctx: Ctx): string[] {
-  const me = ctx.requireMember();
+const MAX_PICTURES = 9;
+
+/** The image upload body: every picture checked before any is kept, names answered in the order sent. */
+function upload(ctx: Ctx): string[] {
+  const member = ctx.requireMember();
   const images = ctx.body.images;
-  if (!Array.isArray(images) || images.length === 0 || images.length > PICTURES_MAX) {
-    throw fail(BAD_PICTURE_TEXT);
+  if (!Array.isArray(images) || images.length === 0) {
+    throw fail('请选择要上传的图片');
   }
-  const pictures = images.map(text => {
-    if (typeof text !== 'string' || !/^[A-Za-z0-9/=%+\s]+$/.test(text)) {
-      throw fail(BAD_PICTURE_TEXT);
-    }
-    const bytes = Buffer.from(text.replace(/%2B/gi, '+'), 'base64');
-    if (!isJpeg(bytes)) {
-      throw fail(BAD_PICTURE_TEXT);
-    }
-    return bytes;
-  });
-  return pictures.map(bytes => storeUpload(me.mid, 'jpg', bytes));
+  if (images.length > MAX_PICTURES) {
+    throw fail(`一次最多上传${MAX_PICTURES}张图片`);
+  }
+  const pictures = images.map(jpegOf);
+  if (pictures.some(p => p === null)) {
+    throw fail('图片格式不正确，请重新选择');
+  }
+  return pictures.map(bytes => keepPicture(member.mid, bytes!));
 }
 
 export const routes: RouteTable = {
-  'upload_image/health': uploadPictures,
-  'upload_image/mem': uploadPictures,
+  // Avatars, and the pictures of the profile and the certification.
+  'upload_image/mem': upload,
+  // Post photos, backgrounds and feedback pictures.
+  'upload_image/health': upload,
 
   /*
    * A post video, one file per request (multipart, part "file"): an MP4 gets
@@ -39,7 +35,7 @@ export const routes: RouteTable = {
    * video is that video's cover, stored as the video's name + ".jpg".
    */
   'upload_video/health': ctx => {
-    const me = ctx.requireMember();
+    const member = ctx.requireMember();
     const boundary = multipartBoundary(headerText(ctx.headers['content-type']));
     const parts = boundary === null ? null : parseMultipart(ctx.raw, boundary);
     const file = parts?.find(p => p.name === 'file');
@@ -47,13 +43,13 @@ export const routes: RouteTable = {
       throw fail(BAD_VIDEO_TEXT);
     }
     if (isMp4(file.data)) {
-      return [storeUpload(me.mid, 'mp4', file.data)];
+      return [keepVideo(member.mid, file.data)];
     }
     const video = parts.find(p => p.name === 'video')?.data.toString('utf8') ?? '';
-    const owner = uploadOf(video);
-    if (isJpeg(file.data) && owner?.kind === 'mp4' && owner.mid === me.mid && uploadOf(video + '.jpg') === null) {
-      return [storeUpload(me.mid, 'jpg', file.data, video + '.jpg')];
+    const cover = isJpeg(file.data) ? keepCover(member.mid, video, file.data) : null;
+    if (cover === null) {
+      throw fail(BAD_VIDEO_TEXT);
     }
-    throw fail(BAD_VIDEO_TEXT);
+    return [cover];
   },
 };

@@ -1,6 +1,10 @@
 import type {AreaScreens} from '../navigation/routes';
+import {UserWeightHistory} from './history/UserWeightHistory';
+import {EditNickname} from './profile/EditNickname';
+import {EditUserInfo} from './profile/EditUserInfo';
+import {UpdateWeight} from './weight/UpdateWeight';
 
 /** The member's own screens (profile, settings, messages), opened from the drawer; the browser loads them as one chunk. */
 export const myScreens: AreaScreens = {
-  main: {},
+  main: {EditUserInfo, EditNickname, UpdateWeight, UserWeightHistory},
 };

@@ -40,6 +40,21 @@ export interface CourseDays {
   user_plans?: Array<{start_time?: number | null; complete_time?: number | null}> | null;
 }
 
+/** A member's history: the own one without params; a post's picture and the composer's card open it read-only. */
+export interface HistoryParams {
+  /** Member id of the history; the logged-in member's own id counts as absent. */
+  data?: number;
+  /** Shown before "现在的"; "我" when absent. */
+  creator_name?: string;
+  /** "Dynamic": read-only. */
+  source?: 'Dynamic';
+  /** Epoch seconds of the post that opened the page. */
+  created_at?: number;
+  /** 1: every event even when read-only. */
+  isPublish?: number;
+  title?: string;
+}
+
 export interface RouteParams {
   Home: undefined;
   DrawerOpen: undefined;
@@ -74,15 +89,18 @@ export interface RouteParams {
   /** The header's state, kept in the route so the header draws it. */
   DownloadManager: {editIndex?: number; hasPlan?: boolean} | undefined;
 
+  /** `menInfo`: the completed courses a weight-history post ("MemAccount") shows. */
   PublishDynamic:
-    | {type?: string; planInfo?: FinishedPlan; begindt?: number; enddt?: number; data?: PhotoItem[]}
+    | {type?: string; planInfo?: FinishedPlan; begindt?: number; enddt?: number; data?: PhotoItem[]; menInfo?: number}
     | undefined;
   Dynamic: {data: DynamicItem};
   UserInfo: {user: MemberPageUser};
   /** A post's article opens with `source` "Dynamic" unless it was shared as a cover card. */
   Article: {data: ArticleRow | PostArticle; source?: 'Dynamic'};
-  /** From a weight post: the author's history around the post's time. */
-  UserWeightHistory: {source: 'Dynamic'; data: number; creator_name?: string; created_at?: number} | undefined;
+  UserWeightHistory: HistoryParams | undefined;
+  EditUserInfo: undefined;
+  EditNickname: {nickname: string};
+  UpdateWeight: {title?: string} | undefined;
   /** Post cards pass {id, title}, banners and messages {id}. */
   Topic: {data: {id: number; title?: string}};
   Report: {data: ReportTarget};

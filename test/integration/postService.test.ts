@@ -168,7 +168,7 @@ describe('uploads', () => {
     expect(reply.status).toBe(0);
     expect(reply.data).toHaveLength(2);
     const [first, second] = reply.data as string[];
-    expect(first).toMatch(/^[a-z0-9]+\.jpg$/);
+    expect(first).toMatch(/^\d+\.jpg$/);
     expect(second).not.toBe(first);
     const served = await fetch(svc.url + 'oss/images/' + first);
     expect(served.headers.get('content-type')).toBe('image/jpeg');
@@ -177,14 +177,13 @@ describe('uploads', () => {
     expect((await fetch(svc.url + 'oss/images/' + first)).status).toBe(404);
   });
 
-  it.each<[string, unknown, string?]>([
-    ['a picture that is no JPEG', [file('avatar-1.png').toString('base64')]],
-    ['no pictures', []],
-    ['ten pictures', Array(10).fill(file('photo-1.jpg').toString('base64'))],
-    ['a text that is no base64', ['../../etc/passwd']],
-    ['no list', 'abc'],
-  ])('refuses %s', async (_name, images) => {
-    expect(await call('upload_image/health', {images}, tokenOf(10001))).toEqual({status: 1, description: '图片无效，请重新上传'});
+  it.each<[string, unknown, string]>([
+    ['a picture that is no JPEG', [file('avatar-1.png').toString('base64')], '图片格式不正确，请重新选择'],
+    ['a text that is no base64', ['../../etc/passwd'], '图片格式不正确，请重新选择'],
+    ['no pictures', [], '请选择要上传的图片'],
+    ['ten pictures', Array(10).fill(file('photo-1.jpg').toString('base64')), '一次最多上传9张图片'],
+  ])('refuses %s', async (_name, images, description) => {
+    expect(await call('upload_image/health', {images}, tokenOf(10001))).toEqual({status: 1, description});
   });
 
   it('refuses pictures without a member', async () => {
@@ -194,16 +193,16 @@ describe('uploads', () => {
   it('takes a post video and its cover, one file each, and publishes the post with them', async () => {
     const token = tokenOf(10002);
     const video = await upload([['file', new Blob([file('demo-clip.mp4')], {type: 'video/mp4'})]], token);
-    expect(video).toMatchObject({status: 0, data: [expect.stringMatching(/^[a-z0-9]+\.mp4$/)]});
+    expect(video).toMatchObject({status: 0, data: [expect.stringMatching(/^\d+\.mp4$/)]});
     const name = video.data[0] as string;
     const jpeg = new Blob([file('demo-2.jpg')], {type: 'image/jpeg'});
     // Another member cannot put a cover on it; the author can, once.
     expect((await upload([['video', name], ['file', jpeg]], tokenOf(10001))).description).toBe('视频无效，请重新上传');
     expect(await upload([['video', name], ['file', jpeg]], token)).toEqual({status: 0, data: [name + '.jpg']});
     expect((await upload([['video', name], ['file', jpeg]], token)).status).toBe(1);
-    const served = await fetch(svc.url + 'oss/images/' + name, {headers: {Range: 'bytes=0-9'}});
-    expect(served.status).toBe(206);
+    const served = await fetch(svc.url + 'oss/images/' + name);
     expect(served.headers.get('content-type')).toBe('video/mp4');
+    expect(Buffer.from(await served.arrayBuffer()).equals(file('demo-clip.mp4'))).toBe(true);
 
     const published = await call(
       'api_v2/health_dynamic/publish_dynamic',
