@@ -25,7 +25,7 @@ async function openDayPlan(page: Page): Promise<void> {
 const praiseCount = (page: Page, id: number) =>
   page.getByTestId(`post-card-${id}`).getByTestId('post-praise-count').textContent();
 
-test('course posts as cards: a praise kept over a reload, the photo pager, a post video full screen, the photo viewer', async () => {
+test('course posts as cards: a praise kept over a reload, a deletion, the photo pager, a post video full screen, the photo viewer', async () => {
   const {page} = await app.open();
   await passSplash(page);
   await page.getByTestId('plan-no-course-banner').click();
@@ -60,6 +60,19 @@ test('course posts as cards: a praise kept over a reload, the photo pager, a pos
   await page.getByTestId('post-card-5003').scrollIntoViewIfNeeded();
   assert.equal(Number(await praiseCount(page, 5003)), praisedBefore + 1);
 
+  // 林小跑 deletes her own post from its sheet; the day plan drops it.
+  const own = page.getByTestId('post-card-5001');
+  await own.scrollIntoViewIfNeeded();
+  await own.getByTestId('post-more').click();
+  await page.getByText('删除', {exact: true}).click();
+  await page.getByTestId('alert').getByText('确定要删除这条动态吗？').waitFor();
+  await app.shot(page, '3-delete-confirm');
+  await page.getByTestId('alert').getByRole('button', {name: '确定'}).click();
+  await page.getByText('删除成功').waitFor();
+  await own.waitFor({state: 'detached'});
+  const left = (await app.control.state<DynamicState>('dynamic')).posts.map(p => p.id);
+  assert.ok(!left.includes(5001));
+
   // A picture of a seven-picture post opens the photo pager at that picture.
   const grid = page.getByTestId('post-card-5007');
   await grid.scrollIntoViewIfNeeded();
@@ -70,7 +83,7 @@ test('course posts as cards: a praise kept over a reload, the photo pager, a pos
   await page.getByTestId('photo-pager').waitFor();
   await page.getByTestId('photo-pager-counter').getByText('2/7').or(page.getByText('2 / 7')).first().waitFor();
   await page.waitForTimeout(400);
-  await app.shot(page, '3-photo-pager');
+  await app.shot(page, '4-photo-pager');
   await page.keyboard.press('Escape');
   await page.getByTestId('photo-pager').waitFor({state: 'detached'});
 
@@ -82,14 +95,14 @@ test('course posts as cards: a praise kept over a reload, the photo pager, a pos
   await videoCard.scrollIntoViewIfNeeded();
   await videoCard.getByTestId('post-video-play').waitFor();
   await page.waitForTimeout(600);
-  await app.shot(page, '4-video-post');
+  await app.shot(page, '5-video-post');
   await videoCard.getByTestId('post-video').click();
   await page.getByTestId('full-screen-video').waitFor({timeout: 15000});
   await page.waitForFunction(() => {
     const video = document.querySelector('[data-testid="full-screen-video-player"]') as HTMLVideoElement | null;
     return !!video && video.currentTime > 0.3 && video.src.startsWith('blob:');
   });
-  await app.shot(page, '5-video-full-screen');
+  await app.shot(page, '6-video-full-screen');
   await page.getByTestId('full-screen-video-close').click();
   await page.getByTestId('full-screen-video').waitFor({state: 'detached'});
   // The card is idle again: a new tap would download anew.
@@ -100,7 +113,7 @@ test('course posts as cards: a praise kept over a reload, the photo pager, a pos
   await page.getByTestId('photos').waitFor();
   await page.getByTestId('photos-counter').getByText('2 / 3').waitFor();
   await page.waitForTimeout(600);
-  await app.shot(page, '6-photos');
+  await app.shot(page, '7-photos');
   await page.getByText('保存图片').click();
   await page.getByText('保存成功').waitFor();
   await page.getByTestId('photos-close').click();
