@@ -1,7 +1,7 @@
 import {memberById} from '../members';
 import {pageOf} from '../paging';
+import {memberRow} from '../people';
 import {fail, ok, Texts, type Ctx, type RouteTable} from '../reply';
-import {followState} from '../seed/follow';
 import {courseState, type Course, type Enrolment, type PlanRecord, type TagGroup} from '../seed/course';
 import type {Member} from '../seed/mem';
 
@@ -37,7 +37,7 @@ const recommendedFor = (member: Member): Course | undefined => {
 };
 
 /** Newest join first, each member once. */
-function studentsOf(course: Course): Array<{id: number; gender: string; avatar: string}> {
+export function studentsOf(course: Course): Array<{id: number; gender: string; avatar: string}> {
   const seen = new Set<number>();
   const students: Array<{id: number; gender: string; avatar: string}> = [];
   for (const e of [...courseState().enrolments].reverse()) {
@@ -326,19 +326,7 @@ export const routes: RouteTable = {
       throw fail('课程不存在');
     }
     const viewer = ctx.member();
-    const follows = followState().follows;
-    return pageOf(studentsOf(course), ctx.body.page, STUDENTS_PAGE).map(s => {
-      const member = memberById(s.id)!;
-      return {
-        id: member.mid,
-        name: member.nc,
-        avatar: member.avatar,
-        gender: member.gender,
-        is_v: member.is_v,
-        is_coach: member.is_coach,
-        is_follow: viewer !== null && follows.some(f => f.mid === viewer.mid && f.uid === member.mid),
-      };
-    });
+    return pageOf(studentsOf(course), ctx.body.page, STUDENTS_PAGE).map(s => memberRow(memberById(s.id)!, viewer, 'name'));
   },
 
   'api_v2/health_course/fetch_tags': ctx => {

@@ -6,6 +6,7 @@
  * everything else is plain data.
  */
 import type {FinishedPlan} from '../community/publishDynamic';
+import type {PeopleListType} from '../community/people/peopleList';
 import type {PhotoItem} from '../native/ZQImagePicker';
 import type {ShownCourse} from '../plan/course/courseScreen';
 import type {PlanDay} from '../plan/plans/PlanDayList';
@@ -17,12 +18,12 @@ import type {ActionItem} from '../plan/store/CourseStore';
 /** A member as the screens that open a member's page hand it over. */
 export interface MemberPageUser {
   id?: number;
-  is_coach?: boolean;
+  /** The service's flag, a boolean or 0/1. */
+  is_coach?: boolean | number;
+  is_follow?: boolean;
   name?: string;
   avatar?: string;
   gender?: string | null;
-  /** A mention hands over whether the viewer follows the member. */
-  is_follow?: boolean;
 }
 
 /** What a report is about: a post ("DT") or a comment, by id, and its author. */
@@ -95,6 +96,10 @@ export interface RouteParams {
     | undefined;
   Dynamic: {data: DynamicItem};
   UserInfo: {user: MemberPageUser};
+  /** `uid`: whose list (absent: the member's own); `type`: "Follower" when absent. */
+  FollowerOrFansList: {uid?: number; type?: PeopleListType} | undefined;
+  SearchUser: undefined;
+  DarenList: undefined;
   /** A post's article opens with `source` "Dynamic" unless it was shared as a cover card. */
   Article: {data: ArticleRow | PostArticle; source?: 'Dynamic'};
   UserWeightHistory: HistoryParams | undefined;

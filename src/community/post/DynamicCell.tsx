@@ -322,6 +322,7 @@ export class DynamicCell extends BaseComponent<DynamicCellProps, State> {
         {loggedIn && this.state.isMe ? null : (
           <FollowButton
             style={styles.follow}
+            iconStyle={styles.follow}
             navigation={this.props.navigation}
             userId={post.creator_id}
             isFollow={!!post.creator_follow}
