@@ -102,7 +102,8 @@ describe('member search', () => {
     expect(ids(reply.data).slice(0, 2)).toEqual([10002, 10003]);
     const coach = reply.data[0];
     expect(coach).toMatchObject({name: '阿杰教练', is_follow: true});
-    expect(coach.dynamics).toEqual([{image: 'photo-4.jpg'}]);
+    // The newest post's pictures first, three at most.
+    expect(coach.dynamics).toEqual([{image: 'demo-1.jpg'}, {image: 'demo-2.jpg'}, {image: 'photo-4.jpg'}]);
     const anonymous = await HttpClient.post(URLs.FETCH_DARENS, {rows: 10, page: 0});
     expect(ids(anonymous.data)).toContain(10001);
   });
