@@ -1,7 +1,7 @@
 import {testDatabaseFile, testLoginPlatform} from '../../test/native';
-import {CacheStore} from './CacheStore';
+import {CacheStore} from './database/CacheStore';
 import {CurrentUser, type MemberInfo} from './CurrentUser';
-import {Database} from './Database';
+import {Database} from './database/Database';
 import {errorHandler} from './errorHandler';
 import {HttpClient} from './HttpClient';
 import {URLs} from './URLs';

@@ -18,4 +18,4 @@ export interface DynamicFullPlayViewManagerModule {
   fullScreenPlay(path: string, options: {fullPause?: ImageSourcePropType} | undefined, callback: () => void): void;
 }
 
-export const DynamicFullPlayViewManager = nativeModule<DynamicFullPlayViewManagerModule>('DynamicFullPlayViewManager');
+export const DynamicFullPlayViewManager = nativeModule('DynamicFullPlayViewManager');

@@ -24,4 +24,4 @@ export interface ZQFileDownLoadModule {
   stopDownLoadMovie(): void;
 }
 
-export const ZQFileDownLoad = nativeModule<ZQFileDownLoadModule>('ZQFileDownLoad');
+export const ZQFileDownLoad = nativeModule('ZQFileDownLoad');

@@ -71,4 +71,4 @@ export interface CardText {
   topics?: ReadonlyArray<{title?: string | null}> | null;
 }
 
-export const ZQMethod = nativeModule<ZQMethodModule>('ZQMethod');
+export const ZQMethod = nativeModule('ZQMethod');

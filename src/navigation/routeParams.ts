@@ -13,7 +13,7 @@ import type {PlanDay} from '../plan/plans/PlanDayList';
 import type {DynamicItem, PostArticle} from '../community/post/dynamicItem';
 import type {ArticleRow} from '../plan/home/planHome';
 import type {PlanExecuteType, PlanInfo, PlanTrainData} from '../plan/store/planInfo';
-import type {ActionItem} from '../plan/store/CourseStore';
+import type {ActionItem} from '../plan/store/courseTypes';
 
 /** A member as the screens that open a member's page hand it over. */
 export interface MemberPageUser {

@@ -5,7 +5,7 @@ import {withStandIn} from './standIn';
 import type {MemState} from '../../service/seed/mem';
 import type {DynamicState} from '../../service/seed/dynamic';
 import {CurrentUser} from '../../src/core/CurrentUser';
-import {Database} from '../../src/core/Database';
+import {Database} from '../../src/core/database/Database';
 import {errorHandler} from '../../src/core/errorHandler';
 import {EventBus} from '../../src/core/EventBus';
 import {HttpClient} from '../../src/core/HttpClient';

@@ -3,7 +3,7 @@ import React from 'react';
 import {FlatList} from 'react-native';
 import {fakeNavigation} from '../../../test/fakeNavigation';
 import {scriptPost} from '../../../test/scriptedPost';
-import {CacheStore} from '../../core/CacheStore';
+import {CacheStore} from '../../core/database/CacheStore';
 import {EventBus} from '../../core/EventBus';
 import {URLs} from '../../core/URLs';
 import {DarenList} from './DarenList';

@@ -84,6 +84,7 @@ describe('SearchUser', () => {
     expect(post.bodies(URLs.SEARCH_USERS)).toEqual([]);
     act(() => jest.advanceTimersByTime(1));
     expect(post.bodies(URLs.SEARCH_USERS)).toEqual([{rows: 20, page: 0, key: '深蹲'}]);
+    await settle(); // its answer
   });
 
   it('says when nobody is found, without a footer, until a search finds members', async () => {

@@ -11,7 +11,7 @@ import {
 } from '../../../test/native';
 import {scriptPost} from '../../../test/scriptedPost';
 import {CurrentUser} from '../../core/CurrentUser';
-import {Database} from '../../core/Database';
+import {Database} from '../../core/database/Database';
 import {EventBus} from '../../core/EventBus';
 import {URLs} from '../../core/URLs';
 import {postCardFlags} from '../postCardFlags';

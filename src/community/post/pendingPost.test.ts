@@ -1,4 +1,4 @@
-import {Database} from '../../core/Database';
+import {Database} from '../../core/database/Database';
 import type {VideoPostOptions} from '../../native/ZQMethod';
 import {
   handOver,

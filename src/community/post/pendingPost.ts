@@ -6,8 +6,8 @@
  * token and the build's address. No copy of a pending post that leaves these
  * helpers (a broadcast, a cache, a screen) carries its upload options.
  */
-import {Database} from '../../core/Database';
-import type {TempDynamic} from '../../core/DatabaseSchema';
+import {Database} from '../../core/database/Database';
+import type {TempDynamic} from '../../core/database/DatabaseSchema';
 import {URLs} from '../../core/URLs';
 import type {VideoPostOptions, VideoPostResult} from '../../native/ZQMethod';
 import type {DynamicItem, PendingPost, StoredVideoPostOptions} from './dynamicItem';

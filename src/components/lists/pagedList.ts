@@ -1,5 +1,5 @@
 import type {LayoutChangeEvent} from 'react-native';
-import {CacheStore} from '../../core/CacheStore';
+import {CacheStore} from '../../core/database/CacheStore';
 import type {ServerReply} from '../../core/ServerReply';
 
 /** The footer texts of one list, in that screen's own words. */
