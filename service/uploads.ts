@@ -91,14 +91,27 @@ export function keepCover(mid: number, video: string, bytes: Buffer): string | n
   return keep(state.pictures, name, mid, bytes);
 }
 
-/** Whether `name` is a picture this member uploaded. */
-export function isOwnPicture(mid: number, name: unknown): boolean {
-  return uploadState().pictures.some(p => p.name === name && p.mid === mid);
-}
-
 /** The bytes of an upload (a picture or a video), or undefined. */
 export function uploadedPicture(name: string): Buffer | undefined {
   return bytesByName.get(name);
+}
+
+/** Takes a member's uploaded picture out of the upload store (the picture and its listing); undefined when it is not theirs. */
+export function takeUploadedPicture(name: string, mid: number): Buffer | undefined {
+  const state = uploadState();
+  const index = state.pictures.findIndex(p => p.name === name && p.mid === mid);
+  const bytes = bytesByName.get(name);
+  if (index < 0 || !bytes) {
+    return undefined;
+  }
+  state.pictures.splice(index, 1);
+  bytesByName.delete(name);
+  return bytes;
+}
+
+/** Whether the member uploaded a picture of this name that is still in the upload store. */
+export function isUploadOf(name: string, mid: number): boolean {
+  return uploadState().pictures.some(p => p.name === name && p.mid === mid) && bytesByName.has(name);
 }
 
 /** One part of a multipart/form-data body. */

@@ -7,7 +7,7 @@ import {dynamicState, type Place, type Post} from '../seed/dynamic';
 import {followState} from '../seed/follow';
 import type {Member} from '../seed/mem';
 import {topicState} from '../seed/topic';
-import {isOwnPicture} from '../uploads';
+import {isUploadOf} from '../uploads';
 
 const DEFAULT_ROWS = 10;
 const DESCRIPTION_MAX = 2000;
@@ -204,7 +204,7 @@ export const routes: RouteTable = {
       throw fail('内容太长了');
     }
     const images = listField(ctx.body.images);
-    if (images.length > IMAGES_MAX || !images.every(name => isOwnPicture(me.mid, name))) {
+    if (images.length > IMAGES_MAX || !images.every(name => typeof name === 'string' && isUploadOf(name, me.mid))) {
       throw fail('图片无效，请重新上传');
     }
     const topics = listField(ctx.body.topics).flatMap(t => {

@@ -4,7 +4,8 @@ import {isJpeg, isMp4, jpegOf, keepCover, keepPicture, keepVideo, multipartBound
 
 export const BAD_VIDEO_TEXT = '视频无效，请重新上传';
 
-const MAX_PICTURES = 9;
+/** A coach's application uploads its four single pictures and nine photos at once. */
+const MAX_PICTURES = 13;
 
 /** The image upload body: every picture checked before any is kept, names answered in the order sent. */
 function upload(ctx: Ctx): string[] {
