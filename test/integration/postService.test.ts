@@ -184,7 +184,7 @@ describe('uploads', () => {
     ['a picture that is no JPEG', [file('avatar-1.png').toString('base64')], '图片格式不正确，请重新选择'],
     ['a text that is no base64', ['../../etc/passwd'], '图片格式不正确，请重新选择'],
     ['no pictures', [], '请选择要上传的图片'],
-    ['ten pictures', Array(10).fill(file('photo-1.jpg').toString('base64')), '一次最多上传9张图片'],
+    ['fourteen pictures', Array(14).fill(file('photo-1.jpg').toString('base64')), '一次最多上传13张图片'],
   ])('refuses %s', async (_name, images, description) => {
     expect(await call('upload_image/health', {images}, tokenOf(10001))).toEqual({status: 1, description});
   });
