@@ -2,6 +2,7 @@ import {memberById} from '../members';
 import {fail, type Ctx, type RouteTable} from '../reply';
 import {commentState, reportState, type Comment} from '../seed/comment';
 import {dynamicState} from '../seed/dynamic';
+import {INVALID_POST_TEXT, praiseCount, wholeNumber} from './dynamic';
 
 const COMMENT_MAX = 500;
 const DEFAULT_PAGE_SIZE = 20;
@@ -11,19 +12,13 @@ const PAGE_SIZE_MAX = 999;
 const POST_COMMENT_CODE = 'DT';
 const REPORT_TYPES = new Set(['SQDS', 'GGSR', 'YDFX', 'YY', 'ZZMG', 'WF', 'QT']);
 
-/** A whole number sent as a number or a numeric text; null otherwise. */
-function wholeNumber(value: unknown): number | null {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isSafeInteger(n) ? n : null;
-}
-
 const postById = (id: number | null) => (id === null ? undefined : dynamicState().posts.find(p => p.id === id));
 
 /** The post a comment request names; only posts ("DT") take comments here. */
 function commentedPost(type: unknown, id: unknown) {
   const post = type === 'DT' ? postById(wholeNumber(id)) : undefined;
   if (!post) {
-    throw fail('动态ID无效');
+    throw fail(INVALID_POST_TEXT);
   }
   return post;
 }
@@ -70,22 +65,23 @@ function pageOfComments(ctx: Ctx): {page: number; size: number} {
 }
 
 export const routes: RouteTable = {
-  // A toggle: praising a praised post takes the praise back.
+  // A toggle: praising a praised post takes the praise back. Kept where the post lists read it.
   'api_v2/comment/praise': ctx => {
     const me = ctx.requireMember();
     const {type, opcd} = ctx.body;
     const id = Number(ctx.body.id);
-    if (type !== 'DT' || opcd !== 'ZAN' || !Number.isInteger(id) || id <= 0) {
+    const state = dynamicState();
+    const post = state.posts.find(p => p.id === id);
+    if (type !== 'DT' || opcd !== 'ZAN' || !post) {
       throw fail('操作对象不存在');
     }
-    const praises = commentState().praises;
-    const index = praises.findIndex(p => p.mid === me.mid && p.type === type && p.id === id);
+    const index = state.praises.findIndex(p => p.mid === me.mid && p.id === id);
     if (index < 0) {
-      praises.push({mid: me.mid, type, id});
+      state.praises.push({mid: me.mid, id});
     } else {
-      praises.splice(index, 1);
+      state.praises.splice(index, 1);
     }
-    return {id, is_praise: index < 0};
+    return {id, is_praise: index < 0, praise_count: praiseCount(post)};
   },
 
   // Pages from 1, newest first; anyone may read them.

@@ -1,5 +1,5 @@
 import {registerSeed} from '../state';
-import {dynamicState} from './dynamic';
+import {dynamicState, seededCommentCounts} from './dynamic';
 
 /** One comment on a post (`type` "DT"); a reply names the comment it answers. */
 export interface Comment {
@@ -15,8 +15,6 @@ export interface Comment {
 }
 
 export interface CommentState {
-  /** `mid` praises the object `id` of kind `type` ("DT" a post). */
-  praises: Array<{mid: number; type: string; id: number}>;
   comments: Comment[];
   /** The next id a new comment gets. */
   next_id: number;
@@ -53,11 +51,8 @@ export function seedComments(counts: ReadonlyArray<[number, number]>, now: numbe
 
 // The dynamic seed registers first (imported above), so its posts are there at every reset.
 export const commentState = registerSeed('comment', (): CommentState => {
-  const comments = seedComments(
-    dynamicState().posts.map(p => [p.id, p.comment_count]),
-    Math.floor(Date.now() / 1000),
-  );
-  return {praises: [{mid: 10002, type: 'DT', id: 1}], comments, next_id: 9001 + comments.length + 100};
+  const comments = seedComments(seededCommentCounts(dynamicState().posts), Math.floor(Date.now() / 1000));
+  return {comments, next_id: 9001 + comments.length + 100};
 });
 
 /** A report a member (or a visitor, `reporter` null) sent. */

@@ -20,6 +20,7 @@ import {BaseComponent} from '../../core/BaseComponent';
 import type {ServerReply} from '../../core/ServerReply';
 import {WidgetEvents} from '../../core/Notifications';
 import type {AppNavigation} from '../../navigation/navigationAdapter';
+import {isPendingPost, PENDING_POST_TEXT} from '../post/pendingPost';
 import {
   COMMENT_MAX,
   COMMENT_PAGE,
@@ -38,9 +39,6 @@ import {
   type CommentSubject,
   type TipAction,
 } from './commentList';
-
-/** The toast of a pending post, whose comments wait for its upload. */
-export const PENDING_POST_TEXT = '小z正在努力帮您上传，请稍后操作哦～';
 
 /** The header bar above the list's area. */
 const HEADER_HEIGHT = 64;
@@ -217,7 +215,7 @@ export class CommentList extends BaseComponent<Props, State> {
       this.toast.center('请填入评论内容');
       return;
     }
-    if (this.props.data.id === 9999 * user.id) {
+    if (isPendingPost(this.props.data, user.id)) {
       this.toast.center(PENDING_POST_TEXT);
       return;
     }

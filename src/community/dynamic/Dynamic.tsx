@@ -2,7 +2,6 @@ import Clipboard from '@react-native-clipboard/clipboard';
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import type {CopyRequest} from '../../components/markdown/CopyableText';
-import {CopyableText} from '../../components/markdown/CopyableText';
 import {TipMenu} from '../../components/markdown/TipMenu';
 import {ShareSheet} from '../../components/sheets/ShareSheet';
 import {BaseComponent} from '../../core/BaseComponent';
@@ -13,14 +12,19 @@ import {HeaderShareButton} from '../../navigation/HeaderShareButton';
 import {NavBackButton} from '../../navigation/NavBackButton';
 import type {ScreenOptions, ScreenProps} from '../../navigation/navigationAdapter';
 import {ShareStyles} from '../../navigation/ShareStyles';
-import {CommentList, PENDING_POST_TEXT} from '../comments/CommentList';
-import {closesOn, shareContent, wholePost, type Removal, type ScreenPost} from './dynamicScreen';
+import {ZQFileDownLoad} from '../../native/ZQFileDownLoad';
+import type {VideoPostResult} from '../../native/ZQMethod';
+import {CommentList} from '../comments/CommentList';
+import {DynamicCell} from '../post/DynamicCell';
+import type {DynamicItem} from '../post/dynamicItem';
+import {isPendingPost, PENDING_POST_TEXT, publishedPost} from '../post/pendingPost';
+import {closesOn, shareContent, wholePost, type Removal} from './dynamicScreen';
 
 /** The service's answer for a post it does not hold (or not yet: a pending post). */
 const INVALID_POST = '动态ID无效';
 
 interface State {
-  post: ScreenPost | null;
+  post: DynamicItem | null;
   copy: CopyRequest | null;
 }
 
@@ -41,13 +45,15 @@ export class Dynamic extends BaseComponent<ScreenProps<'Dynamic'>, State> {
     super(props);
     const data = props.navigation.getParam('data');
     this.openedId = typeof data?.id === 'number' ? data.id : undefined;
-    this.state = {post: wholePost<ScreenPost>(data), copy: null};
+    this.state = {post: wholePost<DynamicItem>(data), copy: null};
     setHeaderAction(props.navigation, 'share', this.share);
     this.life.hold(
       this.notification.addListener(this.nfs.RemoveDynamicSuccess, this.removed),
       this.notification.addListener(this.nfs.PublishDynamicSuccess, this.uploaded),
       this.notification.addListener(WidgetEvents.Copy, this.offerCopy),
     );
+    // A card of this screen may have started a post video's download.
+    this.life.onEnd(() => ZQFileDownLoad.stopDownLoadMovie());
   }
 
   componentDidMount(): void {
@@ -56,7 +62,7 @@ export class Dynamic extends BaseComponent<ScreenProps<'Dynamic'>, State> {
     }
     this.post(this.urls.FETCH_DYNAMIC, {id: this.openedId}, this.userToken())
       .then(reply => {
-        const post = wholePost<ScreenPost>(reply.data as ScreenPost);
+        const post = wholePost<DynamicItem>(reply.data as DynamicItem);
         if (!this.life.gone && post) {
           this.setState({post});
         }
@@ -74,19 +80,16 @@ export class Dynamic extends BaseComponent<ScreenProps<'Dynamic'>, State> {
     }
   };
 
+  // A photo post's payload is the post itself, without `result`: only a video upload's result is read.
   private uploaded = (payload: unknown): void => {
-    const result = payload as {result?: string; imgName?: string; data?: unknown} | null;
+    const result = payload as Partial<VideoPostResult> | null;
     const shown = this.state.post;
-    if (!shown || result?.result !== 'success' || !shown.images?.length || shown.images[0] !== result.imgName) {
+    if (!shown?.images?.length || typeof result?.imgName !== 'string' || shown.images[0] !== result.imgName) {
       return;
     }
-    try {
-      const post = wholePost<ScreenPost>(typeof result.data === 'string' ? JSON.parse(result.data) : result.data);
-      if (post) {
-        this.setState({post});
-      }
-    } catch {
-      // An upload whose post does not parse leaves the placeholder.
+    const post = publishedPost(result as VideoPostResult);
+    if (post) {
+      this.setState({post});
     }
   };
 
@@ -97,14 +100,9 @@ export class Dynamic extends BaseComponent<ScreenProps<'Dynamic'>, State> {
     }
   };
 
-  private isPending(post: ScreenPost): boolean {
-    const memberId = this.userData()?.id;
-    return memberId !== undefined && post.id === 9999 * memberId;
-  }
-
   share = (): void => {
     const post = this.state.post;
-    if (!post || this.isPending(post)) {
+    if (!post || isPendingPost(post, this.userData()?.id)) {
       this.toast.center(PENDING_POST_TEXT);
       return;
     }
@@ -119,19 +117,6 @@ export class Dynamic extends BaseComponent<ScreenProps<'Dynamic'>, State> {
     }
     this.setState({copy: null});
   };
-
-  private renderCard(post: ScreenPost): React.ReactElement {
-    return (
-      <View testID="dynamic-card" style={styles.card}>
-        <Text allowFontScaling={false} style={styles.name}>
-          {post.creator_name}
-        </Text>
-        {post.description ? (
-          <CopyableText source="Dynamic" content={post.description.trim()} style={styles.text} />
-        ) : null}
-      </View>
-    );
-  }
 
   render(): React.ReactNode {
     const {post, copy} = this.state;
@@ -151,7 +136,7 @@ export class Dynamic extends BaseComponent<ScreenProps<'Dynamic'>, State> {
           key={post.id}
           navigation={this.props.navigation}
           data={{id: post.id, type: 'DT'}}
-          header={this.renderCard(post)}
+          header={<DynamicCell data={post} navigation={this.props.navigation} pageType="Dynamic" />}
         />
         {copy ? (
           <TipMenu
@@ -172,8 +157,5 @@ const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: '#f1f1f1'},
   loading: {flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f1f1f1'},
   loadingText: {fontSize: 14, color: '#999'},
-  card: {margin: 16, marginTop: 15, padding: 12, borderRadius: 6, backgroundColor: '#fff'},
-  name: {fontSize: 14, color: '#555', marginBottom: 8},
-  text: {fontSize: 12, lineHeight: 17, color: '#333'},
   copy: {position: 'absolute'},
 });

@@ -1,13 +1,10 @@
 /* The decisions of the post screen: what it was opened with, when a removal closes it, and what it shares. */
 
+import type {RemovalEvent} from '../../components/lists/rowUpdates';
+import type {DynamicItem} from '../post/dynamicItem';
+
 /** The fields of a post the screen itself reads. */
-export interface ScreenPost {
-  id: number;
-  creator_id?: number;
-  creator_name?: string;
-  description?: string;
-  images?: string[];
-}
+export type ScreenPost = Pick<DynamicItem, 'id' | 'creator_name' | 'description' | 'images'> & {creator_id?: number};
 
 /** A whole post carries its author; {id} alone is loaded first. */
 export function wholePost<T extends ScreenPost>(data: T | {id: number} | null | undefined): T | null {
@@ -15,10 +12,7 @@ export function wholePost<T extends ScreenPost>(data: T | {id: number} | null | 
 }
 
 /** `RemoveDynamicSuccess`: {id}, or for a cancelled pending post {id, pic}. */
-export interface Removal {
-  id: number;
-  pic?: string;
-}
+export type Removal = RemovalEvent;
 
 /**
  * Whether a removal closes this screen: only the screen that shows the post.
