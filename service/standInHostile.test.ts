@@ -45,11 +45,7 @@ async function slowestOrdinaryCall(attack: Promise<unknown>): Promise<number> {
 async function loginAs(phone: string): Promise<string> {
   const seed = {area: 'mem', patch: {sms_codes: {[phone]: {code: '2468', expires_at: Date.now() + 60_000}}}};
   await request(standIn.port, 'POST', '/__control/seed', JSON.stringify(seed));
-  const answer = await post(
-    standIn.port,
-    '/api_v2/mem/login_mobile_no',
-    JSON.stringify({mobile_no: phone, verify_code: '2468'}),
-  );
+  const answer = await post(standIn.port, '/api_v2/mem/login_mobile_no', JSON.stringify({mobile_no: phone, verify_code: '2468'}));
   return (answer.json as {data: {access_token: string}}).data.access_token;
 }
 

@@ -64,9 +64,7 @@ export function request(
         resolve({http: res.statusCode ?? 0, json: text === '' ? null : JSON.parse(text)});
       });
     });
-    req.on('error', e =>
-      (e as NodeJS.ErrnoException).code === 'ECONNRESET' ? resolve({http: 0, json: null}) : reject(e),
-    );
+    req.on('error', e => ((e as NodeJS.ErrnoException).code === 'ECONNRESET' ? resolve({http: 0, json: null}) : reject(e)));
     req.end(body);
   });
 }

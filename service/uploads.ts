@@ -125,7 +125,7 @@ export interface FormPart {
 /** The boundary of a multipart/form-data content type, or null for any other type. */
 export function multipartBoundary(contentType: string | undefined): string | null {
   const match = /^multipart\/form-data\s*;.*\bboundary=(?:"([^"]+)"|([^\s;]+))/i.exec(contentType ?? '');
-  return match ? match[1] ?? match[2] : null;
+  return match ? (match[1] ?? match[2]) : null;
 }
 
 /** The parts of a multipart body; null when it is not well formed. */

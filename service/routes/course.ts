@@ -321,9 +321,7 @@ export const routes: RouteTable = {
       }
       const index = recordIndex(state.user_plans);
       const fresh = new Set(
-        items.map(item =>
-          recordKey({mid: member.mid, plan_id: item.plan_id, complete_time: Math.floor(item.end_time)}),
-        ),
+        items.map(item => recordKey({mid: member.mid, plan_id: item.plan_id, complete_time: Math.floor(item.end_time)})),
       );
       const added = [...fresh].filter(key => !index.keys.has(key)).length;
       if (recordsOf(state.user_plans, member.mid).length + added > MAX_MEMBER_RECORDS) {
@@ -359,9 +357,7 @@ export const routes: RouteTable = {
       throw fail('课程不存在');
     }
     const viewer = ctx.member();
-    return pageOf(studentsOf(course), ctx.body.page, STUDENTS_PAGE).map(s =>
-      memberRow(memberById(s.id)!, viewer, 'name'),
-    );
+    return pageOf(studentsOf(course), ctx.body.page, STUDENTS_PAGE).map(s => memberRow(memberById(s.id)!, viewer, 'name'));
   },
 
   'api_v2/health_course/fetch_tags': ctx => {

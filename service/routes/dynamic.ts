@@ -22,9 +22,7 @@ export function praiseCount(post: Post): number {
 
 function articleOf(id: number): Record<string, unknown> | undefined {
   const article = articleState().articles.find(a => a.id === id);
-  return (
-    article && {id: article.id, cover: article.cover, title: article.title, sdesc: article.sdesc, typ: article.typ}
-  );
+  return article && {id: article.id, cover: article.cover, title: article.title, sdesc: article.sdesc, typ: article.typ};
 }
 
 /** A post as `FETCH_DYNAMICS` sends it, with the flags of the member who asks (none for the default token). */
@@ -95,11 +93,7 @@ function listedPosts(ctx: Ctx): Post[] {
   let posts = dynamicState().posts;
   if (isOn(follow)) {
     const me = ctx.requireMember();
-    const followed = new Set(
-      followState()
-        .follows.filter(f => f.mid === me.mid)
-        .map(f => f.uid),
-    );
+    const followed = new Set(followState().follows.filter(f => f.mid === me.mid).map(f => f.uid));
     posts = posts.filter(p => followed.has(p.creator_id));
   }
   if (isOn(choice)) {
@@ -172,12 +166,8 @@ function objectOf(ctx: Ctx, me: Member): Post['about'] {
     return {object_type, article_id: id, user_send: wholeNumber(ctx.body.user_send) ?? 0};
   }
   if (object_type === 'VovHealthPlan' && id !== null) {
-    const times =
-      1 + dynamicState().posts.filter(p => p.creator_id === me.mid && p.about?.object_type === 'VovHealthPlan').length;
-    return {
-      object_type,
-      object: {name: typeof ctx.body.plan_name === 'string' ? ctx.body.plan_name : '训练计划', times},
-    };
+    const times = 1 + dynamicState().posts.filter(p => p.creator_id === me.mid && p.about?.object_type === 'VovHealthPlan').length;
+    return {object_type, object: {name: typeof ctx.body.plan_name === 'string' ? ctx.body.plan_name : '训练计划', times}};
   }
   throw fail('分享的内容不存在');
 }
@@ -198,9 +188,7 @@ export const routes: RouteTable = {
   // Newest first; `follow`, `choice`, `course`, `uid` and `tid` narrow the list.
   'api_v2/health_dynamic/fetch_new_dynamics': ctx => {
     const viewer = ctx.member();
-    return pageOf(listedPosts(ctx), ctx.body.page, pageSize(ctx.body.rows, DEFAULT_ROWS)).map(p =>
-      dynamicItem(p, viewer),
-    );
+    return pageOf(listedPosts(ctx), ctx.body.page, pageSize(ctx.body.rows, DEFAULT_ROWS)).map(p => dynamicItem(p, viewer));
   },
 
   // Only the author removes a post; anything else is an id the service does not hold for this member.

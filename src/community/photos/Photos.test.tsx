@@ -13,8 +13,7 @@ function open(params: Record<string, unknown>) {
   render(<Photos navigation={navigation} route={{} as never} />);
   return navigation;
 }
-const opacityOf = (i: number) =>
-  [screen.getByTestId(`photos-dot-${i}`).props.style].flat(2).reduce((o, s) => ({...o, ...s}), {}).opacity;
+const opacityOf = (i: number) => [screen.getByTestId(`photos-dot-${i}`).props.style].flat(2).reduce((o, s) => ({...o, ...s}), {}).opacity;
 
 describe('the photo viewer’s geometry', () => {
   it.each([

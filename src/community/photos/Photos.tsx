@@ -156,23 +156,8 @@ export class Photos extends BaseComponent<ScreenProps<'Photos'>, State> {
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: '#000000'},
   page: {alignItems: 'center', justifyContent: 'center'},
-  dot: {
-    position: 'absolute',
-    bottom: 16,
-    width: DOT_SIZE,
-    height: DOT_SIZE,
-    borderRadius: DOT_SIZE / 2,
-    backgroundColor: '#ffffff',
-  },
-  counter: {
-    position: 'absolute',
-    top: 30,
-    left: 0,
-    textAlign: 'center',
-    color: '#ffffff',
-    fontSize: 16,
-    fontWeight: 'bold',
-  },
+  dot: {position: 'absolute', bottom: 16, width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2, backgroundColor: '#ffffff'},
+  counter: {position: 'absolute', top: 30, left: 0, textAlign: 'center', color: '#ffffff', fontSize: 16, fontWeight: 'bold'},
   save: {position: 'absolute', top: 27, right: 16, paddingVertical: 2},
   saveText: {color: '#ffffff', fontSize: 14},
   close: {

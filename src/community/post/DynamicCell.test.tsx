@@ -66,11 +66,7 @@ afterEach(() => {
 describe('the text block', () => {
   it('links a leading topic token and leaves a plain nickname as text', () => {
     const {navigation} = show(
-      item({
-        description: '#每日打卡# 和 @阿杰教练 一起',
-        topics: [{id: 301, title: '#每日打卡#'}],
-        ats: [{id: 10002, nc: '阿杰教练'}],
-      }),
+      item({description: '#每日打卡# 和 @阿杰教练 一起', topics: [{id: 301, title: '#每日打卡#'}], ats: [{id: 10002, nc: '阿杰教练'}]}),
     );
     fireEvent.press(screen.getByText('#每日打卡#'));
     expect(navigation.navigate).toHaveBeenCalledWith('Topic', {data: {id: 301, title: '#每日打卡#'}});
@@ -118,9 +114,7 @@ describe('praise', () => {
     );
     fireEvent.press(screen.getAllByTestId('post-praise')[0]);
     await settle();
-    expect(post.sent).toEqual([
-      {url: URLs.PRAISE, body: {type: 'DT', opcd: 'ZAN', id: 5002, mid: 10011}, token: TOKEN},
-    ]);
+    expect(post.sent).toEqual([{url: URLs.PRAISE, body: {type: 'DT', opcd: 'ZAN', id: 5002, mid: 10011}, token: TOKEN}]);
     const counts = screen.getAllByTestId('post-praise-count').map(t => t.props.children);
     expect(counts).toEqual(['4', '4', '3']);
     // Praised now: the next press takes it back.
@@ -131,13 +125,7 @@ describe('praise', () => {
 
   it.each([
     ['nobody logged in opens the login', null, item(), 'StackLogin', undefined],
-    [
-      'a pending post is refused',
-      10001,
-      item({id: 99999999, creator_id: 10001}),
-      undefined,
-      '小z正在努力帮您上传，请稍后操作哦～',
-    ],
+    ['a pending post is refused', 10001, item({id: 99999999, creator_id: 10001}), undefined, '小z正在努力帮您上传，请稍后操作哦～'],
   ])('%s', async (_name, mid, data, route, toast) => {
     if (mid) {
       logIn(mid);
@@ -169,9 +157,7 @@ describe('comment changes', () => {
     ['DEL', 0, false, '0', true],
   ] as const)('%s on %i comments (payload is_comment %p) shows %s', (type, before, isComment, after, flag) => {
     const card = React.createRef<DynamicCell>();
-    render(
-      <DynamicCell ref={card} data={item({comment_count: before, is_comment: true})} navigation={fakeNavigation()} />,
-    );
+    render(<DynamicCell ref={card} data={item({comment_count: before, is_comment: true})} navigation={fakeNavigation()} />);
     act(() => EventBus.broadcast('COMMENTCHANGE', {data: {id: 5002, type: 'DT'}, type, is_comment: isComment}));
     act(() => EventBus.broadcast('COMMENTCHANGE', {data: {id: 1, type: 'DT'}, type: 'ADD'}));
     expect(screen.getByTestId('post-comment-count').props.children).toBe(after);
@@ -193,9 +179,7 @@ describe('the sheet', () => {
     const {navigation} = show(item());
     openSheet();
     fireEvent.press(screen.getByText('举报'));
-    expect(navigation.navigate).toHaveBeenCalledWith('Report', {
-      data: {id: 5002, type: 'DT', ctype: 'DT', cid: 5002, mid: 10011},
-    });
+    expect(navigation.navigate).toHaveBeenCalledWith('Report', {data: {id: 5002, type: 'DT', ctype: 'DT', cid: 5002, mid: 10011}});
     act(() => jest.advanceTimersByTime(499));
     expect(screen.getByText('举报')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1 + 300));
@@ -242,27 +226,13 @@ describe('the sheet', () => {
 
   it.each([
     ['a pending post, without asking the service', pending(), [], 0],
-    [
-      'a post the service answers "动态ID无效" for',
-      {...pending(), id: 6001},
-      [{url: URLs.REMOVE_DYNAMIC, body: {id: 6001}, token: TOKEN}],
-      1,
-    ],
+    ['a post the service answers "动态ID无效" for', {...pending(), id: 6001}, [{url: URLs.REMOVE_DYNAMIC, body: {id: 6001}, token: TOKEN}], 1],
   ])('cancels the upload of %s and forgets its row', async (_name, data, sent, requests) => {
     logIn(10001);
     const post = scriptPost();
     post.answer(URLs.REMOVE_DYNAMIC, {fail: {status: 1, description: '动态ID无效'}});
     Database.write(() => {
-      Database.create(
-        'TempDynamic',
-        pendingRow({
-          ...pending(),
-          options: {
-            filePath: '/fitvane/recorded/1735600000000-3.mp4',
-            param: {description: '晨练', topics: '[]', ats: '[]'},
-          },
-        }),
-      );
+      Database.create('TempDynamic', pendingRow({...pending(), options: {filePath: '/fitvane/recorded/1735600000000-3.mp4', param: {description: '晨练', topics: '[]', ats: '[]'}}}));
       Database.create('TempDynamic', pendingRow({...pending(), images: ['other.mp4.jpg']}));
     });
     const removed = jest.fn();
@@ -306,9 +276,7 @@ describe('pictures', () => {
     fireEvent.press(screen.getByTestId('post-picture-2'));
     expect(testZQCacheImage.callsOf('jumpPhotoView')).toEqual([[{data: seven.map(n => ROOT + n), position: 2}]]);
     fireEvent.press(screen.getByTestId('post-more-pictures'));
-    expect(navigation.navigate).toHaveBeenCalledWith('Dynamic', {
-      data: expect.objectContaining({id: 5002, images: seven}),
-    });
+    expect(navigation.navigate).toHaveBeenCalledWith('Dynamic', {data: expect.objectContaining({id: 5002, images: seven})});
   });
 
   it('shows all seven on the post screen, without the overlay', () => {
@@ -344,9 +312,7 @@ describe('the post video', () => {
     expect(testZQFileDownLoad.callsOf('downLoadMoviewWithPath')).toEqual([[{folder: 'images', url: URL_A}]]);
     expect(screen.getByTestId('post-video-ring')).toBeTruthy();
     act(() => testZQFileDownLoad.finishDownload('/fitvane/images/clip.mp4'));
-    expect(testDynamicFullPlay.callsOf('fullScreenPlay')).toEqual([
-      ['/fitvane/images/clip.mp4', {fullPause: expect.anything()}],
-    ]);
+    expect(testDynamicFullPlay.callsOf('fullScreenPlay')).toEqual([['/fitvane/images/clip.mp4', {fullPause: expect.anything()}]]);
     expect(screen.getByTestId('post-video-play')).toBeTruthy();
   });
 
@@ -399,11 +365,7 @@ describe('the post video', () => {
     fireEvent.press(screen.getByTestId('post-avatar'));
     expect(testZQFileDownLoad.callsOf('stopDownLoadMovie')).toHaveLength(1);
     expect(navigation.navigate).toHaveBeenCalledWith('UserInfo', {
-      user: {
-        id: 10011,
-        name: '跑步的小鹿',
-        avatar: 'avatar-3.png?x-oss-process=image/resize,m_fill,h_128,w_128/quality,Q_60',
-      },
+      user: {id: 10011, name: '跑步的小鹿', avatar: 'avatar-3.png?x-oss-process=image/resize,m_fill,h_128,w_128/quality,Q_60'},
     });
     fireEvent.press(screen.getByTestId('post-open'));
     expect(testZQFileDownLoad.callsOf('stopDownLoadMovie')).toHaveLength(1);
@@ -433,8 +395,6 @@ describe('holders', () => {
     view.rerender(<DynamicCell data={item({praise_count: 50})} navigation={navigation} />);
     expect(screen.getByTestId('post-praise-count').props.children).toBe('50');
     view.unmount();
-    expect(
-      ['DYNAMICITEMPRAISE', 'COMMENTCHANGE', 'DOWNLOADMEVIE', 'videoDownload'].map(n => EventBus.listenerCount(n)),
-    ).toEqual([0, 0, 0, 0]);
+    expect(['DYNAMICITEMPRAISE', 'COMMENTCHANGE', 'DOWNLOADMEVIE', 'videoDownload'].map(n => EventBus.listenerCount(n))).toEqual([0, 0, 0, 0]);
   });
 });

@@ -208,9 +208,7 @@ export class DynamicCell extends BaseComponent<DynamicCellProps, State> {
     if (!this.state.isMe) {
       const post = this.state.post;
       this.stopOwnDownload();
-      this.props.navigation.navigate('Report', {
-        data: {id: post.id, type: 'DT', ctype: 'DT', cid: post.id, mid: post.creator_id},
-      });
+      this.props.navigation.navigate('Report', {data: {id: post.id, type: 'DT', ctype: 'DT', cid: post.id, mid: post.creator_id}});
       this.life.timeout(this.hideSheet, 500);
       return;
     }
@@ -348,12 +346,7 @@ export class DynamicCell extends BaseComponent<DynamicCellProps, State> {
           piece.kind === 'text' ? (
             <CopyableText key={i} source="Dynamic" content={piece.text} style={styles.text} />
           ) : (
-            <Text
-              key={i}
-              allowFontScaling={false}
-              suppressHighlighting
-              style={styles.link}
-              onPress={() => this.openLink(piece)}>
+            <Text key={i} allowFontScaling={false} suppressHighlighting style={styles.link} onPress={() => this.openLink(piece)}>
               {piece.text}
             </Text>
           ),
@@ -387,15 +380,10 @@ export class DynamicCell extends BaseComponent<DynamicCellProps, State> {
       const width = this.sw - 56;
       return (
         <TouchableOpacity testID="post-article" activeOpacity={0.9} onPress={this.openArticle} style={styles.bodyGap}>
-          <CachedImage
-            uri={cover}
-            style={[styles.articleCover, {width, height: (width * 175) / this.sw}]}
-            resizeMode="cover">
+          <CachedImage uri={cover} style={[styles.articleCover, {width, height: (width * 175) / this.sw}]} resizeMode="cover">
             <View style={styles.articleBand}>
               <View style={styles.row}>
-                {video ? (
-                  <Image source={require('../../assets/community/video_small.png')} style={styles.videoIcon} />
-                ) : null}
+                {video ? <Image source={require('../../assets/community/video_small.png')} style={styles.videoIcon} /> : null}
                 <Text allowFontScaling={false} numberOfLines={1} style={[styles.bandTitle, {maxWidth: this.sw - 104}]}>
                   {article.title ?? ''}
                 </Text>
@@ -409,17 +397,11 @@ export class DynamicCell extends BaseComponent<DynamicCellProps, State> {
       );
     }
     return (
-      <TouchableOpacity
-        testID="post-article"
-        activeOpacity={0.9}
-        onPress={this.openArticle}
-        style={[styles.row, styles.bodyGap]}>
+      <TouchableOpacity testID="post-article" activeOpacity={0.9} onPress={this.openArticle} style={[styles.row, styles.bodyGap]}>
         <CachedImage uri={cover} style={styles.articleThumb} resizeMode="cover" />
         <View style={styles.articleBox}>
           <View style={styles.row}>
-            {video ? (
-              <Image source={require('../../assets/community/video_small.png')} style={styles.videoIcon} />
-            ) : null}
+            {video ? <Image source={require('../../assets/community/video_small.png')} style={styles.videoIcon} /> : null}
             <Text
               allowFontScaling={false}
               numberOfLines={1}
@@ -444,11 +426,7 @@ export class DynamicCell extends BaseComponent<DynamicCellProps, State> {
     const video = postVideo(images, this.urls.IMAGE_PATH);
     if (video) {
       return (
-        <TouchableOpacity
-          testID="post-video"
-          activeOpacity={0.9}
-          style={styles.bodyGap}
-          onPress={() => this.tapVideo(video.url)}>
+        <TouchableOpacity testID="post-video" activeOpacity={0.9} style={styles.bodyGap} onPress={() => this.tapVideo(video.url)}>
           <FittedPhoto uri={video.coverUrl} style={styles.single}>
             <View style={styles.centre} pointerEvents="none">
               {this.state.startDownLoad ? (
@@ -462,14 +440,9 @@ export class DynamicCell extends BaseComponent<DynamicCellProps, State> {
       );
     }
     if (images.length === 1) {
-      const suffix =
-        post.object_type === 'MemAccount' ? this.ts.DynamicSinglePhotoForMemAccount : this.ts.DynamicSinglePhoto;
+      const suffix = post.object_type === 'MemAccount' ? this.ts.DynamicSinglePhotoForMemAccount : this.ts.DynamicSinglePhoto;
       return (
-        <TouchableOpacity
-          testID="post-picture-0"
-          activeOpacity={0.9}
-          style={styles.bodyGap}
-          onPress={() => this.openPicture(0)}>
+        <TouchableOpacity testID="post-picture-0" activeOpacity={0.9} style={styles.bodyGap} onPress={() => this.openPicture(0)}>
           <FittedPhoto uri={this.urls.IMAGE_PATH + images[0] + suffix} style={styles.single} />
         </TouchableOpacity>
       );
@@ -490,11 +463,7 @@ export class DynamicCell extends BaseComponent<DynamicCellProps, State> {
               resizeMode="cover"
             />
             {tile.more ? (
-              <TouchableOpacity
-                testID="post-more-pictures"
-                activeOpacity={0.8}
-                onPress={this.openMore}
-                style={styles.moreOverlay}>
+              <TouchableOpacity testID="post-more-pictures" activeOpacity={0.8} onPress={this.openMore} style={styles.moreOverlay}>
                 <Text allowFontScaling={false} style={styles.moreText}>
                   更多...
                 </Text>
@@ -509,8 +478,7 @@ export class DynamicCell extends BaseComponent<DynamicCellProps, State> {
   private renderBar(): React.ReactNode {
     const post = this.state.post;
     const place = post.address?.description ?? '';
-    const ruled =
-      (post.images?.length ?? 0) === 0 && post.object_type !== 'MemAccount' && post.object_type !== 'VovArticle';
+    const ruled = (post.images?.length ?? 0) === 0 && post.object_type !== 'MemAccount' && post.object_type !== 'VovArticle';
     return (
       <View style={[styles.bar, ruled && {borderTopWidth: this.px, borderTopColor: '#e5e5e5'}]}>
         <TouchableOpacity
@@ -522,9 +490,7 @@ export class DynamicCell extends BaseComponent<DynamicCellProps, State> {
           style={styles.barItem}>
           <Image
             source={
-              post.is_praise
-                ? require('../../assets/community/praise_yes.png')
-                : require('../../assets/community/praise_no.png')
+              post.is_praise ? require('../../assets/community/praise_yes.png') : require('../../assets/community/praise_no.png')
             }
             style={styles.barIcon}
           />
@@ -613,16 +579,7 @@ const styles = StyleSheet.create({
   play: {width: 45, height: 39},
   ring: {width: 40, height: 40},
   tile: {position: 'absolute', backgroundColor: '#f0f0f0'},
-  moreOverlay: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  moreOverlay: {position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center'},
   moreText: {fontSize: 14, color: '#ffffff'},
   bar: {height: 40, marginHorizontal: 12, flexDirection: 'row', alignItems: 'center'},
   barItem: {flexDirection: 'row', alignItems: 'center', marginRight: 16},

@@ -72,12 +72,7 @@ describe('pending posts', () => {
   });
 
   it('skips and removes a stored row that does not parse', () => {
-    store(
-      {id: 1, dynamic: '{broken', pic: ''},
-      {id: 2, dynamic: null, pic: ''},
-      {id: 3, dynamic: '"text"', pic: ''},
-      pendingRow(pending(10001, 'a')),
-    );
+    store({id: 1, dynamic: '{broken', pic: ''}, {id: 2, dynamic: null, pic: ''}, {id: 3, dynamic: '"text"', pic: ''}, pendingRow(pending(10001, 'a')));
     expect(storedPendingPosts().map(s => s.post.id)).toEqual([99999999]);
     expect(Database.objects('TempDynamic').map(r => r.id)).toEqual([99999999]);
   });
@@ -90,11 +85,7 @@ describe('pending posts', () => {
   });
 
   it.each([
-    [
-      'a success with the post',
-      {result: 'success', imgName: 'a.mp4.jpg', data: '{"id":6001,"creator_id":10001}'},
-      {id: 6001, creator_id: 10001},
-    ],
+    ['a success with the post', {result: 'success', imgName: 'a.mp4.jpg', data: '{"id":6001,"creator_id":10001}'}, {id: 6001, creator_id: 10001}],
     ['a success whose data does not parse', {result: 'success', imgName: 'a.mp4.jpg', data: '{oops'}, null],
     ['a success without data', {result: 'success', imgName: 'a.mp4.jpg'}, null],
     ['a success whose data is no post', {result: 'success', imgName: 'a.mp4.jpg', data: '[1]'}, null],

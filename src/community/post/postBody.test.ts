@@ -4,60 +4,28 @@ const topics = [
   {id: 301, title: '#每日打卡#'},
   {id: 302, title: '#减脂日记#'},
 ];
-const ats = [
-  {id: 10002, nc: '阿杰教练'},
-  {id: 10003, nc: '@瑜伽苏苏 '},
-];
+const ats = [{id: 10002, nc: '阿杰教练'}, {id: 10003, nc: '@瑜伽苏苏 '}];
 const pieces = (description: string, extra: object = {}) =>
   bodyPieces({description, topics, ats, ...extra}).map(p =>
-    p.kind === 'text'
-      ? `text:${p.text}`
-      : p.kind === 'topic'
-      ? `topic:${p.text}>${p.topic?.id}`
-      : `mention:${p.text}>${p.mention?.id}`,
+    p.kind === 'text' ? `text:${p.text}` : p.kind === 'topic' ? `topic:${p.text}>${p.topic?.id}` : `mention:${p.text}>${p.mention?.id}`,
   );
 
 describe('the text of a post', () => {
   it.each<[string, string, string[]]>([
-    [
-      'a leading topic token links, closing "#" included, the rest is text',
-      '#每日打卡# 第三天打卡',
-      ['topic:#每日打卡#>301', 'text: 第三天打卡'],
-    ],
+    ['a leading topic token links, closing "#" included, the rest is text', '#每日打卡# 第三天打卡', ['topic:#每日打卡#>301', 'text: 第三天打卡']],
     ['a token no topic has is plain text', '#没有这个# 第三天', ['text:#没有这个# 第三天']],
     ['a token closed by a blank keeps the blank', '#每日打卡 第三天', ['text:#每日打卡 第三天']],
-    [
-      'tokens further in link too',
-      '#每日打卡# 和 #减脂日记# 一起',
-      ['topic:#每日打卡#>301', 'text: 和 ', 'topic:#减脂日记#>302', 'text: 一起'],
-    ],
-    [
-      'a plain nickname never links: the token keeps its "@" and closing blank',
-      '#每日打卡# @阿杰教练 加油',
-      ['topic:#每日打卡#>301', 'text: @阿杰教练 加油'],
-    ],
-    [
-      'a mention whose nickname is the whole token links',
-      '#打卡 @瑜伽苏苏 一起',
-      ['text:#打卡 ', 'mention:@瑜伽苏苏 >10003', 'text:一起'],
-    ],
+    ['tokens further in link too', '#每日打卡# 和 #减脂日记# 一起', ['topic:#每日打卡#>301', 'text: 和 ', 'topic:#减脂日记#>302', 'text: 一起']],
+    ['a plain nickname never links: the token keeps its "@" and closing blank', '#每日打卡# @阿杰教练 加油', ['topic:#每日打卡#>301', 'text: @阿杰教练 加油']],
+    ['a mention whose nickname is the whole token links', '#打卡 @瑜伽苏苏 一起', ['text:#打卡 ', 'mention:@瑜伽苏苏 >10003', 'text:一起']],
     ['a run to the end without a closing character is no token', '#每日打卡', ['text:#每日打卡']],
-    [
-      'line breaks and the ideographic space close a token',
-      '#减脂日记\u3000x\n#每日打卡#',
-      ['text:#减脂日记\u3000x\n', 'topic:#每日打卡#>301'],
-    ],
+    ['line breaks and the ideographic space close a token', '#减脂日记\u3000x\n#每日打卡#', ['text:#减脂日记\u3000x\n', 'topic:#每日打卡#>301']],
     ['"(", ")", "|" and "$" close a token', '#a(#b)#c|#d$', ['text:#a(#b)#c|#d$']],
     ['the text is trimmed first', '  #每日打卡# 早  ', ['topic:#每日打卡#>301', 'text: 早']],
   ])('%s', (_name, description, expected) => expect(pieces(description)).toEqual(expected));
 
   it.each<[string, string, object, string[]]>([
-    [
-      'a text not beginning with "#" gets its topics first, each with a blank',
-      '今天练了腿 #每日打卡#',
-      {},
-      ['topic:#每日打卡# >301', 'topic:#减脂日记# >302', 'text:今天练了腿 #每日打卡#'],
-    ],
+    ['a text not beginning with "#" gets its topics first, each with a blank', '今天练了腿 #每日打卡#', {}, ['topic:#每日打卡# >301', 'topic:#减脂日记# >302', 'text:今天练了腿 #每日打卡#']],
     ['topics alone', '', {}, ['topic:#每日打卡# >301', 'topic:#减脂日记# >302']],
     ['no topics', '早安', {topics: []}, ['text:早安']],
     ['lists the service left out', '早安', {topics: undefined, ats: null}, ['text:早安']],
@@ -69,8 +37,7 @@ describe('the text of a post', () => {
     ['早', [], true],
     ['', [{id: 1, title: '#t#'}], true],
   ])('text %j with topics %j has a text block: %s', (description, list, has) =>
-    expect(hasTextBlock({description, topics: list})).toBe(has),
-  );
+    expect(hasTextBlock({description, topics: list})).toBe(has));
 });
 
 describe('counters', () => {

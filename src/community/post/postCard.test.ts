@@ -13,18 +13,8 @@ describe('the video tile’s download state', () => {
 
   it.each([
     ['a card without a URL takes it', IDLE, A, {startDownLoad: false, downLoadUrl: A}],
-    [
-      'a card downloading another goes idle',
-      {startDownLoad: true, downLoadUrl: B},
-      A,
-      {startDownLoad: false, downLoadUrl: A},
-    ],
-    [
-      'the same URL changes nothing (the sender hears its own)',
-      {startDownLoad: true, downLoadUrl: A},
-      A,
-      {startDownLoad: true, downLoadUrl: A},
-    ],
+    ['a card downloading another goes idle', {startDownLoad: true, downLoadUrl: B}, A, {startDownLoad: false, downLoadUrl: A}],
+    ['the same URL changes nothing (the sender hears its own)', {startDownLoad: true, downLoadUrl: A}, A, {startDownLoad: true, downLoadUrl: A}],
   ] as const)('%s', (_name, state, url, after) => expect(downloadHeard(state, url)).toEqual(after));
 });
 
@@ -35,10 +25,5 @@ describe('the praise a card announces', () => {
     [0, 0, true, 1],
     [1, 1000, false, 999],
   ])('praised %p with %i: now %p with %i', (was, count, is, after) =>
-    expect(praiseToggled({id: 7, is_praise: was, praise_count: count})).toEqual({
-      id: 7,
-      is_praise: is,
-      praise_count: after,
-    }),
-  );
+    expect(praiseToggled({id: 7, is_praise: was, praise_count: count})).toEqual({id: 7, is_praise: is, praise_count: after}));
 });
