@@ -37,8 +37,7 @@ test('a member comments on a post of the day plan, replies, copies, deletes and 
   await page.getByTestId('plan-train-scroll').hover();
   await page.mouse.wheel(0, 600);
   await page.waitForTimeout(400);
-  // TEMP until the day plan draws post cards: the post opened by its route.
-  await devHook(page, 'openRoute', 'Dynamic', {data: {id: 5002}});
+  await page.getByText(POST_TEXT).first().click();
   await page.getByTestId('comment-list').waitFor();
   assert.equal(await routeName(page), 'Dynamic');
   const list = page.getByTestId('comment-list');
@@ -80,8 +79,12 @@ test('a member comments on a post of the day plan, replies, copies, deletes and 
   await page.waitForTimeout(400);
   await app.shot(page, '3-replied');
 
-  // A word of the post copied.
-  await longPress(page, page.getByText(POST_TEXT).last());
+  // A word of the post copied: on the text's last line, after the topic link of the first.
+  const text = (await list.getByTestId('post-text').getByText(POST_TEXT).boundingBox())!;
+  await page.mouse.move(text.x + 12, text.y + text.height - 6);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
   await page.getByTestId('tip-menu').waitFor();
   await app.shot(page, '4-copy-menu');
   await page.getByTestId('tip-menu').getByText('复制').click();
