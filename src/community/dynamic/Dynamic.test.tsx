@@ -70,6 +70,27 @@ describe('Dynamic', () => {
     expect(testShortToast.texts).toEqual(sheets ? [] : ['小z正在努力帮您上传，请稍后操作哦～']);
   });
 
+  it('swaps in the uploaded post only for its own upload', async () => {
+    CurrentUser.storeMemberInfo({mid: ME, access_token: 'C'.repeat(32), nc: '林小跑'});
+    scriptPost();
+    renderNavigator();
+    await settle();
+    open(post(9999 * ME, {creator_id: ME, images: ['v1.mp4.jpg'], description: '上传中'}));
+    await settle();
+    const uploaded = JSON.stringify(post(6001, {creator_id: ME, images: ['v1.mp4.jpg'], description: '发好了'}));
+    for (const payload of [
+      {result: 'success', imgName: 'v2.mp4.jpg', data: uploaded},
+      {result: 'error', imgName: 'v1.mp4.jpg'},
+      post(6002, {description: '一条图片动态'}),
+    ]) {
+      act(() => EventBus.broadcast('PublishDynamicSuccess', payload));
+    }
+    expect(screen.getByText('上传中')).toBeTruthy();
+    act(() => EventBus.broadcast('PublishDynamicSuccess', {result: 'success', imgName: 'v1.mp4.jpg', data: uploaded}));
+    await settle();
+    expect(screen.getByText('发好了')).toBeTruthy();
+  });
+
   it('offers the copy menu only on the screen the member sees', async () => {
     scriptPost();
     renderNavigator();
