@@ -109,6 +109,13 @@ test('a member comments on a post of the day plan, replies, copies, deletes and 
   await page.getByTestId('report-reason-2').click();
   await page.waitForTimeout(400);
   await app.shot(page, '6-report');
+  await page.getByTestId('report-notice').click();
+  await page.getByText('你应保证你的投诉基于善意', {exact: false}).waitFor();
+  await page.waitForTimeout(500);
+  await app.shot(page, '6-report-notice');
+  await devHook(page, 'pressBack');
+  await page.waitForTimeout(600);
+  assert.equal(await routeName(page), 'Report');
   await page.getByTestId('report-send').click();
   await page.getByText('确定').waitFor();
   await page.waitForTimeout(800);

@@ -326,7 +326,7 @@ export class CommentList extends BaseComponent<Props, State> {
             data={comments}
             keyExtractor={item => String(item.id)}
             renderItem={this.renderRow}
-            ListHeaderComponent={this.props.header}
+            ListHeaderComponent={this.props.header ? <View style={styles.header}>{this.props.header}</View> : null}
             ListFooterComponent={
               <Text allowFontScaling={false} style={styles.footer}>
                 {footerText(hasMore, comments.length)}
@@ -375,6 +375,8 @@ const styles = StyleSheet.create({
   space: {flex: 1},
   area: {backgroundColor: '#f1f1f1'},
   list: {flex: 1},
+  // The rows start below the card, as the card keeps 15 above itself.
+  header: {paddingBottom: 15},
   row: {
     flexDirection: 'row',
     paddingHorizontal: 16,
