@@ -1,10 +1,11 @@
 import type {AreaScreens} from '../navigation/routes';
 import {UserWeightHistory} from './history/UserWeightHistory';
+import {UserInfo} from './member/UserInfo';
 import {EditNickname} from './profile/EditNickname';
 import {EditUserInfo} from './profile/EditUserInfo';
 import {UpdateWeight} from './weight/UpdateWeight';
 
 /** The member's own screens (profile, settings, messages), opened from the drawer; the browser loads them as one chunk. */
 export const myScreens: AreaScreens = {
-  main: {EditUserInfo, EditNickname, UpdateWeight, UserWeightHistory},
+  main: {EditUserInfo, EditNickname, UpdateWeight, UserWeightHistory, UserInfo},
 };

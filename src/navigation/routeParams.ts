@@ -86,7 +86,8 @@ export interface RouteParams {
     | {type?: string; planInfo?: FinishedPlan; begindt?: number; enddt?: number; data?: PhotoItem[]; menInfo?: number}
     | undefined;
   Dynamic: {data: CoursePost};
-  UserInfo: {user: MemberPageUser};
+  /** Without `user`, or with the logged-in member's id: the own page. */
+  UserInfo: {user?: MemberPageUser} | undefined;
   /** `uid`: whose list (absent: the member's own); `type`: "Follower" when absent. */
   FollowerOrFansList: {uid?: number; type?: PeopleListType} | undefined;
   SearchUser: undefined;
