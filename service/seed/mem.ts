@@ -162,7 +162,12 @@ function seedMem(): MemState {
         tags: tags([1, '目标', 13, '塑形'], [2, '喜欢的运动', 22, '瑜伽']),
         background: '',
         dob: '1992-6-1',
-        coach: {wall: 'coach-wall.jpg', description: '瑜伽联盟认证教练，专注体态矫正与柔韧训练。', video: '', video_cover: ''},
+        coach: {
+          wall: 'coach-wall.jpg',
+          description: '瑜伽联盟认证教练，专注体态矫正与柔韧训练。',
+          video: '',
+          video_cover: '',
+        },
       },
       {
         // A newcomer: nothing posted, nobody followed yet.

@@ -128,7 +128,9 @@ export class UserInfo extends BaseComponent<ScreenProps<'UserInfo'>, State> {
   private subscribe(): void {
     const {notification: bus, nfs} = this;
     this.life.hold(
-      bus.addListener(WidgetEvents.DynamicItemPraise, event => this.list.setRows(applyPraise(this.list.state.rows, event))),
+      bus.addListener(WidgetEvents.DynamicItemPraise, event =>
+        this.list.setRows(applyPraise(this.list.state.rows, event)),
+      ),
       bus.addListener(WidgetEvents.CommentChange, event =>
         this.list.setRows(applyCommentChange(this.list.state.rows, event)),
       ),
@@ -297,7 +299,11 @@ export class UserInfo extends BaseComponent<ScreenProps<'UserInfo'>, State> {
         duration: 1000,
         useNativeDriver: false,
       }),
-      Animated.timing(this.descriptionOpacity, {toValue: showing ? 1 : 0, duration: showing ? 1000 : 860, useNativeDriver: false}),
+      Animated.timing(this.descriptionOpacity, {
+        toValue: showing ? 1 : 0,
+        duration: showing ? 1000 : 860,
+        useNativeDriver: false,
+      }),
     ]).start(() => {
       if (!this.life.gone) {
         this.setState({descriptionGate: true, descriptionShown: showing});
@@ -334,7 +340,10 @@ export class UserInfo extends BaseComponent<ScreenProps<'UserInfo'>, State> {
         <Text
           allowFontScaling={false}
           numberOfLines={coachNarrow ? 2 : 1}
-          style={[styles.name, {maxWidth: coachNarrow ? 110 : this.state.member.is_coach ? this.sw - 130 : this.sw - 120}]}>
+          style={[
+            styles.name,
+            {maxWidth: coachNarrow ? 110 : this.state.member.is_coach ? this.sw - 130 : this.sw - 120},
+          ]}>
           {nickname}
         </Text>
         <Image source={gender === 'F' ? Pictures.female : Pictures.male} style={styles.genderIcon} />
@@ -348,7 +357,12 @@ export class UserInfo extends BaseComponent<ScreenProps<'UserInfo'>, State> {
       <TouchableWithoutFeedback testID="member-avatar" onPress={this.onAvatarPress}>
         <View>
           <AvatarView
-            data={{avatar: avatar ?? undefined, gender: gender ?? undefined, isV: Boolean(is_v), isCoach: Boolean(is_coach)}}
+            data={{
+              avatar: avatar ?? undefined,
+              gender: gender ?? undefined,
+              isV: Boolean(is_v),
+              isCoach: Boolean(is_coach),
+            }}
             style={styles.avatar}
           />
         </View>
@@ -378,9 +392,13 @@ export class UserInfo extends BaseComponent<ScreenProps<'UserInfo'>, State> {
               {this.renderName(Boolean(member.is_coach) && descriptionShown)}
             </View>
             {description !== '' ? (
-              <Animated.View style={{width: this.descriptionWidth, opacity: this.descriptionOpacity, overflow: 'hidden'}}>
+              <Animated.View
+                style={{width: this.descriptionWidth, opacity: this.descriptionOpacity, overflow: 'hidden'}}>
                 {descriptionShown ? (
-                  <Text testID="coach-description" numberOfLines={4} style={[styles.description, {width: this.sw - 170}]}>
+                  <Text
+                    testID="coach-description"
+                    numberOfLines={4}
+                    style={[styles.description, {width: this.sw - 170}]}>
                     {description}
                   </Text>
                 ) : null}
@@ -418,6 +436,7 @@ export class UserInfo extends BaseComponent<ScreenProps<'UserInfo'>, State> {
       <View testID="coach-video" style={[styles.videoArea, {width: this.sw}]}>
         <TextureVideoView
           key={player}
+          testID="coach-video-player"
           ref={this.video}
           uri={this.urls.IMAGE_PATH + member.coach_video}
           volume={0.5}
@@ -450,7 +469,10 @@ export class UserInfo extends BaseComponent<ScreenProps<'UserInfo'>, State> {
         {entries.map((entry, index) => (
           <React.Fragment key={entry.title}>
             {index > 0 ? <View style={styles.countLine} /> : null}
-            <TouchableOpacity testID={`member-count-${entry.opens}`} style={styles.count} onPress={() => this.onCountPress(entry)}>
+            <TouchableOpacity
+              testID={`member-count-${entry.opens}`}
+              style={styles.count}
+              onPress={() => this.onCountPress(entry)}>
               <Text style={styles.countTitle}>{entry.title}</Text>
               <Text style={styles.countValue}>{entry.value}</Text>
             </TouchableOpacity>
@@ -539,7 +561,10 @@ export class UserInfo extends BaseComponent<ScreenProps<'UserInfo'>, State> {
               <Text style={styles.barText}>编辑资料</Text>
             </TouchableOpacity>
           ) : (
-            <TouchableOpacity testID="member-follow" style={[styles.barSlot, styles.barRight]} onPress={this.onFollowPress}>
+            <TouchableOpacity
+              testID="member-follow"
+              style={[styles.barSlot, styles.barRight]}
+              onPress={this.onFollowPress}>
               <Text style={styles.barText}>{member.is_follow ? '已关注' : '关注'}</Text>
             </TouchableOpacity>
           )}
@@ -627,7 +652,13 @@ const styles = StyleSheet.create({
   footerText: {fontSize: 13, color: '#999999'},
   bar: {position: 'absolute', left: 0, top: 0, height: 48},
   barPicture: {position: 'absolute', left: 0, top: 0},
-  barRow: {height: 48, marginHorizontal: 16, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between'},
+  barRow: {
+    height: 48,
+    marginHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   barSlot: {width: 70, height: 48, justifyContent: 'center'},
   barRight: {alignItems: 'flex-end'},
   backIcon: {width: 20, height: 20},

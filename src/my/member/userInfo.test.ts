@@ -45,7 +45,15 @@ describe('the member info', () => {
       coach_student_count: 0,
       courses: [{id: 21}],
     });
-    expect(next).toEqual({...base, fansCount: 12, followCount: 3, is_follow: true, is_coach: true, coach_student_count: 0, courses: [{id: 21}]});
+    expect(next).toEqual({
+      ...base,
+      fansCount: 12,
+      followCount: 3,
+      is_follow: true,
+      is_coach: true,
+      coach_student_count: 0,
+      courses: [{id: 21}],
+    });
     expect(base.is_follow).toBe(false);
   });
 
@@ -111,7 +119,9 @@ it.each([
   [false, 9, false, '没有更多了'],
   [false, 0, false, 'Ta还没有动态哦'],
   [false, 0, true, '您还没有动态哦'],
-])('footer: more %p, %p rows, own %p reads %p', (more, rows, own, text) => expect(footerText(more, rows, own)).toBe(text));
+])('footer: more %p, %p rows, own %p reads %p', (more, rows, own, text) =>
+  expect(footerText(more, rows, own)).toBe(text),
+);
 
 describe('the course carousel', () => {
   const courses = (n: number) => Array.from({length: n}, (_, i) => ({id: 21 + i}));
@@ -134,7 +144,8 @@ describe('the course carousel', () => {
     [3, 4, 1],
   ])('with %p courses position %p shows course %p', (n, p, index) => expect(courseIndexAt(p, n)).toBe(index));
 
-  it('tells days and training days', () => expect(courseDaysText({id: 1, days: 28, plan_days: 20})).toBe('总28天/约20节课'));
+  it('tells days and training days', () =>
+    expect(courseDaysText({id: 1, days: 28, plan_days: 20})).toBe('总28天/约20节课'));
 });
 
 it.each([
@@ -144,7 +155,9 @@ it.each([
   ['default.png', undefined, 'm_icon.png'],
   [undefined, 'F', ''],
   ['', 'F', ''],
-])('the viewer opens %p of gender %p as %p', (avatar, gender, name) => expect(avatarViewerName(avatar, gender)).toBe(name));
+])('the viewer opens %p of gender %p as %p', (avatar, gender, name) =>
+  expect(avatarViewerName(avatar, gender)).toBe(name),
+);
 
 describe('a published post', () => {
   const post = {id: 901, description: '新动态'};
