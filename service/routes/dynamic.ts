@@ -40,12 +40,13 @@ function dynamicItem(post: Post, viewer: Member | null): Record<string, unknown>
 }
 
 export const routes: RouteTable = {
-  // Newest first; `course` narrows the list to the posts about that course.
+  // Newest first; `course` narrows the list to the posts about that course, `uid` to one member's.
   'api_v2/health_dynamic/fetch_new_dynamics': ctx => {
     const viewer = ctx.member();
-    const course = ctx.body.course;
+    const {course, uid} = ctx.body;
     const posts = dynamicState()
       .posts.filter(p => course === undefined || p.course_id === Number(course))
+      .filter(p => uid === undefined || p.creator_id === Number(uid))
       .sort((a, b) => b.created_at - a.created_at);
     return pageOf(posts, ctx.body.page, pageSize(ctx.body.rows, DEFAULT_ROWS)).map(p => dynamicItem(p, viewer));
   },

@@ -323,13 +323,16 @@ describe("a coach's parts", () => {
     expect(screen.queryByTestId('coach-description')).toBeNull();
     fireEvent.press(screen.getByTestId('coach-description-button'));
     expect(screen.getByTestId('coach-description')).toBeTruthy();
+    expect(screen.queryByTestId('coach-video-button')).toBeNull();
     act(() => jest.advanceTimersByTime(500));
     fireEvent.press(screen.getByTestId('coach-description-button'));
+    expect(screen.queryByText('撤回')).toBeNull();
     act(() => jest.advanceTimersByTime(600));
     expect(screen.getByText('撤回')).toBeTruthy();
-    expect(screen.queryByTestId('coach-video-button')).toBeNull();
     fireEvent.press(screen.getByText('撤回'));
-    act(() => jest.advanceTimersByTime(1000));
+    act(() => jest.advanceTimersByTime(840));
+    expect(screen.getByTestId('coach-description')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(30));
     expect(screen.queryByTestId('coach-description')).toBeNull();
     expect(screen.getByTestId('coach-video-button')).toBeTruthy();
   });

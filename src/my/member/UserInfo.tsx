@@ -56,6 +56,8 @@ interface State {
   moreToCome: boolean;
   opacity: number;
   descriptionShown: boolean;
+  /** The description is drawn while it grows or shrinks. */
+  descriptionMoving: boolean;
   /** Blocks the description button while its animation runs. */
   descriptionGate: boolean;
   videoShown: boolean;
@@ -116,6 +118,7 @@ export class UserInfo extends BaseComponent<ScreenProps<'UserInfo'>, State> {
       moreToCome: true,
       opacity: 0,
       descriptionShown: false,
+      descriptionMoving: false,
       descriptionGate: true,
       videoShown: false,
       coverHidden: false,
@@ -187,6 +190,8 @@ export class UserInfo extends BaseComponent<ScreenProps<'UserInfo'>, State> {
   }
 
   componentWillUnmount(): void {
+    this.descriptionWidth.stopAnimation();
+    this.descriptionOpacity.stopAnimation();
     this.video.current?.stop();
   }
 
@@ -288,25 +293,20 @@ export class UserInfo extends BaseComponent<ScreenProps<'UserInfo'>, State> {
       return;
     }
     const showing = !this.state.descriptionShown;
-    this.setState({descriptionGate: false});
-    if (showing) {
-      // Shown at once, so that it can grow into view.
-      this.setState({descriptionShown: true});
-    }
-    Animated.parallel([
-      Animated.timing(this.descriptionWidth, {
-        toValue: showing ? this.sw - 120 : 0,
-        duration: 1000,
-        useNativeDriver: false,
-      }),
-      Animated.timing(this.descriptionOpacity, {
-        toValue: showing ? 1 : 0,
-        duration: showing ? 1000 : 860,
-        useNativeDriver: false,
-      }),
-    ]).start(() => {
+    this.setState({descriptionGate: false, descriptionMoving: true});
+    Animated.timing(this.descriptionWidth, {
+      toValue: showing ? this.sw - 120 : 0,
+      duration: 1000,
+      useNativeDriver: false,
+    }).start();
+    // The opacity's end, not the width's, lets the button go again.
+    Animated.timing(this.descriptionOpacity, {
+      toValue: showing ? 1 : 0,
+      duration: showing ? 1000 : 860,
+      useNativeDriver: false,
+    }).start(() => {
       if (!this.life.gone) {
-        this.setState({descriptionGate: true, descriptionShown: showing});
+        this.setState({descriptionGate: true, descriptionMoving: false, descriptionShown: showing});
       }
     });
   };
@@ -371,7 +371,7 @@ export class UserInfo extends BaseComponent<ScreenProps<'UserInfo'>, State> {
   }
 
   private renderHeaderArea(): React.ReactNode {
-    const {member, descriptionShown} = this.state;
+    const {member, descriptionShown, descriptionMoving} = this.state;
     if (this.state.videoShown && member.coach_video) {
       return this.renderVideo();
     }
@@ -389,12 +389,12 @@ export class UserInfo extends BaseComponent<ScreenProps<'UserInfo'>, State> {
           <View style={styles.identityRow}>
             <View style={styles.avatarColumn}>
               {this.renderAvatar()}
-              {this.renderName(Boolean(member.is_coach) && descriptionShown)}
+              {this.renderName(Boolean(member.is_coach) && (descriptionShown || descriptionMoving))}
             </View>
             {description !== '' ? (
               <Animated.View
                 style={{width: this.descriptionWidth, opacity: this.descriptionOpacity, overflow: 'hidden'}}>
-                {descriptionShown ? (
+                {descriptionShown || descriptionMoving ? (
                   <Text
                     testID="coach-description"
                     numberOfLines={4}
@@ -418,7 +418,7 @@ export class UserInfo extends BaseComponent<ScreenProps<'UserInfo'>, State> {
             )}
           </TouchableOpacity>
         ) : null}
-        {member.is_coach && member.coach_video && !descriptionShown ? (
+        {member.is_coach && member.coach_video && !descriptionShown && !descriptionMoving ? (
           <TouchableOpacity
             testID="coach-video-button"
             style={[styles.cornerButton, {bottom: description !== '' ? 84 : 34}]}
@@ -606,7 +606,7 @@ const styles = StyleSheet.create({
   nameRow: {flexDirection: 'row', alignItems: 'center', marginTop: 13},
   name: {fontSize: 13, color: 'white', fontWeight: 'bold', textAlign: 'center'},
   genderIcon: {width: 12, height: 12, marginLeft: 4},
-  description: {fontSize: 13, color: 'white', lineHeight: 16, height: 80, marginLeft: 44},
+  description: {fontSize: 13, color: 'white', lineHeight: 16, height: 80, marginLeft: 44, flexShrink: 0},
   cornerButton: {position: 'absolute', right: 16, bottom: 34},
   cornerPicture: {width: 30, height: 30},
   withdraw: {fontSize: 13, color: 'white', lineHeight: 30},
