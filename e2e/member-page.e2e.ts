@@ -64,7 +64,7 @@ test("a member opens the coach's page from the course, plays the coach video, fo
   await rows.first().click();
   await page.getByText('编辑资料').waitFor();
   await page.getByTestId('member-count-HistoryCourse').waitFor();
-  await page.getByTestId('member-footer').waitFor();
+  await page.getByTestId('member-footer').last().getByText('没有更多了').waitFor();
   await page.waitForTimeout(800);
   await app.shot(page, '5-own-page');
   await page.getByText('编辑资料').click();
