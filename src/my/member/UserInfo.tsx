@@ -583,8 +583,9 @@ export class UserInfo extends BaseComponent<ScreenProps<'UserInfo'>, State> {
           renderItem={({item}) => <MemberPostRow post={item} />}
           ListHeaderComponent={this.renderListHeader}
           ListFooterComponent={this.renderFooter}
+          {...this.list.fillHandlers}
           onEndReached={this.onEndReached}
-          onEndReachedThreshold={END_DISTANCE / 100}
+          onEndReachedThreshold={END_DISTANCE / this.sh}
           onScroll={this.onScroll}
           scrollEventThrottle={16}
           extraData={this.state}
