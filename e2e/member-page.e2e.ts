@@ -48,13 +48,13 @@ test("a member opens the coach's page from the course, plays the coach video, fo
   await page.getByTestId('coach-video').waitFor({state: 'detached'});
 
   // Unfollow, then follow again: the fans count follows the service's answer each time.
-  const before = Number(fans.match(/\d+/)![0]);
+  const fansBefore = Number(fans.match(/\d+/)![0]);
   await page.getByTestId('member-follow').click();
   await page.getByTestId('member-follow').getByText('关注', {exact: true}).waitFor();
-  await page.getByTestId('member-count-Fans').getByText(String(before - 1), {exact: true}).waitFor();
+  await page.getByTestId('member-count-Fans').getByText(String(fansBefore - 1), {exact: true}).waitFor();
   await page.getByTestId('member-follow').click();
   await page.getByTestId('member-follow').getByText('已关注').waitFor();
-  await page.getByTestId('member-count-Fans').getByText(String(before), {exact: true}).waitFor();
+  await page.getByTestId('member-count-Fans').getByText(String(fansBefore), {exact: true}).waitFor();
   await app.shot(page, '4-followed');
 
   // The coach's fans list the member first; the own row opens the own page.
