@@ -97,6 +97,14 @@ export interface RouteParams {
   EditUserInfo: undefined;
   EditNickname: {nickname: string};
   UpdateWeight: {title?: string} | undefined;
+
+  /** The certification flow; `isJL` true for the coach, false for the big-V certification. */
+  TalentView: undefined;
+  ProtocolView: {isJL: boolean};
+  TalentInfoView: {isJL: boolean};
+  BigVTalentView: undefined;
+  CoachTalentView: undefined;
+  CoachAsCertView: undefined;
 }
 
 export type RouteName = keyof RouteParams & string;
