@@ -1,6 +1,14 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {flush, focusedPath, probeParams, probeScreens, renderNavigator} from '../../../test/navigation';
-import {fireViewEvent, testShortToast, testSystemAlert, testViewCommands, testZQCacheImage} from '../../../test/native';
+import {
+  fireViewEvent,
+  testShortToast,
+  testSystemAlert,
+  testViewCommands,
+  testZQCacheImage,
+  testZQFileDownLoad,
+} from '../../../test/native';
+import {FollowButton} from '../../components/buttons/FollowButton';
 import {scriptScreenPost} from '../../../test/planTab';
 import type {ScriptedPost} from '../../../test/scriptedPost';
 import {CacheStore} from '../../core/database/CacheStore';
@@ -64,7 +72,7 @@ const count = (opens: string) =>
     .getAllByText(/.*/)
     .map(t => t.props.children);
 const followText = () => within(screen.getByTestId('member-follow')).getByText(/关注/).props.children;
-const rowIds = () => screen.queryAllByTestId(/^member-post-/).map(r => Number(r.props.testID.split('-').pop()));
+const rowIds = () => screen.queryAllByTestId(/^post-card-/).map(r => Number(r.props.testID.split('-').pop()));
 const reachEnd = async () => {
   act(() => fireEvent(screen.getByTestId('member-posts'), 'onEndReached'));
   await settle();
@@ -220,6 +228,7 @@ describe("another member's page", () => {
       ],
     ],
     [0, 'Ta还没有动态哦', []],
+    [11, '没有更多了', []],
   ])('after a first page of %i posts reads %p, and the end of the list asks for %j', async (n, text, asked) => {
     post.answer(URLs.FETCH_DYNAMICS, {data: posts(n)}, {held: true});
     await openPage(COACH);
@@ -244,7 +253,7 @@ describe("another member's page", () => {
     ]);
   });
 
-  it('changes the follow text and the fans count only when "FollowSuccess" arrives', async () => {
+  it('changes the follow text, the fans count and the posts of the member only when "FollowSuccess" arrives', async () => {
     login();
     const rows = [...posts(2), ...posts(1, 10003, 9)];
     post.answer(URLs.FETCH_DYNAMICS, {data: rows});
@@ -265,6 +274,13 @@ describe("another member's page", () => {
     expect(heard).toEqual([{userId: 10002, isFollow: true}]);
     expect(followText()).toBe('已关注');
     expect(count('Fans')).toEqual(['粉丝', '121']);
+    // Every post of the coach takes the new state, the other member's none.
+    const follows = () => screen.UNSAFE_getAllByType(FollowButton).map(b => [b.props.userId, b.props.isFollow]);
+    expect(follows()).toEqual([
+      [10002, true],
+      [10002, true],
+      [10003, false],
+    ]);
     act(() => EventBus.broadcast('FollowSuccess', {userId: 10002, isFollow: false}));
     expect(count('Fans')).toEqual(['粉丝', '120']);
     expect(followText()).toBe('关注');
@@ -380,6 +396,7 @@ describe("a coach's parts", () => {
     act(() => GlobalNavigation.getTab()!.goBack());
     flush();
     expect(testViewCommands.commandsTo(player)).toEqual(['pause', 'stop']);
+    expect(testZQFileDownLoad.callsOf('stopDownLoadMovie')).toHaveLength(1);
   });
 
   it('shows the second course first with two courses, and opens it', async () => {
@@ -405,5 +422,32 @@ describe("a coach's parts", () => {
       expect(within(card).getByText('1/1')).toBeTruthy();
       expect(within(card).getByText('14天燃脂入门')).toBeTruthy();
     }
+  });
+});
+
+describe('the cached own posts after a member change', () => {
+  it.each([
+    [
+      'another member logs in',
+      () => CurrentUser.storeMemberInfo({mid: 10003, access_token: 'f'.repeat(32), nc: '瑜伽苏苏'} as never),
+    ],
+    [
+      'the member logs out and logs in again',
+      () => {
+        CurrentUser.current()!.logout();
+        login();
+      },
+    ],
+  ])('shows none of them when %s', async (_, change) => {
+    login();
+    post.answer(URLs.FETCH_DYNAMICS, {data: posts(2, 10001, 50)});
+    await openPage();
+    expect(CacheStore.getCache('USERINFODYNAMICS')).toHaveLength(2);
+    act(() => GlobalNavigation.getTab()!.goBack());
+    flush();
+    change();
+    post.answer(URLs.FETCH_DYNAMICS, {held: true});
+    await openPage();
+    expect(rowIds()).toEqual([]);
   });
 });

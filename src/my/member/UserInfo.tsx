@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import {CachedImage} from '../../components/images/CachedImage';
 import {AvatarView} from '../../components/images/AvatarView';
-import {PagedList, type PagedListState} from '../../components/lists/pagedList';
+import {nextPageRules, PagedList, type PagedListState} from '../../components/lists/pagedList';
 import {applyCommentChange, applyFollow, applyPraise} from '../../components/lists/rowUpdates';
 import {TextureVideoView} from '../../components/video/TextureVideoView';
 import {BaseComponent} from '../../core/BaseComponent';
@@ -25,8 +25,10 @@ import type {ScreenOptions, ScreenProps} from '../../navigation/navigationAdapte
 import {ZQCacheImage} from '../../native/ZQCacheImage';
 import {copyCourse} from '../../plan/store/courseMembership';
 import {CourseStore} from '../../plan/store/CourseStore';
+import {DynamicCell} from '../../community/post/DynamicCell';
+import type {DynamicItem} from '../../community/post/dynamicItem';
+import {ZQFileDownLoad} from '../../native/ZQFileDownLoad';
 import {CardCarousel} from './CardCarousel';
-import {MemberPostRow, type MemberPost} from './MemberPostRow';
 import {
   avatarViewerName,
   carouselEntries,
@@ -52,7 +54,7 @@ import {
 
 interface State {
   member: ShownMember;
-  rows: MemberPost[];
+  rows: DynamicItem[];
   moreToCome: boolean;
   opacity: number;
   descriptionShown: boolean;
@@ -93,7 +95,7 @@ export class UserInfo extends BaseComponent<ScreenProps<'UserInfo'>, State> {
   static navigationOptions: ScreenOptions = {headerShown: false};
 
   private readonly own: boolean;
-  private readonly list: PagedList<MemberPost>;
+  private readonly list: PagedList<DynamicItem>;
   private readonly descriptionWidth = new Animated.Value(0);
   private readonly descriptionOpacity = new Animated.Value(0);
   private video = React.createRef<TextureVideoView>();
@@ -103,9 +105,12 @@ export class UserInfo extends BaseComponent<ScreenProps<'UserInfo'>, State> {
     const user = props.navigation.getParam('user');
     this.own = isOwnPage(user, this.userData()?.id);
     const member = this.own || !user ? memberFromRecord(this.userData()) : memberFromParam(user);
-    this.list = new PagedList<MemberPost>({
+    this.list = new PagedList<DynamicItem>({
       pageSize: PAGE_SIZE,
       texts: {more: LOADING_TEXT, loading: LOADING_TEXT, end: END_TEXT},
+      // Only a page of exactly ten may have more behind it.
+      endRule: (count, size) => count !== size,
+      nextPage: nextPageRules.afterFullPage,
       request: this.fetchPage,
       cacheKey: this.own ? CACHE_KEY : undefined,
       showCached: this.own,
@@ -135,7 +140,7 @@ export class UserInfo extends BaseComponent<ScreenProps<'UserInfo'>, State> {
         this.list.setRows(applyPraise(this.list.state.rows, event)),
       ),
       bus.addListener(WidgetEvents.CommentChange, event =>
-        this.list.setRows(applyCommentChange(this.list.state.rows, event)),
+        this.list.setRows(applyCommentChange(this.list.state.rows, event, 'every')),
       ),
     );
     if (!this.own) {
@@ -167,7 +172,7 @@ export class UserInfo extends BaseComponent<ScreenProps<'UserInfo'>, State> {
         }
       }),
       bus.addListener(nfs.PublishDynamicSuccess, payload => {
-        const post = publishedPost<MemberPost>(payload);
+        const post = publishedPost<DynamicItem>(payload);
         if (post) {
           this.list.setRows([post, ...this.list.state.rows]);
         }
@@ -192,13 +197,15 @@ export class UserInfo extends BaseComponent<ScreenProps<'UserInfo'>, State> {
   componentWillUnmount(): void {
     this.descriptionWidth.stopAnimation();
     this.descriptionOpacity.stopAnimation();
+    // A post video one of the cards started downloading would open its player over another screen.
+    ZQFileDownLoad.stopDownLoadMovie();
     this.video.current?.stop();
   }
 
   private fetchPage = (page: number): Promise<ServerReply> =>
     this.post(this.urls.FETCH_DYNAMICS, {uid: this.state.member.id, page}, this.userToken());
 
-  private showPosts = (state: PagedListState<MemberPost>): void => {
+  private showPosts = (state: PagedListState<DynamicItem>): void => {
     const moreToCome = state.footer !== END_TEXT;
     if (this.state === undefined) {
       return;
@@ -580,7 +587,7 @@ export class UserInfo extends BaseComponent<ScreenProps<'UserInfo'>, State> {
           testID="member-posts"
           data={this.state.rows}
           keyExtractor={(row, index) => `${row.id}-${index}`}
-          renderItem={({item}) => <MemberPostRow post={item} />}
+          renderItem={({item}) => <DynamicCell data={item} navigation={this.props.navigation} pageType="UserInfo" />}
           ListHeaderComponent={this.renderListHeader}
           ListFooterComponent={this.renderFooter}
           {...this.list.fillHandlers}

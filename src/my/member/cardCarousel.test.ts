@@ -15,5 +15,7 @@ describe('the looping row', () => {
     [0, 300],
     [600, 300],
     [800, 500],
-  ])('after coming to rest at %p goes on from %p', (offset, next) => expect(recentredOffset(offset, 100, 3)).toBe(next));
+  ])('after coming to rest at %p goes on from %p', (offset, next) =>
+    expect(recentredOffset(offset, 100, 3)).toBe(next),
+  );
 });
