@@ -51,11 +51,22 @@ test("a member opens the coach's page from the course, plays the coach video, fo
   const fansBefore = Number(fans.match(/\d+/)![0]);
   await page.getByTestId('member-follow').click();
   await page.getByTestId('member-follow').getByText('关注', {exact: true}).waitFor();
-  await page.getByTestId('member-count-Fans').getByText(String(fansBefore - 1), {exact: true}).waitFor();
+  await page
+    .getByTestId('member-count-Fans')
+    .getByText(String(fansBefore - 1), {exact: true})
+    .waitFor();
   await page.getByTestId('member-follow').click();
   await page.getByTestId('member-follow').getByText('已关注').waitFor();
   await page.getByTestId('member-count-Fans').getByText(String(fansBefore), {exact: true}).waitFor();
   await app.shot(page, '4-followed');
+
+  // Down the coach's posts: the bar fades in over the list.
+  await page.mouse.move(187, 600);
+  await page.mouse.wheel(0, 500);
+  await page.waitForTimeout(800);
+  await app.shot(page, '5-scrolled');
+  await page.mouse.wheel(0, -1000);
+  await page.waitForTimeout(300);
 
   // The coach's fans list the member first; the own row opens the own page.
   await page.getByTestId('member-count-Fans').click();
@@ -66,7 +77,7 @@ test("a member opens the coach's page from the course, plays the coach video, fo
   await page.getByTestId('member-count-HistoryCourse').waitFor();
   await page.getByTestId('member-footer').last().getByText('没有更多了').waitFor();
   await page.waitForTimeout(800);
-  await app.shot(page, '5-own-page');
+  await app.shot(page, '6-own-page');
   await page.getByText('编辑资料').click();
   await page.getByText('背景图片').waitFor();
   assert.ok(await page.getByText('头像').isVisible());

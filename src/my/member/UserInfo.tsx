@@ -557,7 +557,7 @@ export class UserInfo extends BaseComponent<ScreenProps<'UserInfo'>, State> {
           <TouchableOpacity testID="member-back" style={styles.barSlot} onPress={() => this.props.navigation.goBack()}>
             <Image source={Pictures.back} style={styles.backIcon} />
           </TouchableOpacity>
-          <Text numberOfLines={1} style={[styles.barTitle, {maxWidth: this.sw - 156}]}>
+          <Text testID="member-title" numberOfLines={1} style={[styles.barTitle, {maxWidth: this.sw - 156}]}>
             {opacity === 1 ? member.nickname : ''}
           </Text>
           {this.own ? (
