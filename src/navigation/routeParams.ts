@@ -96,7 +96,8 @@ export interface RouteParams {
     | undefined;
   /** A whole post shows at once; {id} alone is loaded first. */
   Dynamic: {data: DynamicItem | {id: number}};
-  UserInfo: {user: MemberPageUser};
+  /** Without `user`, or with the logged-in member's id: the own page. */
+  UserInfo: {user?: MemberPageUser} | undefined;
   /** `uid`: whose list (absent: the member's own); `type`: "Follower" when absent. */
   FollowerOrFansList: {uid?: number; type?: PeopleListType} | undefined;
   SearchUser: undefined;
