@@ -5,6 +5,7 @@ import {routes as course} from './course';
 import {routes as dynamic} from './dynamic';
 import {routes as follow} from './follow';
 import {routes as mem} from './mem';
+import {routes as notice} from './notice';
 import {routes as plan} from './plan';
 import {routes as platform} from './platform';
 import {routes as sms} from './sms';
@@ -20,6 +21,7 @@ export const areas: Record<string, RouteTable> = {
   plan,
   article,
   sms,
+  notice,
 };
 
 /** All routes in one table; a key claimed twice is a mistake worth failing loudly on. */
