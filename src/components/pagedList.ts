@@ -33,6 +33,8 @@ export interface PagedListOptions<T> {
   showCached?: boolean;
   /** A pull to refresh keeps the rows shown until the new first page replaces them. */
   keepRowsOnRefresh?: boolean;
+  /** A short page ends the list for good: its end asks for nothing until a refresh. */
+  endIsFinal?: boolean;
   /** Rows of the same key are one row: only the first stays. */
   rowKey?: (row: T) => unknown;
   /** Every change of the state, to redraw the screen. */
@@ -142,10 +144,10 @@ export class PagedList<T> {
 
   /**
    * End of the list: the next page, also after a short one (the service may
-   * have grown); the first page again while it has not come.
+   * have grown) unless `endIsFinal`; the first page again while it has not come.
    */
   loadMore(): void {
-    if (this.pending) {
+    if (this.pending || (this.options.endIsFinal && this.state.footer === this.options.texts.end)) {
       return;
     }
     const page = this.state.loaded ? this.state.page + 1 : 0;
