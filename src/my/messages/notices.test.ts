@@ -134,7 +134,9 @@ describe('a system row', () => {
   });
 
   it.each([
+    // eslint-disable-next-line no-script-url -- a refused link is the point
     ['javascript:alert(document.cookie)'],
+    // eslint-disable-next-line no-script-url -- a refused link is the point
     ['JavaScript:alert(1)'],
     ['file:///data/data/app/databases/default.realm'],
     ['intent://scan/#Intent;scheme=zxing;end'],
