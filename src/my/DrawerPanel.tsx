@@ -88,7 +88,12 @@ export class DrawerPanel extends BaseComponent<DrawerPanelProps, State> {
       return;
     }
     this.post(this.urls.FETCH_NOTICE_COUNT, {}, token).then(
-      (reply: ServerReply<UnreadCounts>) => this.notification.broadcast(this.nfs.UpdateUnreadSuccess, reply.data),
+      (reply: ServerReply<UnreadCounts>) => {
+        // A reply without counts leaves the badges as they are.
+        if (reply.data && typeof reply.data === 'object') {
+          this.notification.broadcast(this.nfs.UpdateUnreadSuccess, reply.data);
+        }
+      },
       this.errorHandler,
     );
   }

@@ -2,6 +2,7 @@ import type {CourseData} from '../../plan/CourseStore';
 import {
   CLEAR_BODIES,
   loadsOnSwitch,
+  markPostRemoved,
   mineAvatarTarget,
   mineDate,
   mineLine,
@@ -93,6 +94,15 @@ describe('a reply or praise row', () => {
     ['2', {toast: '该动态已被删除'}],
   ])('with dynamic_recsts %p opens %j', (recsts, target) => {
     expect(mineRowTarget({...reply, dynamic_recsts: recsts})).toEqual(target);
+  });
+
+  it('marks only the first row about a removed post', () => {
+    const rows = [{...praise, dynamic_id: 5002}, reply, {...praise}];
+    const marked = markPostRemoved(rows, 5001);
+    expect(marked.map(row => row.dynamic_recsts)).toEqual(['0', '1', '0']);
+    expect(marked[0]).toBe(rows[0]);
+    expect(rows[1].dynamic_recsts).toBe('0');
+    expect(markPostRemoved(rows, 9999)).toEqual(rows);
   });
 
   it("opens the sender's page from the avatar", () => {

@@ -124,3 +124,17 @@ export function systemRowTarget(row: SystemNotice, current: CourseData | null | 
   }
   return null;
 }
+
+/** The resize suffix of a reply row's avatar and post picture. */
+export const NOTICE_PICTURE_SUFFIX = '?x-oss-process=image/resize,m_fill,h_600,w_360/quality,Q_60';
+
+/** A post removed while the list shows: its first row says so; the others keep what the service said. */
+export function markPostRemoved(rows: readonly MineNotice[], id: number): MineNotice[] {
+  const index = rows.findIndex(row => row.dynamic_id === id);
+  if (index < 0) {
+    return [...rows];
+  }
+  const next = [...rows];
+  next[index] = {...rows[index], dynamic_recsts: '1'};
+  return next;
+}
