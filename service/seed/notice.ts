@@ -101,7 +101,7 @@ function seedNotice(): NoticeState {
       receiver_id: 10001,
     },
     {id: 8007, description: '新课程「7天晨间唤醒瑜伽」上线。', created_at: hoursAgo(96), object_type: 'VovHealthCourse', object_id: 22},
-    {id: 8008, description: '春节期间客服时间调整为每天10:00-18:00。', created_at: hoursAgo(120)},
+    {id: 8008, description: '元旦假期客服时间调整为每天10:00-18:00。', created_at: hoursAgo(120)},
     {id: 8009, description: '推荐阅读：减脂期怎么吃早餐。', created_at: hoursAgo(150), object_type: 'VovArticle', object_id: 502},
     {id: 8010, description: '话题 #居家训练# 的精彩动态等你来看。', created_at: hoursAgo(200), object_type: 'VovHealthTopic', object_id: 302},
     {id: 8011, description: '版本更新：训练播放器支持后台音乐。', created_at: hoursAgo(300)},
