@@ -11,6 +11,7 @@ import {NavBackButton} from '../../navigation/NavBackButton';
 import type {ScreenOptions, ScreenProps} from '../../navigation/navigationAdapter';
 import {ShareStyles} from '../../navigation/ShareStyles';
 import {CourseStore} from '../../plan/CourseStore';
+import {NOTICE_CACHE_KEYS} from './noticeCache';
 import {NoticeRow} from './NoticeRow';
 import {NoticeTabs} from './NoticeTabs';
 import {
@@ -19,7 +20,6 @@ import {
   markPostRemoved,
   mineAvatarTarget,
   mineRowTarget,
-  NOTICE_CACHE_KEYS,
   NOTICE_PAGE_ROWS,
   systemRowTarget,
   unreadFlags,

@@ -7,13 +7,13 @@ import {
   mineDate,
   mineLine,
   mineRowTarget,
-  NOTICE_CACHE_KEYS,
   systemRowTarget,
   unreadFlags,
   zeroClearedCounts,
   type MineNotice,
   type SystemNotice,
 } from './notices';
+import {NOTICE_CACHE_KEYS} from './noticeCache';
 
 const reply: MineNotice = {
   object_type: 'SntComment',

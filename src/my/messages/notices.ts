@@ -8,9 +8,6 @@ export type NoticeTab = 0 | 1;
 
 export const NOTICE_PAGE_ROWS = 10;
 
-/** Where each tab keeps its first page; both belong to the member who loaded them. */
-export const NOTICE_CACHE_KEYS: Record<NoticeTab, string> = {0: 'NOTIFICATIONFIRSTLIST', 1: 'NOTIFICATIONSECONDLIST'};
-
 /** What `SUBMIT_NOTICE_CLEAR` is sent to clear a tab's unread state. */
 export const CLEAR_BODIES: Record<NoticeTab, {type: string | string[]}> = {
   0: {type: ['SntComment', 'SntOperLog']},
