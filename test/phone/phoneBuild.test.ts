@@ -29,6 +29,7 @@ describe('phone build settings', () => {
     );
   });
 
+  // eslint-disable-next-line no-script-url -- a refused link is the point
   it.each([[''], ['www.example.com'], ['javascript:alert(1)']])('refuses the invite link %p', link => {
     expect(() => phoneBuildSettings({...base, inviteLink: link})).toThrow(
       `The invite link (FITVANE_INVITE_LINK) must be an absolute http(s) address (it is "${link}").`,

@@ -61,9 +61,7 @@ const endOfList = async (tab: 0 | 1) => {
   await settle();
 };
 const footer = () => screen.getByTestId('notice-footer').props.children;
-/** What the screen itself sent (the drawer below it asks for its counts too). */
-const screenRequests = (post: ReturnType<typeof scriptScreenPost>) =>
-  post.sent.filter(s => s.url !== URLs.FETCH_NOTICE_COUNT).map(s => [s.url, s.body, s.token]);
+const screenRequests = (post: ReturnType<typeof scriptScreenPost>) => post.sent.map(s => [s.url, s.body, s.token]);
 
 beforeEach(() => {
   CurrentUser.storeMemberInfo({mid: 10001, access_token: TOKEN, nc: '林小跑'} as never);
