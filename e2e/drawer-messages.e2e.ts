@@ -68,6 +68,15 @@ test('the drawer shows the member and the counts, and the messages clear their d
   await page.getByTestId('drawer-button-dot').first().waitFor();
   await app.shot(page, '2-drawer-member');
 
+  // The invite sheet covers the whole window, not only the drawer.
+  await page.getByText('邀请好友').click();
+  await settled(page, 'share-sheet');
+  const sheet = await page.getByTestId('share-sheet').boundingBox();
+  assert.ok(sheet!.width > 300, `sheet width ${sheet!.width}`);
+  await app.shot(page, '2b-invite-sheet');
+  await page.getByTestId('share-cancel').click();
+  await page.getByTestId('share-sheet').waitFor({state: 'hidden'});
+
   await page.getByText('下载管理').click();
   await page.getByTestId('download-manager').waitFor();
   await settled(page, 'download-manager');
