@@ -40,11 +40,6 @@ interface State {
   lists: Record<NoticeTab, PagedListState<Row>>;
 }
 
-const ADDRESSES = (urls: BaseComponent['urls']): Record<NoticeTab, string> => ({
-  0: urls.FETCH_NOTICE_MINE,
-  1: urls.FETCH_NOTICE_NOTICES,
-});
-
 /** The member's replies and praises, and the administrator's messages, in two header tabs. */
 export class Notification extends BaseComponent<ScreenProps, State> {
   /** The tab shown; the header reads it. Every messages screen opens on the first tab. */
@@ -105,7 +100,12 @@ export class Notification extends BaseComponent<ScreenProps, State> {
       cacheKey: NOTICE_CACHE_KEYS[tab],
       showCached: true,
       endIsFinal: true,
-      request: page => this.post(ADDRESSES(this.urls)[tab], {page, rows: NOTICE_PAGE_ROWS}, this.userToken()),
+      request: page =>
+        this.post(
+          tab === 0 ? this.urls.FETCH_NOTICE_MINE : this.urls.FETCH_NOTICE_NOTICES,
+          {page, rows: NOTICE_PAGE_ROWS},
+          this.userToken(),
+        ),
       // A reply for the other tab fills that tab's rows; the list shown follows the current tab only.
       onChange: state => this.setState(prev => ({lists: {...prev.lists, [tab]: state}})),
       onError: failure => this.errorHandler(failure),
