@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
 import {Image, ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {SplashAnimation} from './components/SplashAnimation';
-import {SplashZoom} from './components/SplashZoom';
+import {SplashAnimation} from './components/splash/SplashAnimation';
+import {SplashZoom} from './components/splash/SplashZoom';
 import {BaseComponent} from './core/BaseComponent';
 import {watchDatabase} from './core/databaseNotices';
 import {HttpClient} from './core/HttpClient';

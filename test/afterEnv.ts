@@ -5,7 +5,7 @@ import {CurrentUser} from '../src/core/CurrentUser';
 import {Database} from '../src/core/Database';
 import {DatabaseSchema} from '../src/core/DatabaseSchema';
 import {HttpClient} from '../src/core/HttpClient';
-import {CourseStore} from '../src/plan/CourseStore';
+import {CourseStore} from '../src/plan/store/CourseStore';
 import {
   testDatabaseFile,
   testLoginPlatform,

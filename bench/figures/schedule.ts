@@ -2,7 +2,7 @@
  * The plan-to-day schedule of a 365-day course with 365 training records,
  * beside one pass that builds the same number of entries from the same input.
  */
-import {addDays, getCanlendar} from '../../src/plan/courseSchedule';
+import {addDays, getCanlendar} from '../../src/plan/calendar/courseSchedule';
 import {Figure, timeMedian} from '../figure';
 
 const DAYS = 365;

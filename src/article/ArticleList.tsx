@@ -8,8 +8,8 @@ import {ShareStyles} from '../navigation/ShareStyles';
 import {tabIcon} from '../navigation/tabIcon';
 
 /** The articles tab, the second tab of `Home`; made when first chosen. */
-export class ArticleList extends BaseComponent<ScreenProps> {
-  static navigationOptions = ({navigation}: ScreenProps): ScreenOptions => ({
+export class ArticleList extends BaseComponent<ScreenProps<'ArticleList'>> {
+  static navigationOptions = ({navigation}: ScreenProps<'ArticleList'>): ScreenOptions => ({
     title: 'vU',
     headerStyle: ShareStyles.stackNavigatorHeader,
     headerTitleStyle: ShareStyles.stackNavigatorHeaderTitle,

@@ -8,8 +8,8 @@ import {ShareStyles} from '../navigation/ShareStyles';
 import {tabIcon} from '../navigation/tabIcon';
 
 /** The community tab, the third tab of `Home`; made when first chosen. */
-export class CommunityHome extends BaseComponent<ScreenProps> {
-  static navigationOptions = ({navigation}: ScreenProps): ScreenOptions => ({
+export class CommunityHome extends BaseComponent<ScreenProps<'CommunityHome'>> {
+  static navigationOptions = ({navigation}: ScreenProps<'CommunityHome'>): ScreenOptions => ({
     title: '社区',
     headerStyle: ShareStyles.stackNavigatorHeader,
     headerTitleStyle: ShareStyles.stackNavigatorHeaderTitle,

@@ -7,8 +7,8 @@ import {CurrentUser} from '../core/CurrentUser';
 import {EventBus} from '../core/EventBus';
 import {URLs} from '../core/URLs';
 import {navigationRef} from '../navigation/navigationAdapter';
-import {CourseStore} from '../plan/CourseStore';
-import type {TrainingRecord} from '../plan/planRecordSync';
+import {CourseStore} from '../plan/store/CourseStore';
+import type {TrainingRecord} from '../plan/store/planRecordSync';
 import {PublishDynamic} from './PublishDynamic';
 
 jest.useFakeTimers();

@@ -1,6 +1,6 @@
 import React from 'react';
 import {BackHandler, ImageBackground, NativeEventSubscription, ScrollView, StyleSheet, Text, View} from 'react-native';
-import {nativeHandleOf} from '../components/nativeHandle';
+import {nativeHandleOf} from '../components/video/nativeHandle';
 import {BaseComponent} from '../core/BaseComponent';
 import type {ServerReply} from '../core/ServerReply';
 import type {PhotoItem} from '../native/ZQImagePicker';
@@ -10,9 +10,9 @@ import {HeaderRightSpacer} from '../navigation/HeaderRightSpacer';
 import {NavBackButton} from '../navigation/NavBackButton';
 import type {ScreenOptions, ScreenProps} from '../navigation/navigationAdapter';
 import {ShareStyles} from '../navigation/ShareStyles';
-import {memberToken} from '../plan/courseMembership';
-import {CourseStore} from '../plan/CourseStore';
-import {composerSyncBody} from '../plan/planRecordSync';
+import {memberToken} from '../plan/store/courseMembership';
+import {CourseStore} from '../plan/store/CourseStore';
+import {composerSyncBody} from '../plan/store/planRecordSync';
 import {
   alreadyRecorded,
   FinishedPlan,
@@ -34,11 +34,11 @@ const SNAPSHOT_DELAY_MS = 300;
  * finished-plan card, the training record and its sync, the card's picture
  * as the post's photo, and leaving to `Home`.
  */
-export class PublishDynamic extends BaseComponent<ScreenProps, State> {
+export class PublishDynamic extends BaseComponent<ScreenProps<'PublishDynamic'>, State> {
   /** The composer that is open; the header's buttons act on it. */
   static open: PublishDynamic | null = null;
 
-  static navigationOptions = ({navigation}: ScreenProps): ScreenOptions => ({
+  static navigationOptions = ({navigation}: ScreenProps<'PublishDynamic'>): ScreenOptions => ({
     title: '发表动态',
     headerStyle: ShareStyles.stackNavigatorHeader,
     headerTitleStyle: ShareStyles.stackNavigatorHeaderTitle,
@@ -49,36 +49,29 @@ export class PublishDynamic extends BaseComponent<ScreenProps, State> {
   private readonly type: string | undefined = this.props.navigation.getParam('type');
   private readonly plan: FinishedPlan | undefined = this.props.navigation.getParam('planInfo');
   private card: unknown = null;
-  private snapshotTimer: ReturnType<typeof setTimeout> | null = null;
   private backSubscription: NativeEventSubscription | null = null;
-  private mounted = false;
 
-  constructor(props: ScreenProps) {
+  constructor(props: ScreenProps<'PublishDynamic'>) {
     super(props);
     this.state = {photos: props.navigation.getParam('data', [])};
   }
 
   componentDidMount(): void {
-    this.mounted = true;
     PublishDynamic.open = this;
     this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.goBack);
     if (this.type === TRAINING_POST) {
       this.addUserCourse();
       this.upLoadPlanTrainData();
       this.notification.broadcast(this.nfs.LoginSuccess);
-      this.snapshotTimer = setTimeout(this.createImage, SNAPSHOT_DELAY_MS);
+      this.life.timeout(this.createImage, SNAPSHOT_DELAY_MS);
     }
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
     if (PublishDynamic.open === this) {
       PublishDynamic.open = null;
     }
     this.backSubscription?.remove();
-    if (this.snapshotTimer !== null) {
-      clearTimeout(this.snapshotTimer);
-    }
   }
 
   /** Adds the workout to the current course, once: a composer made again for it adds nothing. */
@@ -106,18 +99,17 @@ export class PublishDynamic extends BaseComponent<ScreenProps, State> {
 
   /** The card's picture becomes the post's only photo. */
   createImage = (): void => {
-    this.snapshotTimer = null;
     const name = snapshotName(Date.now());
     ZQFile.createFile('images/' + name, path => {
-      if (!this.mounted) {
+      if (this.life.gone) {
         return;
       }
       ZQUIManager.takeSnapshot(nativeHandleOf(this.card), path, (_error, ok) => {
-        if (!ok || !this.mounted) {
+        if (!ok || this.life.gone) {
           return;
         }
         ZQFile.scanerFile(path, () => {
-          if (this.mounted) {
+          if (!this.life.gone) {
             const photo: PhotoItem = {
               key: path,
               data: path,

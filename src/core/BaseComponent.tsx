@@ -8,6 +8,7 @@ import type {User} from './DatabaseSchema';
 import {errorHandler} from './errorHandler';
 import {EventBus} from './EventBus';
 import {HttpClient} from './HttpClient';
+import {Lifetime} from './Lifetime';
 import {getUid, saveUid} from './installId';
 import {Notifications} from './Notifications';
 import {RowDataSource} from './RowDataSource';
@@ -24,9 +25,21 @@ export const DRAWER_WIDTH_RATIO = 0.6666;
 /**
  * Base of every screen and of the widgets that use the app's services: window
  * sizes taken when the object is made, one handle to each shared service, and
- * the app-wide helpers.
+ * the app-wide helpers, and a `life` that ends the component's subscriptions
+ * and timers when it unmounts (after its own `componentWillUnmount`).
  */
 export class BaseComponent<P = {}, S = {}> extends React.Component<P, S> {
+  readonly life = new Lifetime();
+
+  constructor(props: P) {
+    super(props);
+    const own = this.componentWillUnmount;
+    this.componentWillUnmount = () => {
+      own?.call(this);
+      this.life.end();
+    };
+  }
+
   /** Window size at start-up (portrait). */
   static sw = startWindow.width;
   static sh = startWindow.height;

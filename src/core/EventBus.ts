@@ -1,7 +1,26 @@
-export type BusListener = (payload?: any) => void;
+import type {BusEventName, BusPayloads} from './Notifications';
+
+export type BusListener<N extends BusEventName = BusEventName> = (payload: BusPayloads[N]) => void;
+
+/** The payload after the name: left out only for an event that carries none. */
+type PayloadArg<N extends BusEventName> = undefined extends BusPayloads[N]
+  ? [payload?: BusPayloads[N]]
+  : [payload: BusPayloads[N]];
 
 export interface BusSubscription {
   remove(): void;
+}
+
+/** The bus as its users see it: typed by the event map (loose only where the map takes any name, as in tests). */
+export interface TypedBus {
+  addListener: string extends BusEventName
+    ? (name: string, callback: (payload?: any) => void) => BusSubscription
+    : <N extends BusEventName>(name: N, callback: BusListener<N>) => BusSubscription;
+  broadcast: string extends BusEventName
+    ? (name: string, payload?: any) => void
+    : <N extends BusEventName>(name: N, ...payload: PayloadArg<N>) => void;
+  /** Number of live subscriptions under a name; lets tests check that screens clean up. */
+  listenerCount(name: BusEventName): number;
 }
 
 /**
@@ -10,10 +29,10 @@ export interface BusSubscription {
  * broadcast in a row reach every listener in that order.
  */
 class Bus {
-  private listeners = new Map<string, Set<{callback: BusListener}>>();
+  private listeners = new Map<string, Set<{callback: (payload: unknown) => void}>>();
 
-  addListener(name: string, callback: BusListener): BusSubscription {
-    const entry = {callback};
+  addListener<N extends BusEventName>(name: N, callback: BusListener<N>): BusSubscription {
+    const entry = {callback: callback as (payload: unknown) => void};
     let set = this.listeners.get(name);
     if (!set) {
       set = new Set();
@@ -31,7 +50,7 @@ class Bus {
     };
   }
 
-  broadcast(name: string, payload?: any): void {
+  broadcast<N extends BusEventName>(name: N, ...[payload]: PayloadArg<N>): void {
     const set = this.listeners.get(name);
     if (!set) {
       return;
@@ -45,9 +64,9 @@ class Bus {
   }
 
   /** Number of live subscriptions under a name; lets tests check that screens clean up. */
-  listenerCount(name: string): number {
+  listenerCount(name: BusEventName): number {
     return this.listeners.get(name)?.size ?? 0;
   }
 }
 
-export const EventBus = new Bus();
+export const EventBus: TypedBus = new Bus() as TypedBus;

@@ -1,4 +1,13 @@
-/** Names of the app's main bus events; each name is its own text. */
+import type {CommentChangeEvent, FollowEvent, PraiseEvent, RemovalEvent} from '../components/lists/rowUpdates';
+import type {DragPayload} from '../components/lists/dragDelete';
+import type {CopyRequest} from '../components/markdown/CopyableText';
+
+/*
+ * Every bus event name, with its payload below. Screens and widgets take the
+ * names from here, never as literals.
+ */
+
+/** The app's main bus events; each value is the event's own text. */
 export const Notifications = Object.freeze({
   LoginSuccess: 'LoginSuccess',
   LogoutSuccess: 'LogoutSuccess',
@@ -16,3 +25,60 @@ export const Notifications = Object.freeze({
   ArticleImageClick: 'ArticleImageClick',
   PublishingDynamic: 'PublishingDynamic',
 } as const);
+
+/** Names of the bus events that widgets, lists and the tree send, in the upper-case texts their senders use. */
+export const WidgetEvents = Object.freeze({
+  /** A post's praise changed. */
+  DynamicItemPraise: 'DYNAMICITEMPRAISE',
+  /** A comment on a post was published or deleted. */
+  CommentChange: 'COMMENTCHANGE',
+  /** A long press on a copyable text. */
+  Copy: 'COPY',
+  /** Rows, cover and footer of a deletable list. */
+  DrageKey: 'DRAGEKEY',
+  /** An article asks its video player to play (or, with uri "pause", to pause). */
+  VideoPlayStart: 'VIDEOPLAYSTART',
+  /** A video player started; the others pause. */
+  VideoPlayStartAndroid: 'VIDEOPLAYSTARTANDROID',
+  /** A transition of the main stack started or ended. */
+  TransitionRunning: 'ONTRANSITIONRUNNING',
+} as const);
+
+/** Unread message counts as the drawer and the messages screen broadcast them. */
+export interface UnreadCounts {
+  comment: number;
+  praise: number;
+  notice: number;
+  coach_qas: number;
+}
+
+/**
+ * Event name → payload; `broadcast` and `addListener` are typed by it. An
+ * event no screen sends yet carries `unknown` until its sender types it.
+ */
+export interface BusPayloads {
+  LoginSuccess: undefined;
+  LogoutSuccess: {} | undefined;
+  UpdateUnreadSuccess: UnreadCounts;
+  UpdateWeightSuccess: unknown;
+  UpdateUserInfoSuccess: unknown;
+  FollowSuccess: FollowEvent;
+  PublishDynamicSuccess: unknown;
+  RemoveDynamicSuccess: RemovalEvent;
+  RemovePublishDynamicPhotoSuccess: unknown;
+  SelectTopicSuccess: unknown;
+  SelectUserSuccess: unknown;
+  UploadPlanDataSuccess: undefined;
+  VideoPlayMaxScreen: unknown;
+  ArticleImageClick: {uri: string};
+  PublishingDynamic: unknown;
+  DYNAMICITEMPRAISE: PraiseEvent;
+  COMMENTCHANGE: CommentChangeEvent;
+  COPY: CopyRequest;
+  DRAGEKEY: DragPayload;
+  VIDEOPLAYSTART: {uri?: string};
+  VIDEOPLAYSTARTANDROID: {uri?: string};
+  ONTRANSITIONRUNNING: {isRunning: boolean};
+}
+
+export type BusEventName = keyof BusPayloads & string;

@@ -53,21 +53,15 @@ const PLATFORMS: Array<{platform: LoginPlatform; icon: number}> = [
 ];
 
 /** Login by phone number and SMS code, or through WeChat, QQ or Weibo. */
-export class Login extends BaseComponent<ScreenProps, State> {
+export class Login extends BaseComponent<ScreenProps<'Login'>, State> {
   static navigationOptions: ScreenOptions = {headerShown: false};
 
   state: State = {mobileNo: '', verifyCode: '', ts: COUNTER_IDLE, codeError: '', fetchCount: 0};
   private timer: ReturnType<typeof setInterval> | null = null;
-  private mounted = false;
   private mobileInput = React.createRef<TextInput>();
   private codeInput = React.createRef<TextInput>();
 
-  componentDidMount(): void {
-    this.mounted = true;
-  }
-
   componentWillUnmount(): void {
-    this.mounted = false;
     this.stopCounter();
   }
 
@@ -94,7 +88,7 @@ export class Login extends BaseComponent<ScreenProps, State> {
 
   /** Leaves the whole login stack, unless the member already left it. */
   private closeLogin(): void {
-    if (this.mounted) {
+    if (!this.life.gone) {
       this.props.navigation.closeStack();
     }
   }
@@ -122,7 +116,7 @@ export class Login extends BaseComponent<ScreenProps, State> {
     this.toast.showLoading(SENDING_TEXT);
     this.post(this.urls.SEND_CODE, {mobile_no: this.state.mobileNo, captcha}).then(() => {
       this.toast.hideLoading();
-      if (!this.mounted) {
+      if (this.life.gone) {
         return; // no counter for a screen that is gone
       }
       this.setState(state => ({fetchCount: state.fetchCount + 1}));
@@ -133,7 +127,7 @@ export class Login extends BaseComponent<ScreenProps, State> {
   /** A refused code request shows on the error line, never as a toast. */
   errorCodeHandler = (failure: Partial<ServerReply>): void => {
     this.toast.hideLoading();
-    if (this.mounted) {
+    if (!this.life.gone) {
       this.setState({codeError: codeFailureText(failure)});
     }
   };
@@ -150,7 +144,7 @@ export class Login extends BaseComponent<ScreenProps, State> {
       () => {
         this.stopCounter();
         this.notification.broadcast(this.nfs.LoginSuccess);
-        if (!this.mounted) {
+        if (this.life.gone) {
           return;
         }
         // No counter runs any more; coming back from the profile completion shows an idle button.

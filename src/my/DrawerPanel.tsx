@@ -1,14 +1,13 @@
 import React from 'react';
 import {Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {AvatarView} from '../components/AvatarView';
-import {hasAvatarPicture} from '../components/imageBoxes';
-import {ShareSheet} from '../components/ShareSheet';
+import {AvatarView} from '../components/images/AvatarView';
+import {hasAvatarPicture} from '../components/images/imageBoxes';
+import {ShareSheet} from '../components/sheets/ShareSheet';
 import {BaseComponent} from '../core/BaseComponent';
 import {buildSettings} from '../core/buildSettings';
 import type {CurrentUser} from '../core/CurrentUser';
-import type {BusSubscription} from '../core/EventBus';
 import type {ServerReply} from '../core/ServerReply';
-import type {UnreadCounts} from '../navigation/DrawerButton';
+import type {UnreadCounts} from '../core/Notifications';
 import type {AppNavigation} from '../navigation/navigationAdapter';
 import {
   badgeCounts,
@@ -50,27 +49,28 @@ export class DrawerPanel extends BaseComponent<DrawerPanelProps, State> {
   state: State = {member: this.currentUser(), counts: undefined, badges: {messages: 0, feedback: 0}};
   private share = React.createRef<ShareSheet>();
   private memberId = this.currentUser()?.data.id ?? null;
-  private subscriptions: BusSubscription[] = [
-    this.notification.addListener(this.nfs.LoginSuccess, () => {
-      this.memberChanged();
-      this.setState({member: this.currentUser()});
-      this.fetchCounts();
-    }),
-    this.notification.addListener(this.nfs.LogoutSuccess, () => {
-      this.memberChanged();
-      this.setState({member: null, badges: {messages: 0, feedback: 0}});
-    }),
-    this.notification.addListener(this.nfs.UpdateUnreadSuccess, (counts: UnreadCounts) =>
-      this.setState({counts, badges: badgeCounts(counts)}),
-    ),
-  ];
+
+  constructor(props: DrawerPanelProps) {
+    super(props);
+    // Made with the tree, the drawer hears these for the app's whole life.
+    this.life.hold(
+      this.notification.addListener(this.nfs.LoginSuccess, () => {
+        this.memberChanged();
+        this.setState({member: this.currentUser()});
+        this.fetchCounts();
+      }),
+      this.notification.addListener(this.nfs.LogoutSuccess, () => {
+        this.memberChanged();
+        this.setState({member: null, badges: {messages: 0, feedback: 0}});
+      }),
+      this.notification.addListener(this.nfs.UpdateUnreadSuccess, counts =>
+        this.setState({counts, badges: badgeCounts(counts)}),
+      ),
+    );
+  }
 
   componentDidMount(): void {
     this.fetchCounts();
-  }
-
-  componentWillUnmount(): void {
-    this.subscriptions.forEach(subscription => subscription.remove());
   }
 
   /** One member's lists never outlive their session. */
@@ -105,7 +105,7 @@ export class DrawerPanel extends BaseComponent<DrawerPanelProps, State> {
     } else if (action.kind === 'invite') {
       this.share.current?.show();
     } else {
-      this.props.navigation.navigate(action.route, action.params);
+      this.props.navigation.open(action);
     }
   }
 

@@ -1,16 +1,11 @@
 import React from 'react';
 import {Image, StyleSheet, TouchableOpacity, View} from 'react-native';
 import {BaseComponent} from '../core/BaseComponent';
-import type {BusSubscription} from '../core/EventBus';
 import type {AppNavigation} from './navigationAdapter';
 
-/** Unread message counts as the drawer and the messages screen broadcast them. */
-export interface UnreadCounts {
-  comment: number;
-  praise: number;
-  notice: number;
-  coach_qas: number;
-}
+import type {UnreadCounts} from '../core/Notifications';
+
+export type {UnreadCounts};
 
 /** Any unread question, or any unread comment, praise or notice. */
 export function hasUnread(counts: Partial<UnreadCounts> | undefined): boolean {
@@ -28,20 +23,15 @@ export class DrawerButton extends BaseComponent<{navigation: AppNavigation}, Sta
   static hasUnread = false;
 
   state: State = {hasUnread: DrawerButton.hasUnread};
-  private subscriptions: BusSubscription[];
 
   constructor(props: {navigation: AppNavigation}) {
     super(props);
-    this.subscriptions = [
+    this.life.hold(
       this.notification.addListener(this.nfs.UpdateUnreadSuccess, (counts?: UnreadCounts) =>
         this.setUnread(hasUnread(counts)),
       ),
       this.notification.addListener(this.nfs.LogoutSuccess, () => this.setUnread(false)),
-    ];
-  }
-
-  componentWillUnmount(): void {
-    this.subscriptions.forEach(subscription => subscription.remove());
+    );
   }
 
   private setUnread(value: boolean): void {

@@ -18,6 +18,8 @@ import type {BottomTabNavigationOptions} from '@react-navigation/bottom-tabs';
 import type {StackNavigationOptions} from '@react-navigation/stack';
 import React from 'react';
 import {BackHandler, StyleProp, TextStyle, ViewStyle} from 'react-native';
+import {WidgetEvents} from '../core/Notifications';
+import type {ParamsOf, RouteName, RouteParams, RouteTarget} from './routeParams';
 
 /** The container's handle; set once `RootNavigator` is shown. */
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
@@ -37,7 +39,7 @@ export interface RawNavigation {
 
 /** A route inside the route being navigated to (e.g. `CompletionUserInfo` inside `StackLogin`). */
 export interface NestedNavigation {
-  routeName: string;
+  routeName: RouteName;
   params?: Params;
 }
 
@@ -55,13 +57,18 @@ const DRAWER_ROUTES: Record<string, () => NavigationAction> = {
 const FIRST_SCREEN: Record<string, string> = {StackLogin: 'Login'};
 
 /** Bus event of the main stack: {isRunning: true} when a screen transition starts, false when it ends. */
-export const ONTRANSITIONRUNNING = 'ONTRANSITIONRUNNING';
+export const ONTRANSITIONRUNNING = WidgetEvents.TransitionRunning;
 
 /** The route that the main stack is reset to. */
 export const HOME_ROUTE = 'Home';
 
-/** The navigation handle every screen gets as its `navigation` input. */
-export class AppNavigation {
+/** Arguments of `navigate` after the route name: its params (left out only when it needs none), then a route inside it. */
+type NavigateArgs<N extends RouteName> = undefined extends RouteParams[N]
+  ? [params?: ParamsOf<N>, nested?: NestedNavigation]
+  : [params: ParamsOf<N>, nested?: NestedNavigation];
+
+/** The navigation handle every screen gets as its `navigation` input; `R` is the screen's own route. */
+export class AppNavigation<R extends RouteName = RouteName> {
   constructor(public raw: RawNavigation, public route?: RouteProp<ParamListBase>) {}
 
   /** The current route as the screens read it; `params` is undefined when none were given. */
@@ -69,22 +76,27 @@ export class AppNavigation {
     return {key: this.route?.key ?? '', routeName: this.route?.name ?? '', params: this.route?.params as Params};
   }
 
-  getParam<T = any>(name: string, fallback?: T): T {
-    const value = this.state.params?.[name];
-    return value === undefined ? (fallback as T) : value;
+  /** One param of this screen's route; the fallback when it was not given. */
+  /* eslint-disable no-dupe-class-members -- overloads, which the base rule takes for duplicates */
+  getParam<K extends keyof ParamsOf<R>>(name: K): ParamsOf<R>[K];
+  getParam<K extends keyof ParamsOf<R>>(name: K, fallback: NonNullable<ParamsOf<R>[K]>): NonNullable<ParamsOf<R>[K]>;
+  getParam<K extends keyof ParamsOf<R>>(name: K, fallback?: ParamsOf<R>[K]): ParamsOf<R>[K] | undefined {
+    const value = this.state.params?.[name as string];
+    return value === undefined ? fallback : value;
   }
+  /* eslint-enable no-dupe-class-members */
 
   /**
    * Opens a route by name from anywhere in the tree, with params and
    * optionally a route inside it; "DrawerOpen" opens the side drawer.
    */
-  navigate(routeName: string, params?: Params, nested?: NestedNavigation): void {
+  navigate<N extends RouteName>(routeName: N, ...[params, nested]: NavigateArgs<N>): void {
     const drawerAction = DRAWER_ROUTES[routeName];
     if (drawerAction) {
       this.raw.dispatch(drawerAction());
       return;
     }
-    let payload: Params | undefined = params;
+    let payload: Params | undefined = params as Params | undefined;
     if (nested) {
       payload = {...params, screen: nested.routeName, params: nested.params};
     } else if (FIRST_SCREEN[routeName]) {
@@ -98,6 +110,12 @@ export class AppNavigation {
     if (!navigateFromRoot(routeName, payload) && __DEV__) {
       console.warn(`No navigator has the route ${routeName}`);
     }
+  }
+
+  /** Opens a route that a decision chose, with its params (checked where the target was made). */
+  open(target: RouteTarget): void {
+    const go = this.navigate as (routeName: RouteName, params?: object) => void;
+    go.call(this, target.route, target.params);
   }
 
   /** One screen back in the current stack; on the first screen of the login stack this closes it. */
@@ -130,7 +148,7 @@ export class AppNavigation {
     }
   }
 
-  setParams(params: Params): void {
+  setParams(params: Partial<ParamsOf<R>>): void {
     this.raw.setParams?.(params);
   }
 }
@@ -205,14 +223,14 @@ export interface ScreenOptions {
   gestureEnabled?: boolean;
 }
 
-export interface ScreenProps {
-  navigation: AppNavigation;
+export interface ScreenProps<R extends RouteName = RouteName> {
+  navigation: AppNavigation<R>;
   route: RouteProp<ParamListBase>;
 }
 
 /** A screen class (or function) as the route tables hold it. */
-export type ScreenComponent = React.ComponentType<ScreenProps> & {
-  navigationOptions?: ScreenOptions | ((props: ScreenProps) => ScreenOptions);
+export type ScreenComponent = React.ComponentType<ScreenProps<any>> & {
+  navigationOptions?: ScreenOptions | ((props: ScreenProps<any>) => ScreenOptions);
 };
 
 /** Route name → screen. */

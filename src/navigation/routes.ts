@@ -1,8 +1,8 @@
 import React from 'react';
-import {WebPage} from '../components/WebPage';
-import {CompletionUserInfo} from '../login/CompletionUserInfo';
+import {WebPage} from '../components/webpage/WebPage';
+import {CompletionUserInfo} from '../login/completion/CompletionUserInfo';
 import {Login} from '../login/Login';
-import {ConfirmCourse} from '../plan/ConfirmCourse';
+import {ConfirmCourse} from '../plan/course/ConfirmCourse';
 import type {RouteTable} from './navigationAdapter';
 
 /**

@@ -1,19 +1,19 @@
 import type {AreaScreens} from '../navigation/routes';
-import {CountDownView} from './CountDownView';
-import {Course} from './Course';
-import {CourseList} from './CourseList';
-import {CoursePlanList} from './CoursePlanList';
-import {DownloadManager} from './DownloadManager';
-import {HistoryCourse} from './HistoryCourse';
-import {PlanDemo} from './PlanDemo';
-import {PlanDynamicListView} from './PlanDynamicListView';
-import {PlanExecute} from './PlanExecute';
-import {PlanExplainView} from './PlanExplainView';
-import {PlanFinish} from './PlanFinish';
-import {PlanHome} from './PlanHome';
-import {PlanTrains} from './PlanTrains';
-import {PlanTrainView} from './PlanTrainView';
-import {StudentsListView} from './StudentsListView';
+import {CountDownView} from './player/CountDownView';
+import {Course} from './course/Course';
+import {CourseList} from './lists/CourseList';
+import {CoursePlanList} from './plans/CoursePlanList';
+import {DownloadManager} from './downloads/DownloadManager';
+import {HistoryCourse} from './lists/HistoryCourse';
+import {PlanDemo} from './home/PlanDemo';
+import {PlanDynamicListView} from './lists/PlanDynamicListView';
+import {PlanExecute} from './player/PlanExecute';
+import {PlanExplainView} from './explain/PlanExplainView';
+import {PlanFinish} from './player/PlanFinish';
+import {PlanHome} from './home/PlanHome';
+import {PlanTrains} from './plans/PlanTrains';
+import {PlanTrainView} from './day/PlanTrainView';
+import {StudentsListView} from './lists/StudentsListView';
 
 /** The plan area's screens; the browser loads them as one chunk. */
 export const planScreens: AreaScreens = {

@@ -7,8 +7,8 @@ import {courseState, type CourseState, type Enrolment, type PlanRecord} from '..
 import {CurrentUser} from '../../src/core/CurrentUser';
 import {HttpClient} from '../../src/core/HttpClient';
 import {URLs} from '../../src/core/URLs';
-import {addDays, isMissedDay} from '../../src/plan/courseSchedule';
-import {CourseStore} from '../../src/plan/CourseStore';
+import {addDays, isMissedDay} from '../../src/plan/calendar/courseSchedule';
+import {CourseStore} from '../../src/plan/store/CourseStore';
 import {
   completionKey,
   completionReportBody,
@@ -17,7 +17,7 @@ import {
   courseCompleteFlag,
   type TrainingRecord,
   type UserCoursePlanBody,
-} from '../../src/plan/planRecordSync';
+} from '../../src/plan/store/planRecordSync';
 
 const SYNC_PATH = 'api_v2/health_course/sync_user_course_plan';
 const FETCH_PATH = 'api_v2/health_course/fetch';

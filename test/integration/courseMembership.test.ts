@@ -5,8 +5,8 @@ import {withStandIn} from './standIn';
 import {CurrentUser} from '../../src/core/CurrentUser';
 import {HttpClient} from '../../src/core/HttpClient';
 import {URLs} from '../../src/core/URLs';
-import {joinCourseById, joinRecommendedCourse, quitCourse, switchCourse} from '../../src/plan/courseMembership';
-import {CourseStore} from '../../src/plan/CourseStore';
+import {joinCourseById, joinRecommendedCourse, quitCourse, switchCourse} from '../../src/plan/store/courseMembership';
+import {CourseStore} from '../../src/plan/store/CourseStore';
 
 const standIn = withStandIn();
 

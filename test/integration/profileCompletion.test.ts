@@ -6,8 +6,8 @@ import type {MemState} from '../../service/seed/mem';
 import {CurrentUser} from '../../src/core/CurrentUser';
 import {HttpClient} from '../../src/core/HttpClient';
 import {URLs} from '../../src/core/URLs';
-import {chosenTags, chooseTag, markedGroups} from '../../src/login/completion';
-import {CourseStore} from '../../src/plan/CourseStore';
+import {chosenTags, chooseTag, markedGroups} from '../../src/login/completion/completion';
+import {CourseStore} from '../../src/plan/store/CourseStore';
 
 const standIn = withStandIn();
 const NEWCOMER = '13900139000';

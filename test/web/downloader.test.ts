@@ -1,5 +1,5 @@
 import type {DownloadEvent, DownloadJob, FileItem} from '../../src/native/ZQFile';
-import {videoPath} from '../../src/plan/downloadManager';
+import {videoPath} from '../../src/plan/downloads/downloadManager';
 import {VideoDownloader} from '../../web/native/files/downloader';
 import {videoFileName} from '../../web/native/files/paths';
 import {createZQFile} from '../../web/native/files/zqFile';

@@ -3,7 +3,7 @@
  * process starts, so the zone tests spawn this file). Reads the cases as JSON
  * from argv[2]; times are local "YYYY-MM-DD HH:MM" texts. Prints the results.
  */
-import {addDays, getCanlendar, getLocaleDataNumber, isMissedDay} from '../../src/plan/courseSchedule';
+import {addDays, getCanlendar, getLocaleDataNumber, isMissedDay} from '../../src/plan/calendar/courseSchedule';
 
 export interface ZoneCase {
   plans: number[];

@@ -6,10 +6,10 @@
 import React from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import Video from 'react-native-video';
-import {AvatarView} from '../../src/components/AvatarView';
-import {CachedImage} from '../../src/components/CachedImage';
-import {DownloadProgressBar} from '../../src/components/DownloadProgressBar';
-import {FittedPhoto} from '../../src/components/FittedPhoto';
+import {AvatarView} from '../../src/components/images/AvatarView';
+import {CachedImage} from '../../src/components/images/CachedImage';
+import {DownloadProgressBar} from '../../src/components/progress/DownloadProgressBar';
+import {FittedPhoto} from '../../src/components/images/FittedPhoto';
 import {URLs} from '../../src/core/URLs';
 import {addDownloadListener, CheckedItem, FileItem, readDownloadProgress, ZQFile} from '../../src/native/ZQFile';
 

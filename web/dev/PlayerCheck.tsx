@@ -6,11 +6,12 @@
  */
 import React from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
-import {ArticleVideoPlayer} from '../../src/components/ArticleVideoPlayer';
-import {FullScreenVideoPlayer} from '../../src/components/FullScreenVideoPlayer';
-import {MediaPlayer} from '../../src/components/MediaPlayer';
-import {TextureVideoView} from '../../src/components/TextureVideoView';
+import {ArticleVideoPlayer} from '../../src/components/video/ArticleVideoPlayer';
+import {FullScreenVideoPlayer} from '../../src/components/video/FullScreenVideoPlayer';
+import {MediaPlayer} from '../../src/components/video/MediaPlayer';
+import {TextureVideoView} from '../../src/components/video/TextureVideoView';
 import {EventBus} from '../../src/core/EventBus';
+import {WidgetEvents} from '../../src/core/Notifications';
 import {HttpClient} from '../../src/core/HttpClient';
 import {URLs} from '../../src/core/URLs';
 import type {MediaSource} from '../../src/native/AssetResolver';
@@ -182,7 +183,7 @@ export class PlayerCheck extends React.Component<{}, State> {
           <Button
             label="离开文章"
             testID="article-pause"
-            onPress={() => EventBus.broadcast('VIDEOPLAYSTART', {uri: 'pause'})}
+            onPress={() => EventBus.broadcast(WidgetEvents.VideoPlayStart, {uri: 'pause'})}
           />
         </View>
 

@@ -1,4 +1,5 @@
-import type {UnreadCounts} from '../../navigation/DrawerButton';
+import type {UnreadCounts} from '../../core/Notifications';
+import type {RouteTarget} from '../../navigation/routeParams';
 
 /** Which count a menu row shows as its badge. */
 export type BadgeKind = 'messages' | 'feedback';
@@ -7,10 +8,8 @@ export type BadgeKind = 'messages' | 'feedback';
 export interface DrawerEntry {
   text: string;
   testID: string;
-  /** The route the row opens; absent for the invite sheet. */
-  route?: string;
-  /** The route's params, from the last counts received (undefined when none came yet). */
-  params?: (counts: UnreadCounts | undefined) => object | undefined;
+  /** The route the row opens with its params, from the last counts received (undefined when none came yet); absent for the invite sheet. */
+  target?: (counts: UnreadCounts | undefined) => RouteTarget;
   /** Nobody logged in: the row opens the login instead. */
   gated: boolean;
   badge?: BadgeKind;
@@ -18,45 +17,47 @@ export interface DrawerEntry {
 
 /** The menu, top to bottom. */
 export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
-  {text: '我的消息', testID: 'drawer-messages', route: 'Notification', params: counts => counts, gated: true, badge: 'messages'},
-  {text: '我的收藏', testID: 'drawer-collection', route: 'MyCollection', params: () => ({}), gated: true},
-  {text: '下载管理', testID: 'drawer-downloads', route: 'DownloadManager', params: () => ({}), gated: true},
+  {
+    text: '我的消息',
+    testID: 'drawer-messages',
+    target: counts => ({route: 'Notification', params: counts}),
+    gated: true,
+    badge: 'messages',
+  },
+  {text: '我的收藏', testID: 'drawer-collection', target: () => ({route: 'MyCollection', params: {}}), gated: true},
+  {text: '下载管理', testID: 'drawer-downloads', target: () => ({route: 'DownloadManager', params: {}}), gated: true},
   {text: '邀请好友', testID: 'drawer-invite', gated: false},
-  {text: '达人认证', testID: 'drawer-talent', route: 'TalentView', params: () => ({}), gated: true},
+  {text: '达人认证', testID: 'drawer-talent', target: () => ({route: 'TalentView', params: {}}), gated: true},
   {
     text: '意见反馈',
     testID: 'drawer-feedback',
-    route: 'FeedBack',
-    params: counts => ({noticeData: counts}),
+    target: counts => ({route: 'FeedBack', params: {noticeData: counts}}),
     gated: false,
     badge: 'feedback',
   },
-  {text: '设置', testID: 'drawer-setting', route: 'Setting', params: () => ({}), gated: false},
+  {text: '设置', testID: 'drawer-setting', target: () => ({route: 'Setting', params: {}}), gated: false},
 ];
 
 /** The header's avatar area: the member's own page, behind the login. */
 export const MEMBER_PAGE_ENTRY: DrawerEntry = {
   text: '',
   testID: 'drawer-member',
-  route: 'UserInfo',
-  params: () => ({}),
+  // The own page: no member given.
+  target: () => ({route: 'UserInfo', params: {}}),
   gated: true,
 };
 
 /** What a press on a row does. */
-export type DrawerAction =
-  | {kind: 'open'; route: string; params: object | undefined}
-  | {kind: 'login'}
-  | {kind: 'invite'};
+export type DrawerAction = ({kind: 'open'} & RouteTarget) | {kind: 'login'} | {kind: 'invite'};
 
 export function entryAction(entry: DrawerEntry, loggedIn: boolean, counts: UnreadCounts | undefined): DrawerAction {
   if (entry.gated && !loggedIn) {
     return {kind: 'login'};
   }
-  if (!entry.route) {
+  if (!entry.target) {
     return {kind: 'invite'};
   }
-  return {kind: 'open', route: entry.route, params: entry.params?.(counts)};
+  return {kind: 'open', ...entry.target(counts)};
 }
 
 const count = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);

@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {AvatarView} from '../../components/AvatarView';
-import {CachedImage} from '../../components/CachedImage';
+import {AvatarView} from '../../components/images/AvatarView';
+import {CachedImage} from '../../components/images/CachedImage';
 import {BaseComponent} from '../../core/BaseComponent';
 import {ShareStyles} from '../../navigation/ShareStyles';
 import {isReply, mineDate, mineLine, NOTICE_PICTURE_SUFFIX, type MineNotice} from './notices';

@@ -212,7 +212,7 @@ describe('Notification', () => {
     pressHardwareBack();
     fireEvent.press(screen.getByTestId('notice-mine-0-avatar'));
     flush();
-    expect(probeParams('UserInfo')).toEqual({user: {id: 10011, name: '会员0', avatar: 'avatar-2.png', is_coach: 1}});
+    expect(probeParams('UserInfo')).toEqual({user: {id: 10011, name: '会员0', avatar: 'avatar-2.png', is_coach: true}});
   });
 
   it.each([

@@ -1,16 +1,15 @@
 import React from 'react';
 import {FlatList, StyleSheet, Text} from 'react-native';
-import {EmptyView} from '../../components/EmptyView';
-import {PagedList, type PagedListState} from '../../components/pagedList';
+import {EmptyView} from '../../components/lists/EmptyView';
+import {PagedList, type PagedListState} from '../../components/lists/pagedList';
 import {BaseComponent} from '../../core/BaseComponent';
-import type {BusSubscription} from '../../core/EventBus';
-import type {UnreadCounts} from '../../navigation/DrawerButton';
+import type {UnreadCounts} from '../../core/Notifications';
 import {HeaderRightSpacer} from '../../navigation/HeaderRightSpacer';
 import {setHeaderAction} from '../../navigation/headerActions';
 import {NavBackButton} from '../../navigation/NavBackButton';
 import type {ScreenOptions, ScreenProps} from '../../navigation/navigationAdapter';
 import {ShareStyles} from '../../navigation/ShareStyles';
-import {CourseStore} from '../../plan/CourseStore';
+import {CourseStore} from '../../plan/store/CourseStore';
 import {NOTICE_CACHE_KEYS} from './noticeCache';
 import {NoticeRow} from './NoticeRow';
 import {NoticeTabs} from './NoticeTabs';
@@ -41,13 +40,13 @@ interface State {
 }
 
 /** The member's replies and praises, and the administrator's messages, in two header tabs. */
-export class Notification extends BaseComponent<ScreenProps, State> {
+export class Notification extends BaseComponent<ScreenProps<'Notification'>, State> {
   /** The tab shown; the header reads it. Every messages screen opens on the first tab. */
   static currentTab: NoticeTab = 0;
   /** The tabs' dots; the header reads them. */
   static unread: Record<NoticeTab, boolean> = {0: false, 1: false};
 
-  static navigationOptions = ({navigation}: ScreenProps): ScreenOptions => ({
+  static navigationOptions = ({navigation}: ScreenProps<'Notification'>): ScreenOptions => ({
     title: (
       <NoticeTabs
         navigation={navigation}
@@ -65,32 +64,31 @@ export class Notification extends BaseComponent<ScreenProps, State> {
   /** The drawer's counts object, zeroed in place and broadcast again after a clear. */
   private counts: UnreadCounts | undefined = this.props.route.params as UnreadCounts | undefined;
   private lists: Record<NoticeTab, PagedList<Row>> = {0: this.pagedList(0), 1: this.pagedList(1)};
-  private removal: BusSubscription;
 
   state: State = {lists: {0: this.lists[0].state, 1: this.lists[1].state}};
 
-  constructor(props: ScreenProps) {
+  constructor(props: ScreenProps<'Notification'>) {
     super(props);
     Notification.currentTab = 0;
     Notification.unread = unreadFlags(this.counts);
     setHeaderAction(props.navigation, 'tab0', () => this.switchTab(0));
     setHeaderAction(props.navigation, 'tab1', () => this.switchTab(1));
-    this.removal = this.notification.addListener(this.nfs.RemoveDynamicSuccess, (event: {id: number}) =>
-      this.lists[0].setRows(markPostRemoved(this.lists[0].state.rows as MineNotice[], event?.id)),
+    this.life.hold(
+      this.notification.addListener(this.nfs.RemoveDynamicSuccess, event =>
+        this.lists[0].setRows(markPostRemoved(this.lists[0].state.rows as MineNotice[], event.id)),
+      ),
     );
+    this.life.onEnd(() => {
+      this.lists[0].stop();
+      this.lists[1].stop();
+      Notification.currentTab = 0;
+    });
   }
 
   componentDidMount(): void {
     // The header was drawn before the flags were read from the params.
     this.redrawHeader();
     this.openTab(Notification.currentTab);
-  }
-
-  componentWillUnmount(): void {
-    this.removal.remove();
-    this.lists[0].stop();
-    this.lists[1].stop();
-    Notification.currentTab = 0;
   }
 
   private pagedList(tab: NoticeTab): PagedList<Row> {
@@ -154,7 +152,7 @@ export class Notification extends BaseComponent<ScreenProps, State> {
       this.toast.center(target.toast);
       return;
     }
-    this.props.navigation.navigate(target.route, target.params);
+    this.props.navigation.open(target);
   }
 
   private loadMore = (): void => this.lists[Notification.currentTab].loadMore();

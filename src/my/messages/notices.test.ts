@@ -1,4 +1,4 @@
-import type {CourseData} from '../../plan/CourseStore';
+import type {CourseData} from '../../plan/store/CourseStore';
 import {
   CLEAR_BODIES,
   loadsOnSwitch,
@@ -108,7 +108,7 @@ describe('a reply or praise row', () => {
   it("opens the sender's page from the avatar", () => {
     expect(mineAvatarTarget(reply)).toEqual({
       route: 'UserInfo',
-      params: {user: {id: 10002, name: '阿杰教练', avatar: 'avatar-2.png', is_coach: 1}},
+      params: {user: {id: 10002, name: '阿杰教练', avatar: 'avatar-2.png', is_coach: true}},
     });
   });
 });
@@ -139,6 +139,7 @@ describe('a system row', () => {
     [{object_url: 'https://www.fitvane.example/rules', object_type: 'VovOther'}, null],
     [{}, null],
     [{object_type: 'VovOther', object_id: 1}, null],
+    [{object_type: 'VovArticle'}, null],
   ])('%j opens %j', (fields, target) => {
     expect(systemRowTarget(system(fields), stored)).toEqual(target);
   });

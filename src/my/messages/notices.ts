@@ -1,7 +1,8 @@
-import type {UnreadCounts} from '../../navigation/DrawerButton';
-import {isWebAddress} from '../../components/webAddress';
-import {copyCourse} from '../../plan/courseMembership';
-import type {CourseData} from '../../plan/CourseStore';
+import type {UnreadCounts} from '../../core/Notifications';
+import type {RouteTarget} from '../../navigation/routeParams';
+import {isWebAddress} from '../../components/webpage/webAddress';
+import {copyCourse} from '../../plan/store/courseMembership';
+import type {CourseData} from '../../plan/store/CourseStore';
 
 /** 0 the "我的消息" tab (replies and praises), 1 the "系统消息" tab. */
 export type NoticeTab = 0 | 1;
@@ -46,7 +47,7 @@ export interface SystemNotice {
 }
 
 /** A row's press: a route to open, a toast, or nothing. */
-export type RowTarget = {route: string; params: object} | {toast: string} | null;
+export type RowTarget = RouteTarget | {toast: string} | null;
 
 /** The unread flags of the two tabs, from the counts the screen was opened with. */
 export function unreadFlags(counts: Partial<UnreadCounts> | undefined): Record<NoticeTab, boolean> {
@@ -93,7 +94,9 @@ export function mineRowTarget(row: MineNotice): RowTarget {
 export function mineAvatarTarget(row: MineNotice): RowTarget {
   return {
     route: 'UserInfo',
-    params: {user: {id: row.user_id, name: row.user_name, avatar: row.user_avatar, is_coach: row.user_is_coach}},
+    params: {
+      user: {id: row.user_id, name: row.user_name, avatar: row.user_avatar ?? undefined, is_coach: Boolean(row.user_is_coach)},
+    },
   };
 }
 
@@ -104,20 +107,24 @@ export function mineAvatarTarget(row: MineNotice): RowTarget {
  */
 export function systemRowTarget(row: SystemNotice, current: CourseData | null | undefined): RowTarget {
   const id = row.object_id;
-  switch (row.object_type) {
-    case 'VovHealthCourse': {
-      const stub = {id, coach_name: '', cover: '', name: '', student_count: 0, description: row.description};
-      return {route: 'Course', params: {data: current && current.id === id ? copyCourse(current) : stub}};
+  // A kind without the id of what it names has nothing to open.
+  if (typeof id === 'number') {
+    switch (row.object_type) {
+      case 'VovHealthCourse': {
+        const stub = {id, coach_name: '', cover: '', name: '', student_count: 0, description: row.description};
+        return {route: 'Course', params: {data: current && current.id === id ? copyCourse(current) : stub}};
+      }
+      case 'VovHealthTopic':
+        return {route: 'Topic', params: {data: {id}}};
+      case 'VovArticle':
+        return {route: 'Article', params: {data: {id}}};
+      case 'AptHealthDynamic':
+        return {route: 'Dynamic', params: {data: {id}, needRequest: true}};
     }
-    case 'VovHealthTopic':
-      return {route: 'Topic', params: {data: {id}}};
-    case 'VovArticle':
-      return {route: 'Article', params: {data: {id}}};
-    case 'AptHealthDynamic':
-      return {route: 'Dynamic', params: {data: {id}, needRequest: true}};
   }
-  if (!row.receiver_id && !row.object_type && row.object_url && isWebAddress(row.object_url)) {
-    return {route: 'WebPage', params: {title: row.description, source: {uri: row.object_url}}};
+  const url = row.object_url;
+  if (!row.receiver_id && !row.object_type && url && isWebAddress(url)) {
+    return {route: 'WebPage', params: {title: row.description, source: {uri: url}}};
   }
   return null;
 }

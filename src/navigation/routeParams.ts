@@ -1,0 +1,107 @@
+/*
+ * Route name → the params a screen of that route reads. `navigate`, `getParam`
+ * and `setParams` are typed by it, so a wrong or missing param fails the
+ * typecheck. Only types are imported here: nothing of an area reaches the tree.
+ * Some params are functions or live records the opener hands over (marked so);
+ * everything else is plain data.
+ */
+import type {FinishedPlan} from '../community/publishDynamic';
+import type {PhotoItem} from '../native/ZQImagePicker';
+import type {ShownCourse} from '../plan/course/courseScreen';
+import type {PlanDay} from '../plan/plans/PlanDayList';
+import type {CoursePost} from '../plan/lists/PlanDynamicListView';
+import type {ArticleRow} from '../plan/home/planHome';
+import type {PlanExecuteType, PlanInfo, PlanTrainData} from '../plan/store/planInfo';
+import type {ActionItem} from '../plan/store/CourseStore';
+import type {UnreadCounts} from '../core/Notifications';
+
+/** A member as the screens that open a member's page hand it over. */
+export interface MemberPageUser {
+  id?: number;
+  is_coach?: boolean;
+  name?: string;
+  avatar?: string;
+  gender?: string | null;
+}
+
+/** The days of a course and the member's records of them. */
+export interface CourseDays {
+  plans?: PlanDay[] | null;
+  user_plans?: Array<{start_time?: number | null; complete_time?: number | null}> | null;
+}
+
+export interface RouteParams {
+  Home: undefined;
+  DrawerOpen: undefined;
+  /** The login stack; its params go to `Login`. */
+  StackLogin: {requiredInfo?: boolean} | undefined;
+  Login: {requiredInfo?: boolean} | undefined;
+  CompletionUserInfo: undefined;
+  /** `data`: the recommended course the service answered with, read as it comes. */
+  ConfirmCourse: {data: unknown};
+  WebPage: {title?: string; source: {uri: string}};
+
+  PlanHome: undefined;
+  ArticleList: undefined;
+  CommunityHome: undefined;
+
+  CourseList: undefined;
+  HistoryCourse: {userId?: number} | undefined;
+  CoursePlanList: {data: CourseDays};
+  PlanTrains: CourseDays;
+  PlanTrainView: {data: PlanTrainData; valid?: boolean};
+  /** `addListener` (a function) is called when the explanation closes; `data` are the course's live items. */
+  PlanExplainView: {data: ActionItem[]; index?: number; requireHorizontal?: boolean; addListener?: () => void};
+  /** `isDidLoad` (a function) is called once the course screen is drawn. */
+  Course: {data: ShownCourse; isDidLoad?: () => void};
+  StudentsListView: {data: {id: number}};
+  PlanDynamicListView: {id: number};
+  PlanExecute: {data: PlanInfo; type: PlanExecuteType};
+  PlanFinish: {data: Partial<PlanInfo>};
+  PlanDemo: undefined;
+  /** `finished` (a function) is called when the countdown ends. */
+  CountDownView: {timer: number; finished?: () => void};
+  /** The header's state, kept in the route so the header draws it. */
+  DownloadManager: {editIndex?: number; hasPlan?: boolean} | undefined;
+
+  PublishDynamic:
+    | {type?: string; planInfo?: FinishedPlan; begindt?: number; enddt?: number; data?: PhotoItem[]}
+    | undefined;
+  /** `needRequest`: the opener holds only the post's id, so the screen loads the post. */
+  Dynamic: {data: CoursePost | {id: number}; needRequest?: boolean};
+  /** No `user` (or the own id): the own page. */
+  UserInfo: {user?: MemberPageUser} | undefined;
+  Article: {data: ArticleRow | {id: number}};
+  Topic: {data: {id: number}};
+  UserWeightHistory: undefined;
+
+  /**
+   * The drawer's last counts object (absent before any came), zeroed in place
+   * when a tab is cleared; the header's tab and dots are kept beside them so
+   * the header draws them.
+   */
+  Notification: (Partial<UnreadCounts> & {noticeTab?: number; noticeDots?: Record<number, boolean>}) | undefined;
+  /** The drawer opens these with an empty params object. */
+  MyCollection: Record<string, never> | undefined;
+  TalentView: Record<string, never> | undefined;
+  /** `noticeData`: the drawer's last counts. */
+  FeedBack: {noticeData?: UnreadCounts};
+  Setting: Record<string, never> | undefined;
+}
+
+export type RouteName = keyof RouteParams & string;
+
+/** The params object of a route (an empty one for a route without params). */
+export type ParamsOf<R extends RouteName> = NonNullable<RouteParams[R]> extends infer P
+  ? P extends object
+    ? P
+    : {}
+  : never;
+
+/** A route with its params, as a decision hands it to the screen that opens it. */
+export type RouteTarget = {[N in RouteName]: {route: N; params: RouteParams[N] | ParamsOf<N>}}[RouteName];
+
+/** The arguments after the route name: params may be left out only when the route needs none. */
+export type ParamsArg<R extends RouteName> = undefined extends RouteParams[R]
+  ? [params?: ParamsOf<R>]
+  : [params: ParamsOf<R>];
