@@ -4,6 +4,7 @@
  * to PNG by chromium at three times their drawn size. Run: node scripts/draw-widget-pictures.mjs
  */
 import {execSync} from 'node:child_process';
+import {copyFileSync} from 'node:fs';
 import {chromium} from 'playwright-core';
 
 const pill = (fill, stroke, text, color) => `
@@ -99,3 +100,5 @@ for (const [file, width, height, body] of pictures) {
   console.log(file);
 }
 await browser.close();
+// The history's share card names the app picture by a stored name of its own.
+copyFileSync('service/media/lumora_logo.png', 'service/media/17112914535127.png');

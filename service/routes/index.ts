@@ -9,6 +9,7 @@ import {routes as notice} from './notice';
 import {routes as plan} from './plan';
 import {routes as platform} from './platform';
 import {routes as sms} from './sms';
+import {routes as upload} from './upload';
 
 /** Every area's routes. A new area: add service/routes/<area>.ts (and its seed) and list it here. */
 export const areas: Record<string, RouteTable> = {
@@ -22,6 +23,7 @@ export const areas: Record<string, RouteTable> = {
   article,
   sms,
   notice,
+  upload,
 };
 
 /** All routes in one table; a key claimed twice is a mistake worth failing loudly on. */

@@ -1,12 +1,14 @@
 import {addMember, issueToken, memberById, memberByPhone, memberInfo} from '../members';
 import {fail, type Ctx, type RouteTable} from '../reply';
+import {followState} from '../seed/follow';
 import {memState, type Measurement} from '../seed/mem';
 import {takeSmsCode} from '../smsCodes';
 import {verifiedIdentity} from './platform';
 
 const PHONE = /^1\d{10}$/;
 const FILE_NAME = /^[A-Za-z0-9_.-]{1,128}$/;
-const NICKNAME_MAX = 16;
+// The app cuts a nickname to 11 Chinese characters, 23 letters, digits, "_" or spaces, or 13 of a mix.
+const NICKNAME_MAX = 23;
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const now = () => Math.floor(Date.now() / 1000);
@@ -15,6 +17,12 @@ const now = () => Math.floor(Date.now() / 1000);
 function amount(v: unknown, min: number, max: number): number | null {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
   return Number.isFinite(n) && n > min && n <= max ? n : null;
+}
+
+/** A member id sent as a number or a numeric text. */
+function memberId(v: unknown): number | null {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : NaN;
+  return Number.isSafeInteger(n) && n > 0 ? n : null;
 }
 
 function validDob(v: string): boolean {
@@ -45,6 +53,36 @@ function addMeasurement(ctx: Ctx, table: Measurement[], value: number | null, re
   const created_at = now();
   table.push({mid: member.mid, value, created_at});
   return created_at;
+}
+
+/** Another member's page as anyone may see it; `weights` 1 adds the weight records, oldest first. */
+function publicInfo(ctx: Ctx) {
+  const mid = memberId(ctx.body.uid);
+  const member = mid === null ? null : memberById(mid);
+  if (!member) {
+    throw fail('用户不存在');
+  }
+  const viewer = ctx.member();
+  const info: Record<string, unknown> = {
+    mid: member.mid,
+    nc: member.nc,
+    avatar: member.avatar,
+    gender: member.gender,
+    background: member.background,
+    follow_count: member.follow_count,
+    fans_count: member.fans_count,
+    dynamic_count: member.dynamic_count,
+    course_count: member.course_count,
+    is_coach: member.is_coach,
+    is_v: member.is_v,
+    is_follow: viewer !== null && followState().follows.some(f => f.mid === viewer.mid && f.uid === member.mid),
+  };
+  if (ctx.body.weights === 1 || ctx.body.weights === '1' || ctx.body.weights === true) {
+    info.weights = memState()
+      .weights.filter(w => w.mid === member.mid)
+      .map(w => ({weight: w.value, created_at: w.created_at}));
+  }
+  return info;
 }
 
 export const routes: RouteTable = {
@@ -127,8 +165,25 @@ export const routes: RouteTable = {
 
   'api_v2/mem/update_weight': ctx => {
     const state = memState();
-    const created_at = addMeasurement(ctx, state.weights, amount(ctx.body.weight, 0, 300), '请输入正确的体重');
+    const weight = amount(ctx.body.weight, 0, 300);
+    const created_at = addMeasurement(ctx, state.weights, weight, '请输入正确的体重');
+    const mid = ctx.requireMember().mid;
+    state.events.push({mid, created_at, typ: 'update_weight', typ_description: '记录体重', weight: weight!});
     return {created_at, remind: false};
+  },
+
+  'api_v2/mem/fetch_mem_info': publicInfo,
+
+  // The history timeline is public: a post about it opens it for anyone, logged in or not.
+  'api_v2/mem/fetch_events': ctx => {
+    const mid = memberId(ctx.body.uid);
+    if (mid === null || !memberById(mid)) {
+      throw fail('用户不存在');
+    }
+    return memState()
+      .events.filter(e => e.mid === mid)
+      .sort((a, b) => a.created_at - b.created_at)
+      .map(({created_at, typ, typ_description, weight}) => ({created_at, typ, typ_description, weight}));
   },
 
   'api_v2/mem/update_height': ctx => {

@@ -33,6 +33,18 @@ export interface Measurement {
   created_at: number;
 }
 
+/** One entry of a member's history timeline (`USER_HISTORY`); the first one is the joining. */
+export interface HistoryEvent {
+  mid: number;
+  /** Epoch seconds. */
+  created_at: number;
+  /** "register", "join_course", "complete_course", "update_weight", "first_train". */
+  typ: string;
+  typ_description: string;
+  /** Kilograms; 0 when no weight is known for the event. */
+  weight: number;
+}
+
 /** An outside-platform identity bound to a member. */
 export interface UnionAccount {
   from: string;
@@ -50,6 +62,8 @@ export interface MemState {
   /** phone -> the SMS code the service issued for it, until when it holds (epoch ms), the wrong codes tried. */
   sms_codes: Record<string, {code: string; expires_at: number; wrong_tries?: number}>;
   union_accounts: UnionAccount[];
+  /** Oldest first. */
+  events: HistoryEvent[];
 }
 
 /** 32 lower-case hex chars; the app's default token is upper-case, so the two never meet. */
@@ -71,6 +85,20 @@ const tags = (...chosen: Array<[number, string, number, string]>): string =>
 const DAY = 86400;
 /** Seed times are relative to the reset, so "a week ago" stays a week ago. */
 const ago = (days: number) => Math.floor(Date.now() / 1000) - days * DAY;
+
+const event = (
+  mid: number,
+  created_at: number,
+  typ: string,
+  typ_description: string,
+  weight: number,
+): HistoryEvent => ({
+  mid,
+  created_at,
+  typ,
+  typ_description,
+  weight,
+});
 
 function seedMem(): MemState {
   return {
@@ -162,6 +190,21 @@ function seedMem(): MemState {
     sms_codes: {},
     // The browser's development WeChat identity belongs to 林小跑; QQ and Weibo ones register on first use.
     union_accounts: [{from: 'weixin', open_id: 'o_wx_dev_10001', mid: 10001}],
+    events: [
+      event(10001, ago(120), 'register', '注册账号', 59.4),
+      event(10001, ago(110), 'join_course', '加入晨间瑜伽', 0),
+      event(10001, ago(103), 'complete_course', '晨间唤醒瑜伽', 59.1),
+      event(10001, ago(60), 'update_weight', '记录体重', 58.6),
+      event(10001, ago(45), 'complete_course', '核心激活7天', 58.2),
+      event(10001, ago(30), 'update_weight', '记录体重', 57.9),
+      event(10001, ago(3), 'join_course', '加入燃脂入门', 56.8),
+      event(10002, ago(400), 'register', '注册账号', 80.5),
+      event(10002, ago(300), 'complete_course', '全身塑形计划', 79.0),
+      event(10002, ago(14), 'update_weight', '记录体重', 78.2),
+      event(10003, ago(90), 'register', '注册账号', 51.0),
+      event(10003, ago(40), 'join_course', '加入燃脂入门', 0),
+      event(10003, ago(26), 'complete_course', '燃脂入门', 49.5),
+    ],
   };
 }
 

@@ -60,8 +60,9 @@ export interface BusPayloads {
   LoginSuccess: undefined;
   LogoutSuccess: {} | undefined;
   UpdateUnreadSuccess: UnreadCounts;
-  UpdateWeightSuccess: unknown;
-  UpdateUserInfoSuccess: unknown;
+  /** `showRemind`: the `remind` of the service's reply to the new weight. */
+  UpdateWeightSuccess: {showRemind: unknown};
+  UpdateUserInfoSuccess: undefined;
   FollowSuccess: FollowEvent;
   PublishDynamicSuccess: unknown;
   RemoveDynamicSuccess: RemovalEvent;

@@ -1,7 +1,11 @@
 import type {AreaScreens} from '../navigation/routes';
+import {UserWeightHistory} from './history/UserWeightHistory';
 import {Notification} from './messages/Notification';
+import {EditNickname} from './profile/EditNickname';
+import {EditUserInfo} from './profile/EditUserInfo';
+import {UpdateWeight} from './weight/UpdateWeight';
 
 /** The member's own screens (profile, settings, messages), opened from the drawer; the browser loads them as one chunk. */
 export const myScreens: AreaScreens = {
-  main: {Notification},
+  main: {EditUserInfo, EditNickname, UpdateWeight, UserWeightHistory, Notification},
 };

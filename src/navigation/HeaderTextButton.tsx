@@ -6,9 +6,13 @@ interface Props {
   text: string;
   onPress: () => void;
   testID?: string;
+  /** White unless given. */
+  color?: string;
+  /** 14 unless given. */
+  fontSize?: number;
 }
 
-/** A white text button at the right of a stack header, with a touch area wider than its text. */
+/** A text button (white unless told otherwise) at the right of a stack header, with a touch area wider than its text. */
 export class HeaderTextButton extends BaseComponent<Props> {
   render(): React.ReactNode {
     return (
@@ -17,7 +21,13 @@ export class HeaderTextButton extends BaseComponent<Props> {
         accessibilityRole="button"
         onPress={this.props.onPress}
         style={styles.touch}>
-        <Text allowFontScaling={false} style={styles.text}>
+        <Text
+          allowFontScaling={false}
+          style={[
+            styles.text,
+            this.props.color !== undefined && {color: this.props.color},
+            this.props.fontSize !== undefined && {fontSize: this.props.fontSize},
+          ]}>
           {this.props.text}
         </Text>
       </TouchableOpacity>

@@ -30,6 +30,21 @@ export interface CourseDays {
   user_plans?: Array<{start_time?: number | null; complete_time?: number | null}> | null;
 }
 
+/** A member's history: the own one without params; a post's picture and the composer's card open it read-only. */
+export interface HistoryParams {
+  /** Member id of the history; the logged-in member's own id counts as absent. */
+  data?: number;
+  /** Shown before "现在的"; "我" when absent. */
+  creator_name?: string;
+  /** "Dynamic": read-only. */
+  source?: 'Dynamic';
+  /** Epoch seconds of the post that opened the page. */
+  created_at?: number;
+  /** 1: every event even when read-only. */
+  isPublish?: number;
+  title?: string;
+}
+
 export interface RouteParams {
   Home: undefined;
   DrawerOpen: undefined;
@@ -64,8 +79,9 @@ export interface RouteParams {
   /** The header's state, kept in the route so the header draws it. */
   DownloadManager: {editIndex?: number; hasPlan?: boolean} | undefined;
 
+  /** `menInfo`: the completed courses a weight-history post ("MemAccount") shows. */
   PublishDynamic:
-    | {type?: string; planInfo?: FinishedPlan; begindt?: number; enddt?: number; data?: PhotoItem[]}
+    | {type?: string; planInfo?: FinishedPlan; begindt?: number; enddt?: number; data?: PhotoItem[]; menInfo?: number}
     | undefined;
   /** `needRequest`: the opener holds only the post's id, so the screen loads the post. */
   Dynamic: {data: CoursePost | {id: number}; needRequest?: boolean};
@@ -73,7 +89,10 @@ export interface RouteParams {
   UserInfo: {user?: MemberPageUser} | undefined;
   Article: {data: ArticleRow | {id: number}};
   Topic: {data: {id: number}};
-  UserWeightHistory: undefined;
+  UserWeightHistory: HistoryParams | undefined;
+  EditUserInfo: undefined;
+  EditNickname: {nickname: string};
+  UpdateWeight: {title?: string} | undefined;
 
   /**
    * The drawer's last counts object (absent before any came), zeroed in place

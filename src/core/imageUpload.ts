@@ -1,0 +1,8 @@
+/**
+ * The image upload body of `UPLOAD_IMAGE` and `UPLOAD_AVATAR`: base64 JPEG
+ * texts without a data-URI prefix, every "+" written as "%2B" (the service
+ * reads the texts as form-encoded); it answers the stored names in this order.
+ */
+export function imageUploadBody(base64Texts: readonly string[]): {images: string[]} {
+  return {images: base64Texts.map(text => text.replace(/\+/g, '%2B'))};
+}
