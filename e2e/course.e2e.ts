@@ -74,8 +74,10 @@ test('a member opens the joined course from the plan tab, looks at a later day, 
   await page.getByText('没有更多了').waitFor();
   await page.getByText('正在加载...').waitFor({state: 'detached'});
   // The list draws the rows of the new page in its next batch.
-  await page.getByText('瑜伽苏苏').waitFor();
-  await page.getByText('林小跑').waitFor();
+  const students = page.getByTestId('course-student-list');
+  await students.getByText('瑜伽苏苏').waitFor();
+  // The drawer beneath names the member too.
+  await students.getByText('林小跑').waitFor();
   assert.equal(await page.getByTestId('course-student-row').count(), 12);
   // Every row but the member's own has a follow button.
   assert.equal(await page.getByTestId('course-student-row').getByTestId('follow-button').count(), 11);
