@@ -1,9 +1,12 @@
 import type {AreaScreens} from '../navigation/routes';
 import {CommunityHome} from './CommunityHome';
+import {DarenList} from './people/DarenList';
+import {FollowerOrFansList} from './people/FollowerOrFansList';
+import {SearchUser} from './people/SearchUser';
 import {PublishDynamic} from './PublishDynamic';
 
 /** The community area's screens; the browser loads them as one chunk. */
 export const communityScreens: AreaScreens = {
   tabs: {CommunityHome},
-  main: {PublishDynamic},
+  main: {PublishDynamic, FollowerOrFansList, SearchUser, DarenList},
 };

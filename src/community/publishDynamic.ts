@@ -2,7 +2,7 @@
  * The post composer's decisions for a finished workout: the training record
  * it adds, whether that record is already there, and the card's texts.
  */
-import type {NewPlanRecord} from '../plan/store/CourseStore';
+import type {NewPlanRecord} from '../plan/store/courseTypes';
 import type {TrainingRecord} from '../plan/store/planRecordSync';
 import {durationText} from '../plan/player/trainingSummary';
 

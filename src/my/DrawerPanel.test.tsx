@@ -4,7 +4,7 @@ import {Modal} from 'react-native';
 import {fakeNavigation} from '../../test/fakeNavigation';
 import {testSharePlatform, testShortToast, testZQCacheImage, testZQFile} from '../../test/native';
 import {scriptPost} from '../../test/scriptedPost';
-import {CacheStore} from '../core/CacheStore';
+import {CacheStore} from '../core/database/CacheStore';
 import {CurrentUser} from '../core/CurrentUser';
 import {EventBus} from '../core/EventBus';
 import {URLs} from '../core/URLs';

@@ -6,19 +6,22 @@
  * everything else is plain data.
  */
 import type {FinishedPlan} from '../community/publishDynamic';
+import type {PeopleListType} from '../community/people/peopleList';
 import type {PhotoItem} from '../native/ZQImagePicker';
 import type {ShownCourse} from '../plan/course/courseScreen';
 import type {PlanDay} from '../plan/plans/PlanDayList';
 import type {CoursePost} from '../plan/lists/PlanDynamicListView';
 import type {ArticleRow} from '../plan/home/planHome';
 import type {PlanExecuteType, PlanInfo, PlanTrainData} from '../plan/store/planInfo';
-import type {ActionItem} from '../plan/store/CourseStore';
+import type {ActionItem} from '../plan/store/courseTypes';
 import type {UnreadCounts} from '../core/Notifications';
 
 /** A member as the screens that open a member's page hand it over. */
 export interface MemberPageUser {
   id?: number;
-  is_coach?: boolean;
+  /** The service's flag, a boolean or 0/1. */
+  is_coach?: boolean | number;
+  is_follow?: boolean;
   name?: string;
   avatar?: string;
   gender?: string | null;
@@ -87,6 +90,10 @@ export interface RouteParams {
   Dynamic: {data: CoursePost | {id: number}; needRequest?: boolean};
   /** No `user` (or the own id): the own page. */
   UserInfo: {user?: MemberPageUser} | undefined;
+  /** `uid`: whose list (absent: the member's own); `type`: "Follower" when absent. */
+  FollowerOrFansList: {uid?: number; type?: PeopleListType} | undefined;
+  SearchUser: undefined;
+  DarenList: undefined;
   Article: {data: ArticleRow | {id: number}};
   Topic: {data: {id: number}};
   UserWeightHistory: HistoryParams | undefined;

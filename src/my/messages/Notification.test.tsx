@@ -2,7 +2,7 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import {flush, focusedPath, pressHardwareBack, probeParams, probeScreens, renderNavigator} from '../../../test/navigation';
 import {testShortToast} from '../../../test/native';
 import {scriptScreenPost} from '../../../test/planTab';
-import {CacheStore} from '../../core/CacheStore';
+import {CacheStore} from '../../core/database/CacheStore';
 import {CurrentUser} from '../../core/CurrentUser';
 import {EventBus} from '../../core/EventBus';
 import {URLs} from '../../core/URLs';

@@ -1,4 +1,4 @@
-import {CacheStore} from '../../core/CacheStore';
+import {CacheStore} from '../../core/database/CacheStore';
 import type {NoticeTab} from './notices';
 
 /** Where each messages tab keeps its first page; both belong to the member who loaded them. */
