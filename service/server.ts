@@ -3,7 +3,8 @@ import * as http from 'node:http';
 import type {AddressInfo} from 'node:net';
 import * as path from 'node:path';
 import {CONTROL_PREFIX, handleControl, resetAll} from './controlEndpoint';
-import {MEDIA_PREFIX, serveMedia, serveStatic} from './files';
+import {MEDIA_PREFIX, mediaName, serveMedia, serveStatic} from './files';
+import {serveStoredPicture} from './pictureStore';
 import {
   ABORTED,
   BUSY,
@@ -206,6 +207,10 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
     }
 
     if (pathname.startsWith(MEDIA_PREFIX) && (method === 'GET' || method === 'HEAD')) {
+      const name = mediaName(pathname.slice(MEDIA_PREFIX.length));
+      if (name !== null && serveStoredPicture(req, res, name)) {
+        return;
+      }
       if (!(await serveMedia(req, res, pathname, mediaDir))) {
         sendJson(res, 404, {status: 404, description: '文件不存在'});
       }
@@ -264,7 +269,13 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
       if (Object.prototype.hasOwnProperty.call(bodyRefusals, message)) {
         const [httpStatus, description] = bodyRefusals[message];
         sendJson(res, httpStatus, {status: httpStatus, description}, {Connection: 'close'});
-        logApi(req.method ?? 'GET', splitTarget(req.url ?? '/').pathname, httpStatus, `status=${httpStatus}`, Date.now());
+        logApi(
+          req.method ?? 'GET',
+          splitTarget(req.url ?? '/').pathname,
+          httpStatus,
+          `status=${httpStatus}`,
+          Date.now(),
+        );
         // A sender that is not reading must not keep its connection open either.
         const closing = setTimeout(() => req.destroy(), 1000);
         res.once('finish', () => {

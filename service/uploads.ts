@@ -54,3 +54,21 @@ export function keepPicture(mid: number, bytes: Buffer): string {
 export function uploadedPicture(name: string): Buffer | undefined {
   return bytesByName.get(name);
 }
+
+/** Takes a member's uploaded picture out of the upload store (the picture and its listing); undefined when it is not theirs. */
+export function takeUploadedPicture(name: string, mid: number): Buffer | undefined {
+  const state = uploadState();
+  const index = state.pictures.findIndex(p => p.name === name && p.mid === mid);
+  const bytes = bytesByName.get(name);
+  if (index < 0 || !bytes) {
+    return undefined;
+  }
+  state.pictures.splice(index, 1);
+  bytesByName.delete(name);
+  return bytes;
+}
+
+/** Whether the member uploaded a picture of this name that is still in the upload store. */
+export function isUploadOf(name: string, mid: number): boolean {
+  return uploadState().pictures.some(p => p.name === name && p.mid === mid) && bytesByName.has(name);
+}

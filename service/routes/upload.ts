@@ -1,7 +1,8 @@
 import {fail, type Ctx, type RouteTable} from '../reply';
 import {jpegOf, keepPicture} from '../uploads';
 
-const MAX_PICTURES = 9;
+/** A coach's application uploads its four single pictures and nine photos at once. */
+const MAX_PICTURES = 13;
 
 /** The image upload body: every picture checked before any is kept, names answered in the order sent. */
 function upload(ctx: Ctx): string[] {

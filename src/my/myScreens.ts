@@ -1,4 +1,10 @@
 import type {AreaScreens} from '../navigation/routes';
+import {BigVTalentView} from './certification/BigVTalentView';
+import {CoachAsCertView} from './certification/CoachAsCertView';
+import {CoachTalentView} from './certification/CoachTalentView';
+import {ProtocolView} from './certification/ProtocolView';
+import {TalentInfoView} from './certification/TalentInfoView';
+import {TalentView} from './certification/TalentView';
 import {UserWeightHistory} from './history/UserWeightHistory';
 import {Notification} from './messages/Notification';
 import {EditNickname} from './profile/EditNickname';
@@ -7,5 +13,17 @@ import {UpdateWeight} from './weight/UpdateWeight';
 
 /** The member's own screens (profile, settings, messages), opened from the drawer; the browser loads them as one chunk. */
 export const myScreens: AreaScreens = {
-  main: {EditUserInfo, EditNickname, UpdateWeight, UserWeightHistory, Notification},
+  main: {
+    EditUserInfo,
+    EditNickname,
+    UpdateWeight,
+    UserWeightHistory,
+    TalentView,
+    ProtocolView,
+    TalentInfoView,
+    BigVTalentView,
+    CoachTalentView,
+    CoachAsCertView,
+    Notification,
+  },
 };

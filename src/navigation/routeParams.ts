@@ -109,10 +109,16 @@ export interface RouteParams {
   Notification: (Partial<UnreadCounts> & {noticeTab?: number; noticeDots?: Record<number, boolean>}) | undefined;
   /** The drawer opens these with an empty params object. */
   MyCollection: Record<string, never> | undefined;
-  TalentView: Record<string, never> | undefined;
   /** `noticeData`: the drawer's last counts. */
   FeedBack: {noticeData?: UnreadCounts};
   Setting: Record<string, never> | undefined;
+  /** The certification flow, opened by the drawer with an empty params object; `isJL` true for the coach, false for the big-V certification. */
+  TalentView: Record<string, never> | undefined;
+  ProtocolView: {isJL: boolean};
+  TalentInfoView: {isJL: boolean};
+  BigVTalentView: undefined;
+  CoachTalentView: undefined;
+  CoachAsCertView: undefined;
 }
 
 export type RouteName = keyof RouteParams & string;
