@@ -85,6 +85,12 @@ test('the drawer shows the member and the counts, and the messages clear their d
   await page.keyboard.press('Escape');
   await waitForRoute(page, 'PlanHome');
 
+  await openDrawer(page);
+  await page.getByTestId('drawer-talent').click();
+  await waitForRoute(page, 'TalentView');
+  await page.keyboard.press('Escape');
+  await waitForRoute(page, 'PlanHome');
+
   // The messages open on the replies and praises, whose dot is cleared at once.
   await openDrawer(page);
   await page.getByText('我的消息').click();
