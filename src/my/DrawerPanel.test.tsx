@@ -181,7 +181,7 @@ describe('DrawerPanel with a member logged in', () => {
   });
 });
 
-describe('the messages cache', () => {
+describe('the messages cache beneath the drawer', () => {
   const stored = () => [CacheStore.getCache('NOTIFICATIONFIRSTLIST'), CacheStore.getCache('NOTIFICATIONSECONDLIST')];
 
   it("drops one member's first pages when that member logs out, not on a course change", async () => {
@@ -195,7 +195,7 @@ describe('the messages cache', () => {
 
     act(() => CurrentUser.current()!.logout());
     act(() => EventBus.broadcast('LogoutSuccess', {}));
-    expect(stored()).toEqual([[], []]);
+    expect(stored()).toEqual([undefined, undefined]);
   });
 
   it('drops them when another member logs in without a logout heard', async () => {
@@ -205,6 +205,6 @@ describe('the messages cache', () => {
     logIn({nc: '阿杰教练'}, 10002);
     act(() => EventBus.broadcast('LoginSuccess'));
     await settle();
-    expect(stored()[0]).toEqual([]);
+    expect(stored()[0]).toBeUndefined();
   });
 });

@@ -19,7 +19,6 @@ import {
   type DrawerEntry,
 } from './drawer/drawerMenu';
 import {DrawerMenuItem} from './drawer/DrawerMenuItem';
-import {dropNoticeCaches} from './messages/noticeCache';
 
 export interface DrawerPanelProps {
   /** The drawer's own handle: it opens main-stack routes and `StackLogin` by name. */
@@ -48,19 +47,16 @@ export const INVITE_COVER = 'lumora_logo.png';
 export class DrawerPanel extends BaseComponent<DrawerPanelProps, State> {
   state: State = {member: this.currentUser(), counts: undefined, badges: {messages: 0, feedback: 0}};
   private share = React.createRef<ShareSheet>();
-  private memberId = this.currentUser()?.data.id ?? null;
 
   constructor(props: DrawerPanelProps) {
     super(props);
     // Made with the tree, the drawer hears these for the app's whole life.
     this.life.hold(
       this.notification.addListener(this.nfs.LoginSuccess, () => {
-        this.memberChanged();
         this.setState({member: this.currentUser()});
         this.fetchCounts();
       }),
       this.notification.addListener(this.nfs.LogoutSuccess, () => {
-        this.memberChanged();
         this.setState({member: null, badges: {messages: 0, feedback: 0}});
       }),
       this.notification.addListener(this.nfs.UpdateUnreadSuccess, counts =>
@@ -71,15 +67,6 @@ export class DrawerPanel extends BaseComponent<DrawerPanelProps, State> {
 
   componentDidMount(): void {
     this.fetchCounts();
-  }
-
-  /** One member's lists never outlive their session. */
-  private memberChanged(): void {
-    const id = this.currentUser()?.data.id ?? null;
-    if (id !== this.memberId) {
-      this.memberId = id;
-      dropNoticeCaches();
-    }
   }
 
   private fetchCounts(): void {

@@ -10,7 +10,7 @@ import type {PeopleListType} from '../community/people/peopleList';
 import type {PhotoItem} from '../native/ZQImagePicker';
 import type {ShownCourse} from '../plan/course/courseScreen';
 import type {PlanDay} from '../plan/plans/PlanDayList';
-import type {CoursePost} from '../plan/lists/PlanDynamicListView';
+import type {DynamicItem, PostArticle} from '../community/post/dynamicItem';
 import type {ArticleRow} from '../plan/home/planHome';
 import type {PlanExecuteType, PlanInfo, PlanTrainData} from '../plan/store/planInfo';
 import type {ActionItem} from '../plan/store/courseTypes';
@@ -25,6 +25,15 @@ export interface MemberPageUser {
   name?: string;
   avatar?: string;
   gender?: string | null;
+}
+
+/** What a report is about: a post ("DT") or a comment, by id, and its author. */
+export interface ReportTarget {
+  id: number;
+  type: string;
+  ctype: string;
+  cid: number;
+  mid: number;
 }
 
 /** The days of a course and the member's records of them. */
@@ -87,19 +96,24 @@ export interface RouteParams {
     | {type?: string; planInfo?: FinishedPlan; begindt?: number; enddt?: number; data?: PhotoItem[]; menInfo?: number}
     | undefined;
   /** `needRequest`: the opener holds only the post's id, so the screen loads the post. */
-  Dynamic: {data: CoursePost | {id: number}; needRequest?: boolean};
+  Dynamic: {data: DynamicItem | {id: number}; needRequest?: boolean};
   /** No `user` (or the own id): the own page. */
   UserInfo: {user?: MemberPageUser} | undefined;
   /** `uid`: whose list (absent: the member's own); `type`: "Follower" when absent. */
   FollowerOrFansList: {uid?: number; type?: PeopleListType} | undefined;
   SearchUser: undefined;
   DarenList: undefined;
-  Article: {data: ArticleRow | {id: number}};
-  Topic: {data: {id: number}};
+  /** A post's article opens with `source` "Dynamic" unless it was shared as a cover card; messages hand only the id. */
+  Article: {data: ArticleRow | PostArticle | {id: number}; source?: 'Dynamic'};
   UserWeightHistory: HistoryParams | undefined;
   EditUserInfo: undefined;
   EditNickname: {nickname: string};
   UpdateWeight: {title?: string} | undefined;
+  /** Post cards pass {id, title}, banners and messages {id}. */
+  Topic: {data: {id: number; title?: string}};
+  Report: {data: ReportTarget};
+  /** Picture names under `IMAGE_PATH`; `imgSize` a size suffix for the first frame; "avatar" hides counter and save. */
+  Photos: {data: string[]; index: number; imgSize?: string; type?: 'avatar'};
 
   /**
    * The drawer's last counts object (absent before any came), zeroed in place
