@@ -5,9 +5,12 @@ import {CoachTalentView} from './certification/CoachTalentView';
 import {ProtocolView} from './certification/ProtocolView';
 import {TalentInfoView} from './certification/TalentInfoView';
 import {TalentView} from './certification/TalentView';
+import {MyCollection} from './collection/MyCollection';
+import {FeedBack} from './feedback/FeedBack';
 import {UserWeightHistory} from './history/UserWeightHistory';
 import {EditNickname} from './profile/EditNickname';
 import {EditUserInfo} from './profile/EditUserInfo';
+import {Setting} from './settings/Setting';
 import {UpdateWeight} from './weight/UpdateWeight';
 
 /** The member's own screens (profile, settings, messages), opened from the drawer; the browser loads them as one chunk. */
@@ -23,5 +26,8 @@ export const myScreens: AreaScreens = {
     BigVTalentView,
     CoachTalentView,
     CoachAsCertView,
+    Setting,
+    MyCollection,
+    FeedBack,
   },
 };
