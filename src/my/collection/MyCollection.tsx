@@ -200,6 +200,7 @@ export class MyCollection extends BaseComponent<ScreenProps<'MyCollection'>, Sta
           data={collectionData}
           keyExtractor={row => String(row.object_id)}
           renderItem={this.renderRow}
+          initialNumToRender={ROWS * 2}
           onEndReached={this.fetchCollections}
           onEndReachedThreshold={0.02}
           onLayout={this.list.fillHandlers.onLayout}
