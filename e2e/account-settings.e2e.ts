@@ -102,6 +102,6 @@ test('a member uncollects an article, sends feedback with a picture, clears the 
   await page.getByTestId('setting-login').waitFor({state: 'detached'});
   await page.waitForTimeout(500);
   await app.shot(page, '5-plan-tab');
-  const after = await app.control.state<MemState>('mem');
-  assert.ok(after.members.some(m => m.phone === PHONE_NO));
+  const remaining = await app.control.state<MemState>('mem');
+  assert.ok(remaining.members.some(m => m.phone === PHONE_NO));
 });
