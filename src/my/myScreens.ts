@@ -8,6 +8,7 @@ import {TalentView} from './certification/TalentView';
 import {MyCollection} from './collection/MyCollection';
 import {FeedBack} from './feedback/FeedBack';
 import {UserWeightHistory} from './history/UserWeightHistory';
+import {UserInfo} from './member/UserInfo';
 import {EditNickname} from './profile/EditNickname';
 import {EditUserInfo} from './profile/EditUserInfo';
 import {Setting} from './settings/Setting';
@@ -26,6 +27,7 @@ export const myScreens: AreaScreens = {
     BigVTalentView,
     CoachTalentView,
     CoachAsCertView,
+    UserInfo,
     Setting,
     MyCollection,
     FeedBack,
