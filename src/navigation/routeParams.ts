@@ -135,6 +135,11 @@ export interface RouteParams {
   BigVTalentView: undefined;
   CoachTalentView: undefined;
   CoachAsCertView: undefined;
+
+  Setting: {} | undefined;
+  MyCollection: {} | undefined;
+  /** The drawer hands over its last counts, which the screen does not read. */
+  FeedBack: {noticeData?: unknown} | undefined;
 }
 
 export type RouteName = keyof RouteParams & string;
