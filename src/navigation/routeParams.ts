@@ -125,8 +125,8 @@ export interface RouteParams {
   Notification: (Partial<UnreadCounts> & {noticeTab?: number; noticeDots?: Record<number, boolean>}) | undefined;
   /** The drawer opens these with an empty params object. */
   MyCollection: Record<string, never> | undefined;
-  /** `noticeData`: the drawer's last counts. */
-  FeedBack: {noticeData?: UnreadCounts};
+  /** `noticeData`: the drawer's last counts, which the screen does not read. */
+  FeedBack: {noticeData?: UnreadCounts} | undefined;
   Setting: Record<string, never> | undefined;
   /** The certification flow, opened by the drawer with an empty params object; `isJL` true for the coach, false for the big-V certification. */
   TalentView: Record<string, never> | undefined;
@@ -135,11 +135,6 @@ export interface RouteParams {
   BigVTalentView: undefined;
   CoachTalentView: undefined;
   CoachAsCertView: undefined;
-
-  Setting: {} | undefined;
-  MyCollection: {} | undefined;
-  /** The drawer hands over its last counts, which the screen does not read. */
-  FeedBack: {noticeData?: unknown} | undefined;
 }
 
 export type RouteName = keyof RouteParams & string;
