@@ -13,6 +13,7 @@ import {becomeDatabaseWriter} from './host/singleWriter';
 import type {ZQCacheImageModule} from '../src/native/ZQCacheImage';
 import type {ZQFileModule} from '../src/native/ZQFile';
 import type {ZQImagePickerModule} from '../src/native/ZQImagePicker';
+import type {ZQLocationModule} from '../src/native/ZQLocation';
 import type {ZQUIManagerModule} from '../src/native/ZQUIManager';
 import {loadDatabaseFile, webDatabaseFile} from './native/DatabaseFile';
 import {deferredModule} from './native/deferredModule';
@@ -55,6 +56,10 @@ const webZQUIManager = deferredModule<ZQUIManagerModule>(
   () => import(/* webpackChunkName: "native-media" */ './native/ZQUIManager').then(m => m.webZQUIManager),
   {takeSnapshot: true},
 );
+const webZQLocation = deferredModule<ZQLocationModule>(
+  () => import(/* webpackChunkName: "native-location" */ './native/ZQLocation').then(m => m.webZQLocation),
+  {register: true, getLocation: true},
+);
 
 /** The browser's native part, by module name. */
 const nativeModules: NativePart = {
@@ -67,6 +72,7 @@ const nativeModules: NativePart = {
   ZQCacheImage: webZQCacheImage,
   ZQUIManager: webZQUIManager,
   ZQImagePicker: webZQImagePicker,
+  ZQLocation: webZQLocation,
   DatabaseFile: webDatabaseFile,
   LoginPlatformModule: webLoginPlatform,
   SharePlatformModule: webSharePlatform,

@@ -7,6 +7,7 @@ import {routes as dynamic} from './dynamic';
 import {routes as follow} from './follow';
 import {routes as mem} from './mem';
 import {routes as people} from './people';
+import {routes as place} from './place';
 import {routes as plan} from './plan';
 import {routes as platform} from './platform';
 import {routes as sms} from './sms';
@@ -22,6 +23,7 @@ export const areas: Record<string, RouteTable> = {
   course,
   dynamic,
   plan,
+  place,
   article,
   sms,
   upload,

@@ -1,6 +1,7 @@
 import type {AreaScreens} from '../navigation/routes';
 import {CommunityHome} from './CommunityHome';
 import {DarenList} from './people/DarenList';
+import {PickLocationView} from './place/PickLocationView';
 import {FollowerOrFansList} from './people/FollowerOrFansList';
 import {SearchUser} from './people/SearchUser';
 import {PublishDynamic} from './PublishDynamic';
@@ -8,5 +9,5 @@ import {PublishDynamic} from './PublishDynamic';
 /** The community area's screens; the browser loads them as one chunk. */
 export const communityScreens: AreaScreens = {
   tabs: {CommunityHome},
-  main: {PublishDynamic, FollowerOrFansList, SearchUser, DarenList},
+  main: {PublishDynamic, FollowerOrFansList, SearchUser, DarenList, PickLocationView},
 };

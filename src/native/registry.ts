@@ -16,6 +16,7 @@ import type {ZQCacheImageModule} from './ZQCacheImage';
 import type {ZQDeviceModule} from './ZQDevice';
 import type {ZQFileModule} from './ZQFile';
 import type {ZQImagePickerModule} from './ZQImagePicker';
+import type {ZQLocationModule} from './ZQLocation';
 import type {ZQMediaPlayerModule} from './ZQMediaPlayer';
 import type {ZQToastModule} from './ZQToast';
 import type {ZQUIManagerModule} from './ZQUIManager';
@@ -33,6 +34,7 @@ export interface NativePart {
   ZQDevice: ZQDeviceModule;
   ZQFile: ZQFileModule;
   ZQImagePicker: ZQImagePickerModule;
+  ZQLocation: ZQLocationModule;
   ZQMediaPlayer: ZQMediaPlayerModule;
   ZQToast: ZQToastModule;
   ZQUIManager: ZQUIManagerModule;

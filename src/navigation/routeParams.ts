@@ -7,6 +7,8 @@
  */
 import type {FinishedPlan} from '../community/publishDynamic';
 import type {PeopleListType} from '../community/people/peopleList';
+import type {PositionItem} from '../community/place/place';
+import type {TopicItem} from '../community/topics/topicItem';
 import type {PhotoItem} from '../native/ZQImagePicker';
 import type {ShownCourse} from '../plan/course/courseScreen';
 import type {PlanDay} from '../plan/plans/PlanDayList';
@@ -91,6 +93,11 @@ export interface RouteParams {
   FollowerOrFansList: {uid?: number; type?: PeopleListType} | undefined;
   SearchUser: undefined;
   DarenList: undefined;
+  /** `postionCallBack`: the id of the opener's `PlaceCallback` in `placeCallbacks`. */
+  PickLocationView: {currentLocation?: PositionItem; postionCallBack: string};
+  TopicList: undefined;
+  /** The whole topic, or {id} / {id, title} until the topic arrives. */
+  Topic: {data: Pick<TopicItem, 'id'> & Partial<TopicItem>};
   Article: {data: ArticleRow};
   UserWeightHistory: HistoryParams | undefined;
   EditUserInfo: undefined;

@@ -11,6 +11,7 @@ import {testZQCacheImage} from './ZQCacheImage';
 import {testZQDevice} from './ZQDevice';
 import {testZQFile} from './ZQFile';
 import {testZQImagePicker} from './ZQImagePicker';
+import {testZQLocation} from './ZQLocation';
 import {testZQMediaPlayer} from './ZQMediaPlayer';
 import {testZQToast} from './ZQToast';
 import {testZQUIManager} from './ZQUIManager';
@@ -29,6 +30,7 @@ export const testNativePart = {
   ZQDevice: testZQDevice,
   ZQFile: testZQFile,
   ZQImagePicker: testZQImagePicker,
+  ZQLocation: testZQLocation,
   ZQMediaPlayer: testZQMediaPlayer,
   ZQToast: testZQToast,
   ZQUIManager: testZQUIManager,
