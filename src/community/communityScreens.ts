@@ -5,9 +5,11 @@ import {PickLocationView} from './place/PickLocationView';
 import {FollowerOrFansList} from './people/FollowerOrFansList';
 import {SearchUser} from './people/SearchUser';
 import {PublishDynamic} from './PublishDynamic';
+import {Topic} from './topics/Topic';
+import {TopicList} from './topics/TopicList';
 
 /** The community area's screens; the browser loads them as one chunk. */
 export const communityScreens: AreaScreens = {
   tabs: {CommunityHome},
-  main: {PublishDynamic, FollowerOrFansList, SearchUser, DarenList, PickLocationView},
+  main: {PublishDynamic, FollowerOrFansList, SearchUser, DarenList, PickLocationView, TopicList, Topic},
 };
