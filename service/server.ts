@@ -11,7 +11,7 @@ import {
   CORS_HEADERS,
   headerText,
   parseJsonObject,
-  readBody,
+  readBodyBytes,
   sendHtml,
   sendJson,
   splitTarget,
@@ -25,6 +25,7 @@ import {pageAt} from './pages';
 import {recordRequest} from './requestLog';
 import {areas, mergeRoutes} from './routes';
 import {takeScript, type Script} from './scripts';
+import {multipartBoundary} from './uploads';
 
 export interface ServiceOptions {
   /** 0 picks a free port. */
@@ -64,11 +65,13 @@ function makeCtx(
   body: Record<string, unknown>,
   req: http.IncomingMessage,
   log: (line: string) => void,
+  raw: Buffer,
 ): Ctx {
   const token = headerText(req.headers.mtoken);
   return {
     path: key,
     body,
+    raw,
     token,
     headers: req.headers,
     client: req.socket.remoteAddress ?? '',
@@ -192,9 +195,16 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
 
     const key = pathname.slice(1);
     let bodyText = '';
+    let raw: Buffer = Buffer.alloc(0);
+    const multipart = multipartBoundary(headerText(req.headers['content-type'])) !== null;
     if (method === 'POST') {
-      bodyText = await readBody(req);
-      recordRequest({path: key, pathname, method, headers: {...req.headers}, at: started}, bodyText);
+      raw = await readBodyBytes(req);
+      // Uploaded bytes are no text worth logging.
+      bodyText = multipart ? '' : raw.toString('utf8');
+      recordRequest(
+        {path: key, pathname, method, headers: {...req.headers}, at: started},
+        multipart ? `[multipart ${raw.length} bytes]` : bodyText,
+      );
     }
 
     const script = takeScript(key);
@@ -229,9 +239,9 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
         logApi(method, pathname, 404, 'status=404', started);
         return;
       }
-      const body = parseJsonObject(bodyText);
+      const body = multipart ? {} : parseJsonObject(bodyText);
       const [handlerStatus, reply] = body
-        ? await runHandler(routes, makeCtx(key, body, req, log), log)
+        ? await runHandler(routes, makeCtx(key, body, req, log, raw), log)
         : [200, {status: 1, description: Texts.badRequest}];
       const finalStatus = handlerStatus === 200 ? httpStatus : handlerStatus;
       sendJson(res, finalStatus, reply);

@@ -4,6 +4,7 @@ import {DarenList} from './people/DarenList';
 import {PickLocationView} from './place/PickLocationView';
 import {FollowerOrFansList} from './people/FollowerOrFansList';
 import {SearchUser} from './people/SearchUser';
+import {Photos} from './photos/Photos';
 import {PublishDynamic} from './PublishDynamic';
 import {Topic} from './topics/Topic';
 import {TopicList} from './topics/TopicList';
@@ -11,5 +12,5 @@ import {TopicList} from './topics/TopicList';
 /** The community area's screens; the browser loads them as one chunk. */
 export const communityScreens: AreaScreens = {
   tabs: {CommunityHome},
-  main: {PublishDynamic, FollowerOrFansList, SearchUser, DarenList, PickLocationView, TopicList, Topic},
+  main: {PublishDynamic, FollowerOrFansList, SearchUser, DarenList, Photos, PickLocationView, TopicList, Topic},
 };

@@ -42,7 +42,18 @@ export const WidgetEvents = Object.freeze({
   VideoPlayStartAndroid: 'VIDEOPLAYSTARTANDROID',
   /** A transition of the main stack started or ended. */
   TransitionRunning: 'ONTRANSITIONRUNNING',
+  /** A post card started downloading a post video; the others go back to their play icon. */
+  DownloadMovie: 'DOWNLOADMEVIE',
+  /** Progress of a post-video download, should a native download report it. */
+  VideoDownload: 'videoDownload',
 } as const);
+
+/** `videoDownload`: how far the download of `url` has come. */
+export interface VideoDownloadProgress {
+  type?: string;
+  url?: string;
+  value?: number;
+}
 
 /** Unread message counts as the drawer and the messages screen broadcast them. */
 export interface UnreadCounts {
@@ -80,6 +91,8 @@ export interface BusPayloads {
   VIDEOPLAYSTART: {uri?: string};
   VIDEOPLAYSTARTANDROID: {uri?: string};
   ONTRANSITIONRUNNING: {isRunning: boolean};
+  DOWNLOADMEVIE: {url: string};
+  videoDownload: VideoDownloadProgress;
 }
 
 export type BusEventName = keyof BusPayloads & string;

@@ -103,7 +103,8 @@ describe('member search', () => {
     expect(ids(reply.data).slice(0, 4)).toEqual([10005, 10006, 10002, 10003]);
     const coach = reply.data[2];
     expect(coach).toMatchObject({name: '阿杰教练', is_follow: true});
-    expect(coach.dynamics).toEqual([{image: 'photo-4.jpg'}]);
+    // The newest post's pictures first, three at most.
+    expect(coach.dynamics).toEqual([{image: 'demo-1.jpg'}, {image: 'demo-2.jpg'}, {image: 'photo-4.jpg'}]);
     const anonymous = await HttpClient.post(URLs.FETCH_DARENS, {rows: 10, page: 0});
     expect(ids(anonymous.data)).toContain(10001);
   });

@@ -33,6 +33,8 @@ function open(data: object = {id: 302}) {
 }
 
 const settle = () => act(async () => {});
+// the list lays out further rows on a timer of its own, which may come after a test's last step
+afterEach(() => act(() => new Promise(resolve => setTimeout(resolve, 120))));
 const rows = (): Array<{id: number; creator_follow?: boolean}> => screen.UNSAFE_getByType(FlatList).props.data;
 const endOfList = () => fireEvent(screen.getByTestId('topic-posts'), 'onEndReached');
 
@@ -53,6 +55,7 @@ describe('Topic', () => {
     expect(lines()).toBe(100);
     fireEvent.press(screen.getByText('收回'));
     expect(lines()).toBe(4);
+    await settle();
   });
 
   it('pages on only after a full page, shows a repeated post once, and a pull reloads from page 0', async () => {
@@ -95,6 +98,7 @@ describe('Topic', () => {
     expect(rows().map(r => r.id)).toEqual([1, 3]);
     act(() => EventBus.broadcast('FollowSuccess', {userId: 10002, isFollow: true}));
     expect(rows().map(r => r.creator_follow)).toEqual([true, false]);
+    await settle();
   });
 
   it('asks a member who is not logged in to log in before sharing', async () => {
@@ -114,6 +118,7 @@ describe('Topic', () => {
       uri: URLs.SHARE_TOPIC + '?id=302',
     });
     expect(screen.UNSAFE_getByType(ShareSheet).instance.state.visible).toBe(true);
+    await settle();
   });
 
   const width = Dimensions.get('window').width;

@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 import {CachedImage} from '../../components/images/CachedImage';
-import {PagedList, type PagedListState} from '../../components/lists/pagedList';
+import {endRules, nextPageRules, PagedList, type PagedListState} from '../../components/lists/pagedList';
 import {applyCommentChange, applyFollow, applyPraise, applyRemoval} from '../../components/lists/rowUpdates';
 import {ShareSheet} from '../../components/sheets/ShareSheet';
 import {BaseComponent} from '../../core/BaseComponent';
@@ -19,23 +19,14 @@ import type {ServerReply} from '../../core/ServerReply';
 import {scrollOpacity} from '../../navigation/barOpacity';
 import {FadingNavBar} from '../../navigation/FadingNavBar';
 import type {ScreenOptions, ScreenProps} from '../../navigation/navigationAdapter';
+import {DynamicCell} from '../post/DynamicCell';
+import type {DynamicItem} from '../post/dynamicItem';
 import type {TopicItem} from './topicItem';
 import {barDistance, discussers, SUMMARY_LINES, TOPIC_PAGE, topicCoverHeight, topicShare} from './topics';
 
 type Props = ScreenProps<'Topic'>;
 type ShownTopic = Pick<TopicItem, 'id'> & Partial<TopicItem>;
-
-/** What the screen itself reads of a post; the card reads the rest. */
-interface TopicPost {
-  id: number;
-  creator_id?: number;
-  creator_follow?: boolean;
-  praise_count?: number;
-  is_praise?: boolean | number;
-  comment_count?: number;
-  is_comment?: boolean | number;
-  [field: string]: unknown;
-}
+type TopicPost = DynamicItem;
 
 interface State {
   topic: ShownTopic;
@@ -62,6 +53,9 @@ export class Topic extends BaseComponent<Props, State> {
     this.list = new PagedList<TopicPost>({
       pageSize: TOPIC_PAGE,
       texts: {more: MORE, loading: MORE, end: END},
+      // more may follow, and the next page is asked for, only after exactly a full page
+      endRule: endRules.notFullPage,
+      nextPage: nextPageRules.afterFullPage,
       request: page => this.post(this.urls.FETCH_DYNAMICS, {tid: this.state.topic.id, page}, this.userToken()),
       rowKey: post => post.id,
       onChange: this.show,
@@ -165,10 +159,8 @@ export class Topic extends BaseComponent<Props, State> {
     );
   };
 
-  private renderPost = ({item}: {item: TopicPost; index: number}): React.ReactElement => (
-    <View testID="topic-post">
-      <Text>{String(item.description ?? '')}</Text>
-    </View>
+  private renderPost = ({item, index}: {item: TopicPost; index: number}): React.ReactElement => (
+    <DynamicCell data={item} navigation={this.props.navigation} rowID={index} pageType="follow" />
   );
 
   render(): React.ReactNode {

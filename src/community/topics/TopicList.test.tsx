@@ -23,11 +23,15 @@ function open() {
 }
 
 const settle = () => act(async () => {});
+// the list lays out further rows on a timer of its own, which may come after a test's last step
+afterEach(() => act(() => new Promise(resolve => setTimeout(resolve, 120))));
 const shown = (): number[] => screen.UNSAFE_getByType(FlatList).props.data.map((t: {id: number}) => t.id);
 const endOfList = () => fireEvent(screen.getByTestId('topic-list'), 'onEndReached');
 
 describe('TopicList', () => {
   it('shows the whole kept list first, then page 0 alone, which it keeps', async () => {
+    // more rows than the list draws at first: it draws the rest on its own timer
+    jest.useFakeTimers();
     CacheStore.setCache('TOPICLIST', topics(301, 12));
     const post = scriptPost();
     post.answer(URLs.FETCH_TOPICS, {held: true});
@@ -37,6 +41,8 @@ describe('TopicList', () => {
     await settle();
     expect(shown()).toEqual(topics(301, 10).map(t => t.id));
     expect(CacheStore.getCache('TOPICLIST')).toEqual(topics(301, 10));
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
   });
 
   it('pages by ten and keeps asking after a short page', async () => {
