@@ -79,7 +79,7 @@ export function dynamicItem(post: Post, viewer: Member | null): Record<string, u
 }
 
 /** A whole number sent as a number or a numeric text; null otherwise. */
-function wholeNumber(value: unknown): number | null {
+export function wholeNumber(value: unknown): number | null {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
   return Number.isSafeInteger(n) ? n : null;
 }

@@ -11,6 +11,7 @@ import {routes as place} from './place';
 import {routes as plan} from './plan';
 import {routes as platform} from './platform';
 import {routes as sms} from './sms';
+import {routes as topic} from './topic';
 import {routes as upload} from './upload';
 
 /** Every area's routes. A new area: add service/routes/<area>.ts (and its seed) and list it here. */
@@ -26,6 +27,7 @@ export const areas: Record<string, RouteTable> = {
   place,
   article,
   sms,
+  topic,
   upload,
   certification,
 };
