@@ -4,13 +4,28 @@ import {DarenList} from './people/DarenList';
 import {PickLocationView} from './place/PickLocationView';
 import {FollowerOrFansList} from './people/FollowerOrFansList';
 import {SearchUser} from './people/SearchUser';
+import {Dynamic} from './dynamic/Dynamic';
 import {Photos} from './photos/Photos';
 import {PublishDynamic} from './PublishDynamic';
+import {Report} from './report/Report';
+import {ReportNotice} from './report/ReportNotice';
 import {Topic} from './topics/Topic';
 import {TopicList} from './topics/TopicList';
 
 /** The community area's screens; the browser loads them as one chunk. */
 export const communityScreens: AreaScreens = {
   tabs: {CommunityHome},
-  main: {PublishDynamic, FollowerOrFansList, SearchUser, DarenList, Photos, PickLocationView, TopicList, Topic},
+  main: {
+    PublishDynamic,
+    FollowerOrFansList,
+    SearchUser,
+    DarenList,
+    Photos,
+    Report,
+    ReportNotice,
+    Dynamic,
+    PickLocationView,
+    TopicList,
+    Topic,
+  },
 };

@@ -96,8 +96,10 @@ export interface RouteParams {
   PublishDynamic:
     | {type?: string; planInfo?: FinishedPlan; begindt?: number; enddt?: number; data?: PhotoItem[]; menInfo?: number}
     | undefined;
-  Dynamic: {data: DynamicItem};
-  UserInfo: {user: MemberPageUser};
+  /** A whole post shows at once; {id} alone is loaded first. */
+  Dynamic: {data: DynamicItem | {id: number}};
+  /** Without `user`, or with the logged-in member's id: the own page. */
+  UserInfo: {user?: MemberPageUser} | undefined;
   /** `uid`: whose list (absent: the member's own); `type`: "Follower" when absent. */
   FollowerOrFansList: {uid?: number; type?: PeopleListType} | undefined;
   SearchUser: undefined;
@@ -113,7 +115,9 @@ export interface RouteParams {
   EditUserInfo: undefined;
   EditNickname: {nickname: string};
   UpdateWeight: {title?: string} | undefined;
-  Report: {data: ReportTarget};
+  /** `hide`: the report was accepted, the header shows no buttons. */
+  Report: {data: ReportTarget; hide?: boolean};
+  ReportNotice: undefined;
   /** Picture names under `IMAGE_PATH`; `imgSize` a size suffix for the first frame; "avatar" hides counter and save. */
   Photos: {data: string[]; index: number; imgSize?: string; type?: 'avatar'};
 
