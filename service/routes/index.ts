@@ -6,6 +6,7 @@ import {routes as course} from './course';
 import {routes as dynamic} from './dynamic';
 import {routes as follow} from './follow';
 import {routes as mem} from './mem';
+import {routes as notice} from './notice';
 import {routes as people} from './people';
 import {routes as place} from './place';
 import {routes as plan} from './plan';
@@ -28,6 +29,7 @@ export const areas: Record<string, RouteTable> = {
   article,
   sms,
   topic,
+  notice,
   upload,
   certification,
 };
