@@ -9,9 +9,11 @@ import {routes as follow} from './follow';
 import {routes as mem} from './mem';
 import {routes as notice} from './notice';
 import {routes as people} from './people';
+import {routes as place} from './place';
 import {routes as plan} from './plan';
 import {routes as platform} from './platform';
 import {routes as sms} from './sms';
+import {routes as topic} from './topic';
 import {routes as upload} from './upload';
 import {routes as version} from './version';
 
@@ -25,8 +27,10 @@ export const areas: Record<string, RouteTable> = {
   course,
   dynamic,
   plan,
+  place,
   article,
   sms,
+  topic,
   notice,
   upload,
   certification,
