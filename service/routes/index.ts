@@ -8,6 +8,7 @@ import {routes as mem} from './mem';
 import {routes as plan} from './plan';
 import {routes as platform} from './platform';
 import {routes as sms} from './sms';
+import {routes as topic} from './topic';
 import {routes as upload} from './upload';
 
 /** Every area's routes. A new area: add service/routes/<area>.ts (and its seed) and list it here. */
@@ -21,6 +22,7 @@ export const areas: Record<string, RouteTable> = {
   plan,
   article,
   sms,
+  topic,
   upload,
 };
 

@@ -11,15 +11,23 @@ export interface Post {
   images: string[];
   /** The course the post is about, when it is one. */
   course_id?: number;
-  /** "VovHealthPlan" for a finished plan, with {name, times}. */
+  /** "VovHealthPlan" for a finished plan, with {name, times}; "VovArticle" with the article's card; "MemAccount". */
   object_type?: string;
-  object?: {name: string; times: number};
+  object?: Record<string, unknown>;
+  /** A shared article: 0 when the member shared it from the article. */
+  user_send?: number;
+  topics?: Array<{id: number; title: string}>;
+  /** The place the member chose, as the app sent it. */
+  address?: Record<string, unknown>;
+  apply_article?: boolean;
   praise_count: number;
   comment_count: number;
 }
 
 export interface DynamicState {
   posts: Post[];
+  /** The id the next published post gets. */
+  next_id: number;
   /** `mid` praised post `id`. */
   praises: Array<{mid: number; id: number}>;
 }
@@ -86,7 +94,7 @@ function seedDynamic(): DynamicState {
       comment_count: 2,
     },
   );
-  return {posts, praises: [{mid: 10001, id: 5002}]};
+  return {posts, next_id: 6001, praises: [{mid: 10001, id: 5002}]};
 }
 
 export const dynamicState = registerSeed('dynamic', seedDynamic);

@@ -1,6 +1,6 @@
 import type {AreaScreens} from '../navigation/routes';
 import {CommunityHome} from './CommunityHome';
-import {PublishDynamic} from './PublishDynamic';
+import {PublishDynamic} from './publish/PublishDynamic';
 
 /** The community area's screens; the browser loads them as one chunk. */
 export const communityScreens: AreaScreens = {

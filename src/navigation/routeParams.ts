@@ -5,7 +5,7 @@
  * Some params are functions or live records the opener hands over (marked so);
  * everything else is plain data.
  */
-import type {FinishedPlan} from '../community/publishDynamic';
+import type {FinishedPlan} from '../community/publish/publishDynamic';
 import type {PhotoItem} from '../native/ZQImagePicker';
 import type {ShownCourse} from '../plan/course/courseScreen';
 import type {PlanDay} from '../plan/plans/PlanDayList';

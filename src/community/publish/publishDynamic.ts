@@ -2,9 +2,9 @@
  * The post composer's decisions for a finished workout: the training record
  * it adds, whether that record is already there, and the card's texts.
  */
-import type {NewPlanRecord} from '../plan/store/CourseStore';
-import type {TrainingRecord} from '../plan/store/planRecordSync';
-import {durationText} from '../plan/player/trainingSummary';
+import type {NewPlanRecord} from '../../plan/store/CourseStore';
+import type {TrainingRecord} from '../../plan/store/planRecordSync';
+import {durationText} from '../../plan/player/trainingSummary';
 
 /** The composer's kind of post that records a workout. */
 export const TRAINING_POST = 'VovHealthPlan';

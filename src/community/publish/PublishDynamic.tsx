@@ -1,18 +1,18 @@
 import React from 'react';
 import {BackHandler, ImageBackground, NativeEventSubscription, ScrollView, StyleSheet, Text, View} from 'react-native';
-import {nativeHandleOf} from '../components/video/nativeHandle';
-import {BaseComponent} from '../core/BaseComponent';
-import type {ServerReply} from '../core/ServerReply';
-import type {PhotoItem} from '../native/ZQImagePicker';
-import {ZQFile} from '../native/ZQFile';
-import {ZQUIManager} from '../native/ZQUIManager';
-import {HeaderRightSpacer} from '../navigation/HeaderRightSpacer';
-import {NavBackButton} from '../navigation/NavBackButton';
-import type {ScreenOptions, ScreenProps} from '../navigation/navigationAdapter';
-import {ShareStyles} from '../navigation/ShareStyles';
-import {memberToken} from '../plan/store/courseMembership';
-import {CourseStore} from '../plan/store/CourseStore';
-import {composerSyncBody} from '../plan/store/planRecordSync';
+import {nativeHandleOf} from '../../components/video/nativeHandle';
+import {BaseComponent} from '../../core/BaseComponent';
+import type {ServerReply} from '../../core/ServerReply';
+import type {PhotoItem} from '../../native/ZQImagePicker';
+import {ZQFile} from '../../native/ZQFile';
+import {ZQUIManager} from '../../native/ZQUIManager';
+import {HeaderRightSpacer} from '../../navigation/HeaderRightSpacer';
+import {NavBackButton} from '../../navigation/NavBackButton';
+import type {ScreenOptions, ScreenProps} from '../../navigation/navigationAdapter';
+import {ShareStyles} from '../../navigation/ShareStyles';
+import {memberToken} from '../../plan/store/courseMembership';
+import {CourseStore} from '../../plan/store/CourseStore';
+import {composerSyncBody} from '../../plan/store/planRecordSync';
 import {
   alreadyRecorded,
   FinishedPlan,
@@ -156,7 +156,7 @@ export class PublishDynamic extends BaseComponent<ScreenProps<'PublishDynamic'>,
     return (
       <View ref={this.setCard as any} collapsable={false} style={box} testID="publish-plan-card">
         <ImageBackground
-          source={require('../assets/Plan/plan_card_bg.png')}
+          source={require('../../assets/Plan/plan_card_bg.png')}
           resizeMode="cover"
           style={[styles.card, box]}>
           <Text style={styles.cardTitle}>{texts.title}</Text>

@@ -1,14 +1,14 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {courseDetail} from '../../test/factories/course';
-import {flush, focusedPath, mainStackState, pressHardwareBack, renderNavigator} from '../../test/navigation';
-import {testShortToast, testZQFile, testZQUIManager} from '../../test/native';
-import {scriptPost, type ScriptedPost} from '../../test/scriptedPost';
-import {CurrentUser} from '../core/CurrentUser';
-import {EventBus} from '../core/EventBus';
-import {URLs} from '../core/URLs';
-import {navigationRef} from '../navigation/navigationAdapter';
-import {CourseStore} from '../plan/store/CourseStore';
-import type {TrainingRecord} from '../plan/store/planRecordSync';
+import {courseDetail} from '../../../test/factories/course';
+import {flush, focusedPath, mainStackState, pressHardwareBack, renderNavigator} from '../../../test/navigation';
+import {testShortToast, testZQFile, testZQUIManager} from '../../../test/native';
+import {scriptPost, type ScriptedPost} from '../../../test/scriptedPost';
+import {CurrentUser} from '../../core/CurrentUser';
+import {EventBus} from '../../core/EventBus';
+import {URLs} from '../../core/URLs';
+import {navigationRef} from '../../navigation/navigationAdapter';
+import {CourseStore} from '../../plan/store/CourseStore';
+import type {TrainingRecord} from '../../plan/store/planRecordSync';
 import {PublishDynamic} from './PublishDynamic';
 
 jest.useFakeTimers();
