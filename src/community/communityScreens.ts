@@ -1,9 +1,10 @@
 import type {AreaScreens} from '../navigation/routes';
 import {CommunityHome} from './CommunityHome';
 import {PublishDynamic} from './publish/PublishDynamic';
+import {PublishDynamicTopics} from './topics/PublishDynamicTopics';
 
 /** The community area's screens; the browser loads them as one chunk. */
 export const communityScreens: AreaScreens = {
   tabs: {CommunityHome},
-  main: {PublishDynamic},
+  main: {PublishDynamic, PublishDynamicTopics},
 };

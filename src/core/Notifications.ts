@@ -1,6 +1,7 @@
 import type {CommentChangeEvent, FollowEvent, PraiseEvent, RemovalEvent} from '../components/lists/rowUpdates';
 import type {DragPayload} from '../components/lists/dragDelete';
 import type {CopyRequest} from '../components/markdown/CopyableText';
+import type {TopicItem} from '../community/topics/topicItem';
 
 /*
  * Every bus event name, with its payload below. Screens and widgets take the
@@ -67,7 +68,7 @@ export interface BusPayloads {
   PublishDynamicSuccess: unknown;
   RemoveDynamicSuccess: RemovalEvent;
   RemovePublishDynamicPhotoSuccess: unknown;
-  SelectTopicSuccess: unknown;
+  SelectTopicSuccess: TopicItem;
   SelectUserSuccess: unknown;
   UploadPlanDataSuccess: undefined;
   VideoPlayMaxScreen: unknown;

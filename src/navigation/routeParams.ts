@@ -5,7 +5,7 @@
  * Some params are functions or live records the opener hands over (marked so);
  * everything else is plain data.
  */
-import type {FinishedPlan} from '../community/publish/publishDynamic';
+import type {ChosenTopic, FinishedPlan, PlaceRecord, SharedArticle} from '../community/publish/publishDynamic';
 import type {PhotoItem} from '../native/ZQImagePicker';
 import type {ShownCourse} from '../plan/course/courseScreen';
 import type {PlanDay} from '../plan/plans/PlanDayList';
@@ -78,13 +78,28 @@ export interface RouteParams {
   /** The header's state, kept in the route so the header draws it. */
   DownloadManager: {editIndex?: number; hasPlan?: boolean} | undefined;
 
-  /** `menInfo`: the completed courses a weight-history post ("MemAccount") shows. */
+  /** `menInfo`: the completed courses a weight-history post ("MemAccount") shows; `articleInfo` a shared article. */
   PublishDynamic:
-    | {type?: string; planInfo?: FinishedPlan; begindt?: number; enddt?: number; data?: PhotoItem[]; menInfo?: number}
+    | {
+        type?: string;
+        planInfo?: FinishedPlan;
+        begindt?: number;
+        enddt?: number;
+        data?: PhotoItem[];
+        menInfo?: number;
+        articleInfo?: SharedArticle;
+      }
     | undefined;
+  PublishDynamicTopics: {selectedTopics: ChosenTopic[]};
+  /** `postionCallBack` (a function) gets the chosen row, the place state (0, 1 or 2) and {data: the place}. */
+  PickLocationView: {
+    currentLocation?: unknown;
+    postionCallBack: (row: {title: string}, state: number, params: {data: PlaceRecord}) => void;
+  };
   Dynamic: {data: CoursePost};
   UserInfo: {user: MemberPageUser};
-  Article: {data: ArticleRow};
+  /** The composer's article card opens it with `source` "Dynamic". */
+  Article: {data: ArticleRow | SharedArticle; source?: 'Dynamic'};
   UserWeightHistory: HistoryParams | undefined;
   EditUserInfo: undefined;
   EditNickname: {nickname: string};
