@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  Alert,
   BackHandler,
   Image,
   ImageBackground,
@@ -19,6 +18,7 @@ import {nativeHandleOf} from '../../components/video/nativeHandle';
 import {BaseComponent} from '../../core/BaseComponent';
 import type {ServerReply} from '../../core/ServerReply';
 import {PhotoPickerBridge} from '../../native/PhotoPickerBridge';
+import {SystemAlert} from '../../native/SystemAlert';
 import {ZQCacheImage} from '../../native/ZQCacheImage';
 import type {PhotoItem, PickerAnswer} from '../../native/ZQImagePicker';
 import {ZQFile} from '../../native/ZQFile';
@@ -362,7 +362,7 @@ export class PublishDynamic extends BaseComponent<ScreenProps<'PublishDynamic'>,
     this.publishing = false;
     const gag = gagText(failure);
     if (gag !== null) {
-      Alert.alert('提醒', gag, [{text: '确定'}]);
+      SystemAlert.alert('提醒', gag, [{text: '确定'}]);
       return;
     }
     this.errorHandler(failure);
