@@ -91,11 +91,10 @@ describe('the topic picker', () => {
 
   it('drops a page that was on its way when a search started', async () => {
     await openPicker(page(301, 10));
-    post.answer(URLs.FETCH_TOPICS, {held: true}, {held: true});
+    post.answer(URLs.FETCH_TOPICS, {held: true}, {data: [topic(401, '跑步日记')]});
     await reachEnd();
-    fireEvent.press(screen.getByTestId('topic-search'));
+    await act(async () => fireEvent.press(screen.getByTestId('topic-search')));
     await act(async () => post.release(URLs.FETCH_TOPICS, {data: page(311, 10)}));
-    await act(async () => post.release(URLs.FETCH_TOPICS, {data: [topic(401, '跑步日记')]}));
     expect(screen.queryByText('话题311')).toBeNull();
     expect(screen.getByText('跑步日记')).toBeTruthy();
   });
