@@ -59,6 +59,7 @@ import {
   type StripCell,
 } from './planHome';
 import {completionKey, completionReportBody, completionReportDue, planTabSyncBody} from '../store/planRecordSync';
+import {planReach} from './planReach';
 
 export const ARTICLES_CACHE_KEY = 'PLANHOMERECOMMENTARTICLES';
 export const COURSES_CACHE_KEY = 'PLANHOMERECOMMENTCOURSES';
@@ -110,7 +111,9 @@ export class PlanHome extends BaseComponent<ScreenProps<'PlanHome'>, State> {
   });
 
   /** The community feeds fetch only while this is not false; nothing here changes it. */
-  static isReachNet = true;
+  static get isReachNet(): boolean {
+    return planReach.isReachNet;
+  }
 
   /** The joined course is finished; no value while its last plan is still due. */
   complete: boolean | undefined = false;
@@ -663,7 +666,9 @@ export class PlanHome extends BaseComponent<ScreenProps<'PlanHome'>, State> {
             <TouchableOpacity testID={`plan-course-join-${row.id}`} onPress={() => this.onJoinBadgePress(row)}>
               <Image
                 testID={joined ? 'badge-has-join' : 'badge-join'}
-                source={joined ? require('../../assets/Plan/has_join.png') : require('../../assets/Plan/join_course.png')}
+                source={
+                  joined ? require('../../assets/Plan/has_join.png') : require('../../assets/Plan/join_course.png')
+                }
                 style={styles.joinBadge}
               />
             </TouchableOpacity>

@@ -1,6 +1,7 @@
 /*
- * Draws the post composer's icons and the weight-history card from SVG with
- * Debian's chromium: `npx tsx scripts/publish-pictures.ts`. Icons shown at
+ * Draws the post composer's icons, the weight-history card and the follow
+ * feed's empty pictures from SVG with
+ * Debian's chromium: `npx tsx scripts/community-pictures.ts`. Icons shown at
  * their own size come as x.png, x@2x.png and x@3x.png.
  */
 import {drawPictures, type SvgPicture} from './svgPictures';
@@ -106,6 +107,32 @@ pictures.push(
       .join(''),
   })),
 );
+
+// The follow feed's empty pictures: nobody followed yet, and nobody logged in.
+const EMPTY = {width: 110, height: 96};
+const emptyPictures: Array<[string, string]> = [
+  [
+    'follow_empty',
+    `<circle cx='44' cy='38' r='18' fill='#eee'/><path d='M14 86 C14 64 28 56 44 56 C60 56 74 64 74 86 Z' fill='#eee'/>
+     <circle cx='84' cy='64' r='16' fill='#f6d914'/><path d='M84 56 V72 M76 64 H92' stroke='#fff' stroke-width='3' stroke-linecap='round'/>`,
+  ],
+  [
+    'follow_logged_out',
+    `<rect x='30' y='40' width='50' height='44' rx='6' fill='#eee'/>
+     <path d='M40 40 V30 C40 20 47 14 55 14 C63 14 70 20 70 30 V40' fill='none' stroke='#ddd' stroke-width='6'/>
+     <circle cx='55' cy='60' r='6' fill='#f6d914'/><rect x='52.5' y='62' width='5' height='12' rx='2' fill='#f6d914'/>`,
+  ],
+];
+for (const [name, svg] of emptyPictures) {
+  for (const scale of [1, 2, 3] as const) {
+    pictures.push({
+      file: `src/assets/community/follow/${name}${scale === 1 ? '' : `@${scale}x`}.png`,
+      ...EMPTY,
+      scale,
+      svg,
+    });
+  }
+}
 
 drawPictures(pictures).catch(error => {
   console.error(error);
