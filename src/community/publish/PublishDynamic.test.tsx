@@ -61,6 +61,8 @@ function openComposer(params: object, setUp: () => void = joined): void {
   post.answer(URLs.FETCH_PLAN_HOME, {held: true}, {held: true});
   act(() => navigationRef.navigate('PlanFinish', {data: PLAN}));
   flush();
+  // The topic strip is not what these tests look at.
+  post.answer(URLs.FETCH_TOPICS, {held: true}, {held: true});
   act(() => navigationRef.navigate('PublishDynamic', params));
   act(() => jest.advanceTimersByTime(0));
 }
