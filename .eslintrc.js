@@ -1,9 +1,11 @@
 module.exports = {
   root: true,
   extends: '@react-native',
-  ignorePatterns: ['node_modules/', 'dist/', 'dist-blank/', '.cache/', 'e2e/screenshots/', 'coverage/'],
+  ignorePatterns: ['node_modules/', 'dist/', 'dist-blank/', '.cache/', 'e2e/screenshots/', 'coverage/', 'lint/fixtures/'],
   rules: {
     'react-native/no-inline-styles': 'off',
+    // lint/rules/area-imports.js, loaded with --rulesdir
+    'area-imports': 'error',
   },
   overrides: [
     {

@@ -74,6 +74,10 @@ module.exports = (env = {}, argv = {}) => {
           // the service's web pages below /app/.
           context: (pathname, req) => req.method === 'POST' || /^\/+(oss|app)(\/|$)/.test(pathname),
           target: `http://127.0.0.1:${servicePort}`,
+          // The proxy joins paths by collapsing every run of slashes; some service paths start with "//".
+          onProxyReq: (proxyReq, req) => {
+            proxyReq.path = req.url;
+          },
         },
       ],
     },

@@ -7,7 +7,9 @@ import {loginFromBanner} from './smsLogin';
 
 let app: E2EApp;
 before(async () => {
-  app = await startApp('course');
+  // Through the dev server and its proxy, as `npm start` serves the app: the students list is
+  // one of the service paths that begin with "//".
+  app = await startApp('course', {through: 'devServer'});
 });
 after(() => app.close());
 beforeEach(() => app.control.reset());
@@ -67,15 +69,16 @@ test('a member opens the joined course from the plan tab, looks at a later day, 
   await app.shot(page, '3-scrolled');
 
   await page.getByTestId('course-students').click();
-  await page.getByTestId('course-student-list').waitFor();
-  await page.getByText('跑步的小鹿').waitFor();
+  const studentList = page.getByTestId('course-student-list');
+  await studentList.waitFor();
+  await studentList.getByText('跑步的小鹿').waitFor();
   // Ten rows, a full page, do not fill the phone: with nothing to scroll, the list asks for
   // the next page by itself, and its two students end it.
   await page.getByText('没有更多了').waitFor();
   await page.getByText('正在加载...').waitFor({state: 'detached'});
   // The list draws the rows of the new page in its next batch.
-  await page.getByText('瑜伽苏苏').waitFor();
-  await page.getByText('林小跑').waitFor();
+  await studentList.getByText('瑜伽苏苏', {exact: true}).waitFor();
+  await studentList.getByText('林小跑', {exact: true}).waitFor();
   assert.equal(await page.getByTestId('course-student-row').count(), 12);
   // Every row but the member's own has a follow button.
   assert.equal(await page.getByTestId('course-student-row').getByTestId('follow-button').count(), 11);

@@ -48,3 +48,28 @@ test('an open alert takes the back button, as a dialog does on the phone', async
   await alert.getByText('取消').click();
   await alert.waitFor({state: 'detached'});
 });
+
+test('a toast box fits its text: one line where the phone draws one', async () => {
+  const {page} = await app.open();
+  await passSplash(page);
+  /** The characters of each drawn line of the toast. */
+  const lines = (text: string) =>
+    page.evaluate(shown => {
+      (window as any).__fitvane.native.ShortToast.show(shown, 0);
+      const node = document.getElementById('toast')!.firstChild!;
+      const byTop = new Map<number, number>();
+      for (let i = 0; i < shown.length; i++) {
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const top = Math.round(range.getBoundingClientRect().top);
+        byTop.set(top, (byTop.get(top) ?? 0) + 1);
+      }
+      return [...byTop.values()];
+    }, text);
+  assert.deepEqual(await lines('服务器繁忙，请稍后重试'), [11]);
+  await app.shot(page, 'toast-one-line');
+  // As on a phone of this width, the longest toast of the downloads still takes one line.
+  assert.deepEqual(await lines('您现在正处于非Wifi环境，下载将消耗您的流量'), [23]);
+  await app.shot(page, 'toast-long');
+});

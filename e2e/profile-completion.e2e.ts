@@ -21,6 +21,23 @@ async function tapEntry(page: Page, wheel: string, index: number): Promise<void>
   await page.waitForTimeout(450);
 }
 
+/** The horizontal centre of an element on the page. */
+async function centreX(page: Page, testID: string): Promise<number> {
+  const box = await page.getByTestId(testID).boundingBox();
+  assert.ok(box, testID);
+  return box.x + box.width / 2;
+}
+
+/** Each wheel's chosen entry and its bar sit at the phone's centre, under the wheel's title. */
+async function assertWheelsCentred(page: Page, chosen: Record<string, number>): Promise<void> {
+  for (const [wheel, index] of Object.entries(chosen)) {
+    const bar = await centreX(page, `${wheel}-indicator`);
+    const entry = await centreX(page, `${wheel}-${index}`);
+    assert.ok(Math.abs(bar - 187.5) < 1, `${wheel}: bar at ${bar}`);
+    assert.ok(Math.abs(entry - 187.5) < 1, `${wheel}: entry ${index} at ${entry}`);
+  }
+}
+
 /** The picture of a card's join mark. */
 const markPicture = (page: Page, id: number) =>
   page.getByTestId(`course-mark-${id}`).locator('img').getAttribute('src');
@@ -40,6 +57,13 @@ test('a new number completes its profile, starts the recommended course and swit
   await page.getByText('喜欢的运动').waitFor();
   await page.waitForTimeout(600);
   await app.shot(page, '1-completion');
+  await assertWheelsCentred(page, {
+    'wheel-gender': 0,
+    'wheel-weight': 35,
+    'wheel-height': 70,
+    'wheel-tags-0': 0,
+    'wheel-tags-1': 0,
+  });
 
   await tapEntry(page, 'wheel-gender', 1); // 女
   await tapEntry(page, 'wheel-weight', 32); // 62 kg
@@ -47,7 +71,13 @@ test('a new number completes its profile, starts the recommended course and swit
   await tapEntry(page, 'wheel-tags-0', 2); // 目标: 塑形 in place of 减脂
   await tapEntry(page, 'wheel-tags-1', 1); // 喜欢的运动: 瑜伽 added,
   await tapEntry(page, 'wheel-tags-1', 0); // 跑步 taken away
+  await tapEntry(page, 'wheel-tags-1', 2); // 力量训练 added,
+  await tapEntry(page, 'wheel-tags-1', 2); // and taken away again
   await app.shot(page, '2-completion-chosen');
+  await assertWheelsCentred(page, {'wheel-gender': 1, 'wheel-tags-0': 2, 'wheel-tags-1': 2});
+  // The longest name at the centre is drawn whole.
+  const longName = page.getByTestId('wheel-tags-1-2').getByText('力量训练');
+  assert.ok(await longName.evaluate(e => e.scrollWidth <= e.clientWidth + 1));
   const sentBefore = (await app.control.requests()).length;
   await page.getByTestId('completion-next').click();
 

@@ -1,8 +1,8 @@
 import {timingSafeEqual} from 'node:crypto';
 import type {IncomingMessage, ServerResponse} from 'node:http';
-import {headerText, parseJsonObject, readBody, sendJson} from './http';
+import {headerText, parseJsonObject, readBody, sendJson, sendJsonText} from './http';
 import {isLoopbackHost} from './origins';
-import {clearRequestLog, loggedRequests} from './requestLog';
+import {clearRequestLog, loggedRequestsJson} from './requestLog';
 import {addScript, clearScripts, scriptProblem, type Script} from './scripts';
 import {dumpState, patchArea, reset} from './state';
 
@@ -91,7 +91,7 @@ const actions: Record<string, Action> = {
   requests: {
     method: 'GET',
     async run(_req, res) {
-      done(res, loggedRequests());
+      sendJsonText(res, 200, `{"status":0,"data":${loggedRequestsJson()}}`);
     },
   },
   state: {

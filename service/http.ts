@@ -22,6 +22,34 @@ const MAX_DISCARDED_BYTES = 4 * MAX_BODY_BYTES;
 
 /** Marks the readBody rejection for an oversized body. */
 export const TOO_LARGE = 'body too large';
+/** Marks the readBody rejection for a body that stalled or crept while it held a large-body place. */
+export const TIMED_OUT = 'body timed out';
+/** Marks the readBody rejection for a body that would take the bodies being read past MAX_HELD_BODY_BYTES. */
+export const BUSY = 'bodies held to their bound';
+/** A body closed by its sender before its end; nothing is answered. */
+export const ABORTED = 'body aborted';
+
+/** A body that sends nothing for this long is cut: it would hold its memory (and maybe a place) for ever. */
+export const BODY_STALL_MS = 10_000;
+
+/**
+ * The slowest pace a body holding a large-body place may keep, after the
+ * first PLACE_GRACE_MS: a sender that trickles bytes keeps no place from the
+ * others for longer than what it sent pays for.
+ */
+export const PLACE_MIN_BYTES_PER_S = 16 * 1024;
+const PLACE_GRACE_MS = 2000;
+
+/**
+ * What all bodies being read without a large-body place may hold together
+ * (the places hold at most LARGE_BODIES_AT_ONCE * MAX_BODY_BYTES besides):
+ * room for a hundred bodies waiting for a place, far less than a flood of
+ * small bodies would take.
+ */
+export const MAX_HELD_BODY_BYTES = 64 * 1024 * 1024;
+/** A body up to this size is never refused for the bound above: an ordinary call gets through a flood. */
+const SMALL_BODY_BYTES = 16 * 1024;
+let heldBodyBytes = 0;
 
 /**
  * A body that grows past LARGE_BODY_BYTES is read only while it holds one of
@@ -52,12 +80,24 @@ function leavePlace(): void {
   }
 }
 
-/** The body as text; an oversized one is read to its end without being kept, then rejected with TOO_LARGE. */
+/**
+ * The body as text. An oversized body, or one that would take the bodies
+ * being read past their bound, is read on without being kept and rejected
+ * with TOO_LARGE or BUSY; one that stalls, or creeps while it holds a
+ * large-body place, is rejected with TIMED_OUT.
+ */
 export function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
     let chunks: Buffer[] = [];
     let size = 0;
+    let refusal: string | null = null;
+    let settled = false;
     let place: 'none' | 'waiting' | 'held' | 'left' = 'none';
+    let placeSince = 0;
+    let sizeAtPlace = 0;
+    let stall: NodeJS.Timeout | undefined;
+    let pace: NodeJS.Timeout | undefined;
+
     const leave = () => {
       if (place === 'held') {
         leavePlace();
@@ -66,43 +106,97 @@ export function readBody(req: IncomingMessage): Promise<string> {
       }
       place = 'left';
     };
+    // Bytes counted against MAX_HELD_BODY_BYTES: those kept before a place was taken.
+    let counted = 0;
+    const release = () => {
+      heldBodyBytes -= counted;
+      counted = 0;
+      chunks = [];
+    };
+    const settle = (error: string | null) => {
+      if (settled) {
+        return;
+      }
+      settled = true;
+      clearTimeout(stall);
+      clearInterval(pace);
+      leave();
+      if (error === null) {
+        const text = Buffer.concat(chunks).toString('utf8');
+        release();
+        resolve(text);
+      } else {
+        release();
+        req.pause();
+        reject(new Error(error));
+      }
+    };
+    const armStall = () => {
+      clearTimeout(stall);
+      stall = setTimeout(() => settle(TIMED_OUT), BODY_STALL_MS);
+    };
+    const checkPace = () => {
+      const heldMs = Date.now() - placeSince;
+      const owed = (PLACE_MIN_BYTES_PER_S * (heldMs - PLACE_GRACE_MS)) / 1000;
+      if (size - sizeAtPlace < owed) {
+        settle(TIMED_OUT);
+      }
+    };
     const start = () => {
       place = 'held';
+      heldBodyBytes -= counted;
+      counted = 0;
+      placeSince = Date.now();
+      sizeAtPlace = size;
+      pace = setInterval(checkPace, 250);
+      armStall();
       req.resume();
     };
+    // Nothing more is kept of this body, so it needs neither memory nor a place.
+    const refuse = (why: string) => {
+      refusal = why;
+      release();
+      clearInterval(pace);
+      leave();
+    };
+
+    armStall();
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size <= MAX_BODY_BYTES) {
-        chunks.push(chunk);
-        if (size > LARGE_BODY_BYTES && place === 'none') {
-          place = 'waiting';
-          req.pause();
-          takePlace(start);
+      armStall();
+      if (refusal === null && size > MAX_BODY_BYTES) {
+        refuse(TOO_LARGE);
+      } else if (
+        refusal === null &&
+        place !== 'held' &&
+        size > SMALL_BODY_BYTES &&
+        heldBodyBytes + chunk.length > MAX_HELD_BODY_BYTES
+      ) {
+        refuse(BUSY);
+      }
+      if (refusal !== null) {
+        if (size > MAX_BODY_BYTES + MAX_DISCARDED_BYTES) {
+          settle(refusal);
         }
         return;
       }
-      // Nothing more is kept of this body, so it needs no place.
-      chunks = [];
-      leave();
-      if (size > MAX_BODY_BYTES + MAX_DISCARDED_BYTES) {
+      chunks.push(chunk);
+      if (place !== 'held') {
+        counted += chunk.length;
+        heldBodyBytes += chunk.length;
+      }
+      if (size > LARGE_BODY_BYTES && place === 'none') {
+        place = 'waiting';
+        // A body paused by the service is not stalling.
+        clearTimeout(stall);
         req.pause();
-        reject(new Error(TOO_LARGE));
+        takePlace(start);
       }
     });
-    req.on('end', () => {
-      leave();
-      if (size > MAX_BODY_BYTES) {
-        reject(new Error(TOO_LARGE));
-      } else {
-        resolve(Buffer.concat(chunks).toString('utf8'));
-      }
-    });
-    req.on('error', e => {
-      leave();
-      reject(e);
-    });
-    // A sender that goes away before the end gives its place to the next.
-    req.on('close', leave);
+    req.on('end', () => settle(refusal));
+    req.on('error', () => settle(ABORTED));
+    // A sender that goes away before the end gives its place and memory back.
+    req.on('close', () => settle(ABORTED));
   });
 }
 
@@ -112,10 +206,19 @@ export function sendJson(
   value: unknown,
   headers: Record<string, string> = {},
 ): void {
+  sendJsonText(res, httpStatus, JSON.stringify(value), headers);
+}
+
+/** Sends JSON that is text already. */
+export function sendJsonText(
+  res: ServerResponse,
+  httpStatus: number,
+  text: string,
+  headers: Record<string, string> = {},
+): void {
   if (res.writableEnded || res.destroyed) {
     return;
   }
-  const text = JSON.stringify(value);
   res.writeHead(httpStatus, {
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(text),

@@ -1,3 +1,4 @@
+import {fansCount, followCount} from './follows';
 import {memState, newToken, type Member} from './seed/mem';
 
 /** The member whose current token this is; '' and unknown tokens belong to nobody. */
@@ -37,8 +38,6 @@ export function addMember(fields: Pick<Member, 'nc' | 'gender' | 'phone'>): Memb
     mid: Math.max(10000, ...state.members.map(m => m.mid)) + 1,
     avatar: '',
     access_token: '',
-    follow_count: 0,
-    fans_count: 0,
     dynamic_count: 0,
     course_count: 0,
     is_coach: 0,
@@ -68,8 +67,8 @@ export function memberInfo(member: Member, scope: unknown): Record<string, unkno
     background: member.background,
     dob: member.dob,
     course_count: member.course_count,
-    follow_count: member.follow_count,
-    fans_count: member.fans_count,
+    follow_count: followCount(member.mid),
+    fans_count: fansCount(member.mid),
     dynamic_count: member.dynamic_count,
   };
   if (parts.has('tags')) {

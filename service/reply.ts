@@ -66,6 +66,8 @@ export interface Ctx {
   /** The mtoken header, '' when absent. */
   token: string;
   headers: IncomingHttpHeaders;
+  /** The address the call came from. */
+  client: string;
   /** The member owning the token, or null (the default token belongs to nobody). */
   member(): Member | null;
   /** Like member(), but fails the call when nobody owns the token. */
@@ -88,4 +90,6 @@ export const Texts = {
   serverError: '服务器内部错误',
   wrongMethod: '请求方式错误',
   tooLarge: '请求内容过大',
+  timedOut: '请求超时',
+  busy: '服务繁忙，请稍后再试',
 } as const;

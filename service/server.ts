@@ -4,7 +4,19 @@ import type {AddressInfo} from 'node:net';
 import * as path from 'node:path';
 import {CONTROL_PREFIX, handleControl, resetAll} from './controlEndpoint';
 import {MEDIA_PREFIX, serveMedia, serveStatic} from './files';
-import {CORS_HEADERS, headerText, readBody, sendHtml, sendJson, splitTarget, TOO_LARGE, parseJsonObject} from './http';
+import {
+  ABORTED,
+  BUSY,
+  CORS_HEADERS,
+  headerText,
+  parseJsonObject,
+  readBody,
+  sendHtml,
+  sendJson,
+  splitTarget,
+  TIMED_OUT,
+  TOO_LARGE,
+} from './http';
 import {isReplacedToken, memberByToken} from './members';
 import {loopbackOrigins} from './origins';
 import {fail, isFailure, isReply, Texts, type Ctx, type RouteTable, type ServerReply} from './reply';
@@ -58,6 +70,7 @@ function makeCtx(
     body,
     token,
     headers: req.headers,
+    client: req.socket.remoteAddress ?? '',
     log,
     member: () => memberByToken(token),
     requireMember() {
@@ -235,11 +248,29 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
     sendJson(res, 404, {status: 404, description: Texts.notFound});
   }
 
+  /** Body refusals: the reply, then the connection is closed, since the rest of the body is not read. */
+  const bodyRefusals: Record<string, [number, string]> = {
+    [TOO_LARGE]: [413, Texts.tooLarge],
+    [TIMED_OUT]: [408, Texts.timedOut],
+    [BUSY]: [503, Texts.busy],
+  };
+
   const server = http.createServer((req, res) => {
     handle(req, res).catch((e: unknown) => {
-      if ((e as Error)?.message === TOO_LARGE) {
-        sendJson(res, 413, {status: 413, description: Texts.tooLarge}, {Connection: 'close'});
-        logApi(req.method ?? 'GET', splitTarget(req.url ?? '/').pathname, 413, 'status=413', Date.now());
+      const message = (e as Error)?.message;
+      if (message === ABORTED) {
+        return;
+      }
+      if (Object.prototype.hasOwnProperty.call(bodyRefusals, message)) {
+        const [httpStatus, description] = bodyRefusals[message];
+        sendJson(res, httpStatus, {status: httpStatus, description}, {Connection: 'close'});
+        logApi(req.method ?? 'GET', splitTarget(req.url ?? '/').pathname, httpStatus, `status=${httpStatus}`, Date.now());
+        // A sender that is not reading must not keep its connection open either.
+        const closing = setTimeout(() => req.destroy(), 1000);
+        res.once('finish', () => {
+          clearTimeout(closing);
+          req.destroy();
+        });
         return;
       }
       log(`request failed: ${(e as Error)?.stack ?? String(e)}`);

@@ -1,13 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
+import {focusedPath} from '../test/navigation';
 import {testNetInfo, testOrientation, testZQDevice} from '../test/native';
 import {AppRoot} from './AppRoot';
+import {EventBus} from './core/EventBus';
 import {HttpClient} from './core/HttpClient';
+import {PlanHome} from './plan/home/PlanHome';
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 jest.useFakeTimers();
+
+const PLAN_TAB = ['DrawerMy', 'StackMain', 'Home', 'PlanHome'];
 
 describe('AppRoot', () => {
   it('shows the splash with the fixed version, then the guide on a first start', async () => {
@@ -76,5 +81,36 @@ describe('AppRoot', () => {
     draw.mockRestore();
     testNetInfo.emit('none');
     expect(HttpClient.isConnected).toBe(false);
+  });
+
+  it('shows a Chinese notice instead of a blank app for a render error, logs it, and goes back to the plan tab', async () => {
+    await AsyncStorage.setItem('ZQVERSION', '1');
+    jest.spyOn(HttpClient, 'post').mockReturnValue(new Promise(() => {}));
+    let broken = false;
+    const draw = PlanHome.prototype.render;
+    jest.spyOn(PlanHome.prototype, 'render').mockImplementation(function (this: PlanHome) {
+      if (broken) {
+        throw new Error('this record was deleted');
+      }
+      return draw.call(this);
+    });
+    render(<AppRoot />);
+    await advance(4100);
+    expect(focusedPath()).toEqual(PLAN_TAB);
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    broken = true;
+    act(() => EventBus.broadcast('LogoutSuccess'));
+    expect(screen.queryByTestId('root-navigator')).toBeNull();
+    expect(screen.getByText('页面出错了，请返回后重试')).toBeTruthy();
+    expect(logged.mock.calls.some(call => call.some(part => String(part).includes('this record was deleted')))).toBe(
+      true,
+    );
+    logged.mockRestore();
+    broken = false;
+    fireEvent.press(screen.getByText('返回计划'));
+    await advance(10);
+    expect(screen.queryByText('页面出错了，请返回后重试')).toBeNull();
+    expect(focusedPath()).toEqual(PLAN_TAB);
+    jest.restoreAllMocks();
   });
 });

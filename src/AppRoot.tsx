@@ -4,9 +4,10 @@ import {Image, ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View} 
 import {SplashAnimation} from './components/splash/SplashAnimation';
 import {SplashZoom} from './components/splash/SplashZoom';
 import {BaseComponent} from './core/BaseComponent';
-import {watchDatabase} from './core/databaseNotices';
+import {watchDatabase} from './core/database/databaseNotices';
 import {HttpClient} from './core/HttpClient';
 import {saveUidWhenAbsent} from './core/installId';
+import {AppErrorBoundary} from './navigation/AppErrorBoundary';
 import {preloadNavigation, RootNavigatorLoader} from './navigation/RootNavigatorLoader';
 import {Orientation} from './native/Orientation';
 
@@ -108,7 +109,11 @@ export class AppRoot extends BaseComponent<{}, State> {
 
   render(): React.ReactNode {
     if (this.state.complete) {
-      return <RootNavigatorLoader />;
+      return (
+        <AppErrorBoundary>
+          <RootNavigatorLoader />
+        </AppErrorBoundary>
+      );
     }
     return this.state.guide ? this.renderGuide() : this.renderSplash();
   }

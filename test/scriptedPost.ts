@@ -2,8 +2,8 @@
 import {HttpClient} from '../src/core/HttpClient';
 import type {ServerReply} from '../src/core/ServerReply';
 
-/** An answer: reply data, a failure to reject with, or a reply the test releases later. */
-export type Answer = {data?: unknown} | {fail: Partial<ServerReply>} | {held: true};
+/** An answer: reply data (with fields beside it, as `fans_count`), a failure to reject with, or a reply the test releases later. */
+export type Answer = {data?: unknown; beside?: Record<string, unknown>} | {fail: Partial<ServerReply>} | {held: true};
 
 export interface ScriptedPost {
   /** Every request sent: address, body and token. */
@@ -30,7 +30,7 @@ export function scriptPost(): ScriptedPost {
         held.set(url, list);
       });
     }
-    return 'fail' in next ? Promise.reject(next.fail) : Promise.resolve({status: 0, data: next.data});
+    return 'fail' in next ? Promise.reject(next.fail) : Promise.resolve({...next.beside, status: 0, data: next.data});
   });
   return {
     sent,

@@ -1,21 +1,7 @@
 /* Jest host: library mocks and the test implementation of the native part. */
 import 'react-native-gesture-handler/jestSetup';
-import {registerNativeModule} from '../src/native/nativeModule';
-import {testDatabaseFile} from './native/DatabaseFile';
-import {testLoginPlatform} from './native/LoginPlatformModule';
-import {testOrientation} from './native/Orientation';
-import {testSharePlatform} from './native/SharePlatformModule';
-import {testShortToast} from './native/ShortToast';
-import {testSystemAlert} from './native/SystemAlert';
-import {testZQCacheImage} from './native/ZQCacheImage';
-import {testZQDevice} from './native/ZQDevice';
-import {testZQFile} from './native/ZQFile';
-import {testZQImagePicker} from './native/ZQImagePicker';
-import {testZQToast} from './native/ZQToast';
-import {testAssetResolver} from './native/AssetResolver';
-import {testViewCommands} from './native/ViewCommands';
-import {testZQMediaPlayer} from './native/ZQMediaPlayer';
-import {testZQUIManager} from './native/ZQUIManager';
+import {registerNativePart} from '../src/native/nativeModule';
+import {testNativePart} from './native/part';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
@@ -47,18 +33,4 @@ jest.mock('react-native-webview', () => {
   return {__esModule: true, WebView, default: WebView};
 });
 
-registerNativeModule('ZQToast', testZQToast);
-registerNativeModule('ZQDevice', testZQDevice);
-registerNativeModule('Orientation', testOrientation);
-registerNativeModule('ShortToast', testShortToast);
-registerNativeModule('SystemAlert', testSystemAlert);
-registerNativeModule('DatabaseFile', testDatabaseFile);
-registerNativeModule('LoginPlatformModule', testLoginPlatform);
-registerNativeModule('SharePlatformModule', testSharePlatform);
-registerNativeModule('ZQFile', testZQFile);
-registerNativeModule('ZQCacheImage', testZQCacheImage);
-registerNativeModule('ZQImagePicker', testZQImagePicker);
-registerNativeModule('ViewCommands', testViewCommands);
-registerNativeModule('ZQMediaPlayer', testZQMediaPlayer);
-registerNativeModule('AssetResolver', testAssetResolver);
-registerNativeModule('ZQUIManager', testZQUIManager);
+registerNativePart(testNativePart);

@@ -1,6 +1,7 @@
 /* Browser host: the phone frame, the native part's browser implementation, then the app. */
 import {AppRegistry} from 'react-native';
-import {registerNativeModule} from '../src/native/nativeModule';
+import {registerNativePart} from '../src/native/nativeModule';
+import type {NativePart} from '../src/native/registry';
 import {registerNativeView} from '../src/native/nativeView.web';
 import {installAppState} from './host/appState';
 import {installBackHandler} from './host/backHandler';
@@ -56,7 +57,7 @@ const webZQUIManager = deferredModule<ZQUIManagerModule>(
 );
 
 /** The browser's native part, by module name. */
-const nativeModules: Record<string, object> = {
+const nativeModules: NativePart = {
   ZQToast: webZQToast,
   ZQDevice: webZQDevice,
   Orientation: webOrientation,
@@ -75,9 +76,7 @@ const nativeModules: Record<string, object> = {
 };
 
 function installHost(): void {
-  for (const [name, impl] of Object.entries(nativeModules)) {
-    registerNativeModule(name, impl);
-  }
+  registerNativePart(nativeModules);
   for (const [name, view] of Object.entries(webMediaViews)) {
     registerNativeView(name, view);
   }

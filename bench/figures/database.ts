@@ -7,8 +7,8 @@
 import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
-import {DatabaseSchema, type DatabaseTypes} from '../../src/core/DatabaseSchema';
-import {ObjectDatabase} from '../../src/core/ObjectDatabase';
+import {DatabaseSchema, type DatabaseTypes} from '../../src/core/database/DatabaseSchema';
+import {ObjectDatabase} from '../../src/core/database/ObjectDatabase';
 import type {DatabaseFileChange, DatabaseFileContents, DatabaseFileModule} from '../../src/native/DatabaseFile';
 
 export interface Figure {
@@ -54,10 +54,10 @@ class LogDatabaseFile implements DatabaseFileModule {
     fs.rmSync(this.file, {force: true});
   }
 
-  keepAside(): string {
+  keepAside(): {name: string; dropped: number} {
     const aside = `${this.file}.aside`;
     fs.copyFileSync(this.file, aside);
-    return aside;
+    return {name: aside, dropped: 0};
   }
 }
 

@@ -1,7 +1,7 @@
 import {memberById} from '../members';
 import {pageOf} from '../paging';
+import {memberRow} from '../people';
 import {fail, ok, Texts, type Ctx, type RouteTable} from '../reply';
-import {followState} from '../seed/follow';
 import {courseState, type Course, type Enrolment, type PlanRecord, type TagGroup} from '../seed/course';
 import type {Member} from '../seed/mem';
 
@@ -37,7 +37,7 @@ const recommendedFor = (member: Member): Course | undefined => {
 };
 
 /** Newest join first, each member once. */
-function studentsOf(course: Course): Array<{id: number; gender: string; avatar: string}> {
+export function studentsOf(course: Course): Array<{id: number; gender: string; avatar: string}> {
   const seen = new Set<number>();
   const students: Array<{id: number; gender: string; avatar: string}> = [];
   for (const e of [...courseState().enrolments].reverse()) {
@@ -73,10 +73,8 @@ function currentCourseItem(course: Course, enrolment: Enrolment | undefined): Re
   };
   if (enrolment) {
     item.start_time = enrolment.start_time;
-    item.user_plans = courseState()
-      .user_plans.filter(
-        r => r.mid === enrolment.mid && r.course_id === course.id && r.complete_time >= enrolment.start_time,
-      )
+    item.user_plans = recordsOf(courseState().user_plans, enrolment.mid)
+      .filter(r => r.course_id === course.id && r.complete_time >= enrolment.start_time)
       .map(r => ({plan_id: r.plan_id, start_time: r.start_time, complete_time: r.complete_time}));
   }
   return item;
@@ -141,15 +139,20 @@ interface SyncItem {
 
 /** Records one sync may carry: a course's days, with room for a long time offline. */
 export const MAX_SYNC_ITEMS = 500;
+/** Records one member may hold: years of daily training, far below what one member can flood the store with. */
+export const MAX_MEMBER_RECORDS = 5000;
 const DAY_SECONDS = 24 * 60 * 60;
+/** The longest one training may last: a record spanning more is no training. */
+const MAX_TRAINING_SECONDS = DAY_SECONDS;
 /** How far a record may lie ahead of the service's clock (a phone's clock runs off) and behind it. */
 const SYNC_AHEAD_SECONDS = DAY_SECONDS;
 const SYNC_BEHIND_SECONDS = 2 * 366 * DAY_SECONDS;
 
-/** A training that happened: it ends after it starts, and not far from now. */
+/** A training that happened: it ends after it starts, within a day, and not far from now. */
 function plausibleTimes(item: SyncItem, nowSeconds: number): boolean {
   return (
     item.start_time <= item.end_time &&
+    item.end_time - item.start_time <= MAX_TRAINING_SECONDS &&
     item.start_time >= nowSeconds - SYNC_BEHIND_SECONDS &&
     item.end_time <= nowSeconds + SYNC_AHEAD_SECONDS
   );
@@ -163,16 +166,36 @@ const recordKey = (r: {mid: number; plan_id: number; complete_time: number}) =>
  * a new one), so a duplicate check does not scan every record. Only the sync
  * adds records, and it adds their keys too.
  */
-const recordIndexes = new WeakMap<PlanRecord[], Set<string>>();
+interface RecordIndex {
+  keys: Set<string>;
+  /** Each member's records, so a member's fetch reads only that member's. */
+  byMember: Map<number, PlanRecord[]>;
+}
 
-function recordIndex(records: PlanRecord[]): Set<string> {
+const recordIndexes = new WeakMap<PlanRecord[], RecordIndex>();
+
+function recordIndex(records: PlanRecord[]): RecordIndex {
   let index = recordIndexes.get(records);
   if (!index) {
-    index = new Set(records.map(recordKey));
+    index = {keys: new Set(records.map(recordKey)), byMember: new Map()};
+    for (const record of records) {
+      addToMember(index, record);
+    }
     recordIndexes.set(records, index);
   }
   return index;
 }
+
+function addToMember(index: RecordIndex, record: PlanRecord): void {
+  const own = index.byMember.get(record.mid);
+  if (own) {
+    own.push(record);
+  } else {
+    index.byMember.set(record.mid, [record]);
+  }
+}
+
+const recordsOf = (records: PlanRecord[], mid: number): PlanRecord[] => recordIndex(records).byMember.get(mid) ?? [];
 
 function readSyncItems(value: unknown): SyncItem[] {
   if (value === undefined) {
@@ -296,7 +319,14 @@ export const routes: RouteTable = {
       if (items.some(item => item.plan_id === 0 || !course.plans.some(p => p.id === item.plan_id))) {
         throw fail('训练计划不存在');
       }
-      const known = recordIndex(state.user_plans);
+      const index = recordIndex(state.user_plans);
+      const fresh = new Set(
+        items.map(item => recordKey({mid: member.mid, plan_id: item.plan_id, complete_time: Math.floor(item.end_time)})),
+      );
+      const added = [...fresh].filter(key => !index.keys.has(key)).length;
+      if (recordsOf(state.user_plans, member.mid).length + added > MAX_MEMBER_RECORDS) {
+        throw fail('训练记录已达上限，无法继续同步');
+      }
       for (const item of items) {
         const record: PlanRecord = {
           mid: member.mid,
@@ -306,8 +336,9 @@ export const routes: RouteTable = {
           complete_time: Math.floor(item.end_time),
         };
         // A sync sent again after a lost reply must not count the training twice.
-        if (!known.has(recordKey(record))) {
-          known.add(recordKey(record));
+        if (!index.keys.has(recordKey(record))) {
+          index.keys.add(recordKey(record));
+          addToMember(index, record);
           state.user_plans.push(record);
           course.execution_count += 1;
         }
@@ -326,19 +357,7 @@ export const routes: RouteTable = {
       throw fail('课程不存在');
     }
     const viewer = ctx.member();
-    const follows = followState().follows;
-    return pageOf(studentsOf(course), ctx.body.page, STUDENTS_PAGE).map(s => {
-      const member = memberById(s.id)!;
-      return {
-        id: member.mid,
-        name: member.nc,
-        avatar: member.avatar,
-        gender: member.gender,
-        is_v: member.is_v,
-        is_coach: member.is_coach,
-        is_follow: viewer !== null && follows.some(f => f.mid === viewer.mid && f.uid === member.mid),
-      };
-    });
+    return pageOf(studentsOf(course), ctx.body.page, STUDENTS_PAGE).map(s => memberRow(memberById(s.id)!, viewer, 'name'));
   },
 
   'api_v2/health_course/fetch_tags': ctx => {

@@ -1,6 +1,31 @@
+import {fansCount, fansOf, followCount, followedBy, toggleFollow} from '../follows';
 import {memberById} from '../members';
-import {fail, type RouteTable} from '../reply';
-import {followState} from '../seed/follow';
+import {pageOf, pageSize} from '../paging';
+import {memberRow} from '../people';
+import {fail, ok, type Ctx, type RouteTable} from '../reply';
+
+const DEFAULT_ROWS = 10;
+
+/** The member whose list is asked for: `uid`, or without one the asking member. */
+function listOwner(ctx: Ctx): number {
+  if (ctx.body.uid === undefined || ctx.body.uid === null || ctx.body.uid === '') {
+    return ctx.requireMember().mid;
+  }
+  const uid = Number(ctx.body.uid);
+  if (!Number.isInteger(uid) || !memberById(uid)) {
+    throw fail('用户不存在');
+  }
+  return uid;
+}
+
+/** One page of members, nickname as `nc`, each with the asking member's follow state. */
+function page(ctx: Ctx, ids: number[]) {
+  const viewer = ctx.member();
+  return pageOf(ids, ctx.body.page, pageSize(ctx.body.rows, DEFAULT_ROWS)).flatMap(id => {
+    const member = memberById(id);
+    return member ? [memberRow(member, viewer, 'nc')] : [];
+  });
+}
 
 export const routes: RouteTable = {
   // A toggle: following a followed member unfollows.
@@ -14,17 +39,16 @@ export const routes: RouteTable = {
     if (target.mid === me.mid) {
       throw fail('不能关注自己');
     }
-    const state = followState();
-    const index = state.follows.findIndex(f => f.mid === me.mid && f.uid === uid);
-    const follow = index < 0;
-    if (follow) {
-      state.follows.push({mid: me.mid, uid});
-    } else {
-      state.follows.splice(index, 1);
-    }
-    const step = follow ? 1 : -1;
-    me.follow_count = Math.max(0, me.follow_count + step);
-    target.fans_count = Math.max(0, target.fans_count + step);
-    return {follow, follow_count: me.follow_count, fans_count: target.fans_count};
+    const follow = toggleFollow(me.mid, uid);
+    return {follow, follow_count: followCount(me.mid), fans_count: fansCount(uid)};
+  },
+
+  // The members one member follows, latest first; anyone may look.
+  'api_v2/follow/follwers': ctx => page(ctx, followedBy(listOwner(ctx))),
+
+  // The fans of one member, latest first, with their number beside the page.
+  'api_v2/follow/fans': ctx => {
+    const uid = listOwner(ctx);
+    return Object.assign(ok(page(ctx, fansOf(uid))), {fans_count: fansCount(uid)});
   },
 };

@@ -5,6 +5,7 @@ import {routes as course} from './course';
 import {routes as dynamic} from './dynamic';
 import {routes as follow} from './follow';
 import {routes as mem} from './mem';
+import {routes as people} from './people';
 import {routes as plan} from './plan';
 import {routes as platform} from './platform';
 import {routes as sms} from './sms';
@@ -14,6 +15,7 @@ import {routes as upload} from './upload';
 /** Every area's routes. A new area: add service/routes/<area>.ts (and its seed) and list it here. */
 export const areas: Record<string, RouteTable> = {
   mem,
+  people,
   comment,
   follow,
   platform,

@@ -1,6 +1,6 @@
+import {fansCount, followCount, viewerFollows} from '../follows';
 import {addMember, issueToken, memberById, memberByPhone, memberInfo} from '../members';
 import {fail, type Ctx, type RouteTable} from '../reply';
-import {followState} from '../seed/follow';
 import {memState, type Measurement} from '../seed/mem';
 import {takeSmsCode} from '../smsCodes';
 import {verifiedIdentity} from './platform';
@@ -69,13 +69,13 @@ function publicInfo(ctx: Ctx) {
     avatar: member.avatar,
     gender: member.gender,
     background: member.background,
-    follow_count: member.follow_count,
-    fans_count: member.fans_count,
+    follow_count: followCount(member.mid),
+    fans_count: fansCount(member.mid),
     dynamic_count: member.dynamic_count,
     course_count: member.course_count,
     is_coach: member.is_coach,
     is_v: member.is_v,
-    is_follow: viewer !== null && followState().follows.some(f => f.mid === viewer.mid && f.uid === member.mid),
+    is_follow: viewerFollows(viewer, member.mid),
   };
   if (ctx.body.weights === 1 || ctx.body.weights === '1' || ctx.body.weights === true) {
     info.weights = memState()
@@ -142,7 +142,10 @@ export const routes: RouteTable = {
       }
       changes.nc = name;
     }
-    for (const [field, value] of [['avatar', avatar], ['background', background]] as const) {
+    for (const [field, value] of [
+      ['avatar', avatar],
+      ['background', background],
+    ] as const) {
       if (value !== undefined) {
         if (!FILE_NAME.test(text(value))) {
           throw fail('图片无效，请重新上传');

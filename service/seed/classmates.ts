@@ -30,8 +30,6 @@ export function classmates(newToken: () => string): Member[] {
     gender,
     phone: `139000000${String(11 + i).padStart(2, '0')}`,
     access_token: newToken(),
-    follow_count: 3 + i,
-    fans_count: 10 + 7 * i,
     dynamic_count: 2 + (i % 5),
     course_count: 1 + (i % 3),
     is_coach: 0,

@@ -145,8 +145,7 @@ function burnCourse(): Course {
     id: 21,
     name: '14天燃脂入门',
     cover: 'demo-1.jpg',
-    description:
-      '每天不到15分钟，无需器械，在家就能练。\n\n- 前两周以唤醒和燃脂为主\n- 每练两三天安排一次休息',
+    description: '每天不到15分钟，无需器械，在家就能练。\n\n- 前两周以唤醒和燃脂为主\n- 每练两三天安排一次休息',
     coach_id: 10002,
     coach_description: '国家职业健身教练，擅长减脂与力量训练，已带领数千名学员完成训练。',
     coach_student_count: 3862,
@@ -275,16 +274,57 @@ function coreCourse(): Course {
     student_count: 905,
     execution_count: 14388,
     tags: ['塑形', '增肌'],
-    plans: [
-      plan(2401, '核心激活', '初级', '瑜伽垫', [plankGuide(), plank(5), rest(20), crunch(10)]),
-      plan(2402, '腹部燃烧', '初级', '瑜伽垫', [crunch(12), rest(20), plank(6), rest(20), crunch(12)]),
-      restDay(),
-      plan(2403, '侧腹与稳定', '中级', '瑜伽垫', [plank(8), rest(20), climber(10), rest(20), plank(8)]),
-      plan(2404, '核心耐力', '中级', '瑜伽垫', [plank(10), crunch(15), rest(30), plank(10)]),
-      restDay(),
-      plan(2405, '核心综合挑战', '高级', '瑜伽垫', [climber(15), plank(12), rest(30), crunch(20), plank(12)]),
-    ],
+    plans: coreWeeks(),
   };
+}
+
+/** Three weeks of five trainings and two rest days; each week adds repetitions and a level. */
+function coreWeeks(): PlanItem[] {
+  const weeks = [
+    {title: '', level: '初级', more: 0},
+    {title: '·进阶', level: '中级', more: 3},
+    {title: '·强化', level: '高级', more: 6},
+  ];
+  return weeks.flatMap(({title, level, more}, week) => {
+    const id = (n: number) => 2401 + week * 5 + n;
+    return [
+      plan(id(0), '核心激活' + title, level, '瑜伽垫', [
+        ...(week === 0 ? [plankGuide()] : []),
+        plank(5 + more),
+        rest(20),
+        crunch(10 + more),
+      ]),
+      plan(id(1), '腹部燃烧' + title, level, '瑜伽垫', [
+        crunch(12 + more),
+        rest(20),
+        plank(6 + more),
+        rest(20),
+        crunch(12 + more),
+      ]),
+      restDay(),
+      plan(id(2), '侧腹与稳定' + title, level, '瑜伽垫', [
+        plank(8 + more),
+        rest(20),
+        climber(10 + more),
+        rest(20),
+        plank(8 + more),
+      ]),
+      plan(id(3), '核心耐力' + title, level, '瑜伽垫', [
+        plank(10 + more),
+        crunch(15 + more),
+        rest(30),
+        plank(10 + more),
+      ]),
+      restDay(),
+      plan(id(4), '核心综合挑战' + title, level, '瑜伽垫', [
+        climber(15 + more),
+        plank(12 + more),
+        rest(30),
+        crunch(20 + more),
+        plank(12 + more),
+      ]),
+    ];
+  });
 }
 
 function hiitCourse(): Course {
@@ -308,12 +348,14 @@ function hiitCourse(): Course {
   };
 }
 
-/** Epoch seconds of `hour`:`minute` local time, `daysAgo` calendar days before today. */
+/** The app's zone, Asia/Shanghai, is UTC+8 all year: the seed's days are the members' days, whatever the host's zone. */
+const APP_ZONE_OFFSET_MS = 8 * 3600 * 1000;
+
+/** Epoch seconds of `hour`:`minute` in the app's zone, `daysAgo` calendar days before its today. */
 export function localTime(daysAgo: number, hour: number, minute = 0): number {
-  const now = new Date();
-  return Math.floor(
-    new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo, hour, minute).getTime() / 1000,
-  );
+  const here = new Date(Date.now() + APP_ZONE_OFFSET_MS);
+  const utc = Date.UTC(here.getUTCFullYear(), here.getUTCMonth(), here.getUTCDate() - daysAgo, hour, minute);
+  return Math.floor((utc - APP_ZONE_OFFSET_MS) / 1000);
 }
 
 function seedCourse(): CourseState {

@@ -12,8 +12,6 @@ export interface Member {
   phone: string;
   /** The member's current token; '' while logged out everywhere. */
   access_token: string;
-  follow_count: number;
-  fans_count: number;
   dynamic_count: number;
   course_count: number;
   is_coach: 0 | 1;
@@ -110,8 +108,6 @@ function seedMem(): MemState {
         gender: 'F',
         phone: '13800138001',
         access_token: newToken(),
-        follow_count: 36,
-        fans_count: 128,
         dynamic_count: 24,
         course_count: 5,
         is_coach: 0,
@@ -127,8 +123,6 @@ function seedMem(): MemState {
         gender: 'M',
         phone: '13800138002',
         access_token: newToken(),
-        follow_count: 88,
-        fans_count: 5230,
         dynamic_count: 312,
         course_count: 18,
         is_coach: 1,
@@ -144,8 +138,6 @@ function seedMem(): MemState {
         gender: 'F',
         phone: '13800138003',
         access_token: newToken(),
-        follow_count: 52,
-        fans_count: 906,
         dynamic_count: 67,
         course_count: 9,
         is_coach: 1,
@@ -162,8 +154,6 @@ function seedMem(): MemState {
         gender: 'M',
         phone: '13800138004',
         access_token: newToken(),
-        follow_count: 0,
-        fans_count: 0,
         dynamic_count: 0,
         course_count: 0,
         is_coach: 0,

@@ -1,8 +1,8 @@
 import {Dimensions, StyleSheet} from 'react-native';
 import {BaseComponent} from './BaseComponent';
-import {CacheStore} from './CacheStore';
+import {CacheStore} from './database/CacheStore';
 import {CurrentUser} from './CurrentUser';
-import {Database} from './Database';
+import {Database} from './database/Database';
 import {Thumbnails} from './Thumbnails';
 import {URLs} from './URLs';
 

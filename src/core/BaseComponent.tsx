@@ -1,10 +1,10 @@
 import React from 'react';
 import {Dimensions, StyleSheet} from 'react-native';
 import {checkNetState} from './checkNetState';
-import {CacheStore} from './CacheStore';
+import {CacheStore} from './database/CacheStore';
 import {CurrentUser} from './CurrentUser';
-import {Database} from './Database';
-import type {User} from './DatabaseSchema';
+import {Database} from './database/Database';
+import type {User} from './database/DatabaseSchema';
 import {errorHandler} from './errorHandler';
 import {EventBus} from './EventBus';
 import {HttpClient} from './HttpClient';

@@ -1,6 +1,6 @@
 import {testDatabaseFile, testLoginPlatform} from '../../test/native';
 import {CurrentUser, type MemberInfo} from './CurrentUser';
-import {Database} from './Database';
+import {Database} from './database/Database';
 import {HttpClient} from './HttpClient';
 import {URLs} from './URLs';
 

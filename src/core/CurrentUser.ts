@@ -1,6 +1,6 @@
 import {LoginPlatformModule, type LoginPlatform, type PlatformAuthInfo} from '../native/LoginPlatformModule';
-import {Database, STORE_FAILED_TEXT} from './Database';
-import type {User} from './DatabaseSchema';
+import {Database, STORE_FAILED_TEXT} from './database/Database';
+import type {User} from './database/DatabaseSchema';
 import {HttpClient} from './HttpClient';
 import {dobFromText, measurement, memberFields, wholeNumber, type MemberInfo} from './memberInfo';
 import {phoneFailure, type ServerReply} from './ServerReply';

@@ -1,6 +1,7 @@
 import {testNetInfo, testShortToast} from '../../test/native';
 import {buildSettings} from './buildSettings';
 import {HttpClient, replyOutcome} from './HttpClient';
+import {isRefusedRequest} from './ServerReply';
 
 const OFFLINE = '网络不给力，请检查网络设置';
 const BUSY = '服务器繁忙，请稍后重试';
@@ -8,36 +9,41 @@ const BUSY = '服务器繁忙，请稍后重试';
 describe('replyOutcome', () => {
   const reply = (r: object) => JSON.stringify(r);
   it.each([
-    ['status 0', reply({status: 0, data: [1]}), true, {status: 0, data: [1]}],
-    ['status "0"', reply({status: '0', data: 'x'}), true, {status: '0', data: 'x'}],
-    ['status 0.7 cut to 0', reply({status: 0.7}), true, {status: 0.7}],
+    ['status 0', reply({status: 0, data: [1]}), true, {status: 0, data: [1]}, false],
+    ['status "0"', reply({status: '0', data: 'x'}), true, {status: '0', data: 'x'}, false],
+    ['status 0.7 cut to 0', reply({status: 0.7}), true, {status: 0.7}, false],
     [
       'status "1" keeps the reply',
       reply({status: '1', description: '验证码错误', code: 'x'}),
       false,
       {status: '1', description: '验证码错误', code: 'x'},
+      false,
     ],
     [
       'status 1 with ep',
       reply({status: 1, ep: 'mtoken', description: 'd'}),
       false,
       {status: 1, ep: 'mtoken', description: 'd'},
+      false,
     ],
-    ['status 2 keeps the reply', reply({status: 2, description: 'd'}), false, {status: 2, description: 'd'}],
-    ['negative status', reply({status: -1}), false, {status: -1}],
-    ['no status', reply({data: 1}), false, {data: 1}],
-    ['non-numeric status', reply({status: 'ok'}), false, {status: 'ok'}],
-    ['"0abc" reads as 0', reply({status: '0abc'}), true, {status: '0abc'}],
-    ['status 399', reply({status: 399}), false, {status: 399}],
-    ['status 400', reply({status: 400}), false, {status: 1, description: BUSY}],
-    ['status "404"', reply({status: '404', description: 'x'}), false, {status: 1, description: BUSY}],
-    ['status 500', reply({status: 500}), false, {status: 1, description: BUSY}],
-    ['an HTML page', '<html><body>502 Bad Gateway</body></html>', false, {status: 1, description: OFFLINE}],
-    ['an empty body', '', false, {status: 1, description: OFFLINE}],
-    ['JSON that is no object', 'null', false, {status: 1, description: OFFLINE}],
-    ['a failed transfer', null, false, {status: 1, description: OFFLINE}],
-  ])('%s', (_name, body, ok, expected) => {
-    expect(replyOutcome(body)).toEqual({ok, reply: expected});
+    ['status 2 keeps the reply', reply({status: 2, description: 'd'}), false, {status: 2, description: 'd'}, false],
+    ['negative status', reply({status: -1}), false, {status: -1}, false],
+    ['no status', reply({data: 1}), false, {data: 1}, false],
+    ['non-numeric status', reply({status: 'ok'}), false, {status: 'ok'}, false],
+    ['"0abc" reads as 0', reply({status: '0abc'}), true, {status: '0abc'}, false],
+    ['status 399', reply({status: 399}), false, {status: 399}, false],
+    ['status 400', reply({status: 400}), false, {status: 1, description: BUSY}, false],
+    ['status "404"', reply({status: '404', description: 'x'}), false, {status: 1, description: BUSY}, false],
+    ['status 500', reply({status: 500}), false, {status: 1, description: BUSY}, false],
+    ['an HTML page', '<html><body>502 Bad Gateway</body></html>', false, {status: 1, description: OFFLINE}, true],
+    ['an empty body', '', false, {status: 1, description: OFFLINE}, true],
+    ['JSON that is no object', 'null', false, {status: 1, description: OFFLINE}, true],
+    ['a failed transfer', null, false, {status: 1, description: OFFLINE}, true],
+  ])('%s', (_name, body, ok, expected, refused) => {
+    const outcome = replyOutcome(body);
+    expect(outcome).toEqual({ok, reply: expected});
+    // Only a request the service never answered usably counts as refused.
+    expect(isRefusedRequest(outcome.reply)).toBe(refused);
   });
 });
 
@@ -78,7 +84,9 @@ describe('HttpClient.post', () => {
 
   it('refuses at once while offline and sends nothing', async () => {
     HttpClient.isConnected = false;
-    await expect(HttpClient.post('http://h/p')).rejects.toEqual({status: 1, description: OFFLINE});
+    const failure = await HttpClient.post('http://h/p').catch(e => e);
+    expect(failure).toEqual({status: 1, description: OFFLINE});
+    expect(isRefusedRequest(failure)).toBe(true);
     expect(fetchMock).not.toHaveBeenCalled();
   });
 
@@ -98,6 +106,7 @@ describe('HttpClient.post', () => {
     jest.advanceTimersByTime(1);
     await request;
     expect(settled).toHaveBeenCalledWith({status: 1, description: '网络请求超时'});
+    expect(isRefusedRequest(settled.mock.calls[0][0])).toBe(true);
     deliver({text: () => Promise.resolve('{"status":0}')}); // 50 s after the call
     jest.advanceTimersByTime(5000);
     await Promise.resolve();

@@ -1,6 +1,6 @@
 import NetInfo, {NetInfoState} from '@react-native-community/netinfo';
 import {buildSettings} from './buildSettings';
-import {FailureTexts, phoneFailure, ServerReply} from './ServerReply';
+import {FailureTexts, phoneFailure, refusedRequest, ServerReply} from './ServerReply';
 import {Toast} from './Toast';
 
 export const REQUEST_TIMEOUT_MS = 45000;
@@ -26,16 +26,16 @@ export function readStatus(status: unknown): number {
  */
 export function replyOutcome(body: string | null): ReplyOutcome {
   if (body === null) {
-    return {ok: false, reply: phoneFailure(FailureTexts.offline)};
+    return {ok: false, reply: refusedRequest(FailureTexts.offline)};
   }
   let reply: unknown;
   try {
     reply = JSON.parse(body);
   } catch {
-    return {ok: false, reply: phoneFailure(FailureTexts.offline)};
+    return {ok: false, reply: refusedRequest(FailureTexts.offline)};
   }
   if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) {
-    return {ok: false, reply: phoneFailure(FailureTexts.offline)};
+    return {ok: false, reply: refusedRequest(FailureTexts.offline)};
   }
   const envelope = reply as ServerReply;
   const status = readStatus(envelope.status);
@@ -77,9 +77,9 @@ export class HttpClient {
    */
   static post = (url: string, body?: unknown, token?: string): Promise<ServerReply> =>
     new Promise<ServerReply>((resolve, reject) => {
-      setTimeout(() => reject(phoneFailure(FailureTexts.timeout)), REQUEST_TIMEOUT_MS);
+      setTimeout(() => reject(refusedRequest(FailureTexts.timeout)), REQUEST_TIMEOUT_MS);
       if (!HttpClient.isConnected) {
-        reject(phoneFailure(FailureTexts.offline));
+        reject(refusedRequest(FailureTexts.offline));
         return;
       }
       fetch(url, {

@@ -1,6 +1,6 @@
 import {testShortToast} from '../../test/native';
 import {CurrentUser} from './CurrentUser';
-import {Database} from './Database';
+import {Database} from './database/Database';
 import {errorHandler} from './errorHandler';
 import {EventBus} from './EventBus';
 

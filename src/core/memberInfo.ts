@@ -2,7 +2,7 @@
  * How a login reply's member (`MemberInfo`) becomes the fields of the stored
  * `User`, and the date forms the service and the profile screens use.
  */
-import type {User} from './DatabaseSchema';
+import type {User} from './database/DatabaseSchema';
 
 /** The member in `data` of the login replies; the fields read here. */
 export interface MemberInfo {

@@ -18,7 +18,7 @@ export interface AssetResolverModule {
   resolve(asset: AppAsset): MediaUriSource | null;
 }
 
-export const AssetResolver = platformModule<AssetResolverModule>('AssetResolver', {
+export const AssetResolver = platformModule('AssetResolver', {
   resolve(asset) {
     const resolved = Image.resolveAssetSource(asset);
     return resolved?.uri ? {uri: resolved.uri} : null;

@@ -19,6 +19,15 @@ export interface DatabaseFileChange {
   remove: number[];
 }
 
+/** How many copies kept aside a host holds: the latest, the older ones are removed. */
+export const KEPT_ASIDE_COPIES = 3;
+
+/** A copy just kept aside, and how many older copies were removed to stay within KEPT_ASIDE_COPIES. */
+export interface KeptAside {
+  name: string;
+  dropped: number;
+}
+
 /**
  * Sent with {} when commits could not be stored and the host has given up
  * retrying for now: what the member did lasts only while the app runs, unless
@@ -48,9 +57,10 @@ export interface DatabaseFileModule {
   /**
    * Copies the file as it is now to a place of its own, which the app never
    * reads or writes again, so an unreadable file is kept for recovery rather
-   * than lost. Answers with the copy's name.
+   * than lost. Holds the latest KEPT_ASIDE_COPIES copies, removing older
+   * ones. Answers with the copy's name and how many were removed.
    */
-  keepAside(): string;
+  keepAside(): KeptAside;
 }
 
-export const DatabaseFile = nativeModule<DatabaseFileModule>('DatabaseFile');
+export const DatabaseFile = nativeModule('DatabaseFile');

@@ -26,4 +26,4 @@ export interface LoginPlatformModuleType {
   login(platform: LoginPlatform): Promise<PlatformAuthInfo>;
 }
 
-export const LoginPlatformModule = nativeModule<LoginPlatformModuleType>('LoginPlatformModule');
+export const LoginPlatformModule = nativeModule('LoginPlatformModule');

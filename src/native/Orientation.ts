@@ -31,4 +31,4 @@ export function addOrientationListener(listener: (change: OrientationChange) => 
   return addNativeListener<OrientationChange>(ORIENTATION_EVENT, listener);
 }
 
-export const Orientation = nativeModule<OrientationModule>('Orientation');
+export const Orientation = nativeModule('Orientation');

@@ -27,4 +27,4 @@ export interface SharePlatformModuleType {
   ): Promise<unknown>;
 }
 
-export const SharePlatformModule = nativeModule<SharePlatformModuleType>('SharePlatformModule');
+export const SharePlatformModule = nativeModule('SharePlatformModule');

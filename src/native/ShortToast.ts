@@ -8,4 +8,4 @@ export interface ShortToastModule {
 }
 
 // Only Android's framework has this toast; the other hosts register their own.
-export const ShortToast = platformModule<ShortToastModule>('ShortToast', frameworkShortToast);
+export const ShortToast = platformModule('ShortToast', frameworkShortToast);

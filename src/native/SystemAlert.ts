@@ -16,7 +16,7 @@ export interface SystemAlertModule {
   alert(title: string, message: string | undefined, buttons: AlertButton[], options?: {cancelable?: boolean}): void;
 }
 
-export const SystemAlert = platformModule<SystemAlertModule>('SystemAlert', {
+export const SystemAlert = platformModule('SystemAlert', {
   alert: (title, message, buttons, options) =>
     Alert.alert(title, message, buttons, {cancelable: options?.cancelable ?? false}),
 });

@@ -11,7 +11,7 @@ export interface ViewCommandsModule {
   send(viewName: string, handle: unknown, command: string): void;
 }
 
-export const ViewCommands = platformModule<ViewCommandsModule>('ViewCommands', {
+export const ViewCommands = platformModule('ViewCommands', {
   send(viewName, handle, command) {
     if (typeof handle !== 'number') {
       return;

@@ -36,4 +36,4 @@ export interface ZQCacheImageModule {
   saveGIFToPhone(url: string): Promise<void>;
 }
 
-export const ZQCacheImage = nativeModule<ZQCacheImageModule>('ZQCacheImage');
+export const ZQCacheImage = nativeModule('ZQCacheImage');

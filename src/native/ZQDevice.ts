@@ -6,4 +6,4 @@ export interface ZQDeviceModule {
   getVersion(callback: (version: string) => void): void;
 }
 
-export const ZQDevice = nativeModule<ZQDeviceModule>('ZQDevice');
+export const ZQDevice = nativeModule('ZQDevice');

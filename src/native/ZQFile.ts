@@ -110,7 +110,7 @@ export interface ZQFileModule {
   scanerFile(path: string, callback: () => void): void;
 }
 
-export const ZQFile = nativeModule<ZQFileModule>('ZQFile');
+export const ZQFile = nativeModule('ZQFile');
 
 /** The device event that carries every job's `DownloadEvent`. */
 export const DOWNLOAD_EVENT = 'download';

@@ -92,4 +92,4 @@ export interface ZQImagePickerModule {
   getImageBase64(request: {webImage: string[]}, callback: (items: PhotoItem[]) => void): void;
 }
 
-export const ZQImagePicker = nativeModule<ZQImagePickerModule>('ZQImagePicker');
+export const ZQImagePicker = nativeModule('ZQImagePicker');

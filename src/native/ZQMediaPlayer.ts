@@ -31,4 +31,4 @@ export interface ZQMediaPlayerModule {
   stop(): void;
 }
 
-export const ZQMediaPlayer = nativeModule<ZQMediaPlayerModule>('ZQMediaPlayer');
+export const ZQMediaPlayer = nativeModule('ZQMediaPlayer');

@@ -11,4 +11,4 @@ export interface ZQToastModule {
   hideLoading(): void;
 }
 
-export const ZQToast = nativeModule<ZQToastModule>('ZQToast');
+export const ZQToast = nativeModule('ZQToast');

@@ -13,4 +13,4 @@ export interface ZQUIManagerModule {
   takeSnapshot(handle: unknown, path: string, callback: (error: unknown, ok: boolean) => void): void;
 }
 
-export const ZQUIManager = nativeModule<ZQUIManagerModule>('ZQUIManager');
+export const ZQUIManager = nativeModule('ZQUIManager');

@@ -1,12 +1,13 @@
 import {NativeModules} from 'react-native';
+import type {NativeModuleName, NativePart} from './registry';
 
 /**
  * A handle on a module of the app's native part. The module is looked up on
  * every call, so a host may register it after the facade was imported, and a
  * missing module fails loudly instead of silently doing nothing.
  */
-export function nativeModule<T extends object>(name: string): T {
-  return new Proxy({} as T, {
+export function nativeModule<K extends NativeModuleName>(name: K): NativePart[K] {
+  return new Proxy({} as NativePart[K], {
     get(_target, prop) {
       const impl = (NativeModules as Record<string, any>)[name];
       if (!impl) {
@@ -23,8 +24,8 @@ export function nativeModule<T extends object>(name: string): T {
  * itself (short toast, alerts): a host may register its own implementation
  * under the name; otherwise the framework's one serves.
  */
-export function platformModule<T extends object>(name: string, builtIn: T): T {
-  return new Proxy({} as T, {
+export function platformModule<K extends NativeModuleName>(name: K, builtIn: NativePart[K]): NativePart[K] {
+  return new Proxy({} as NativePart[K], {
     get(_target, prop) {
       const impl = (NativeModules as Record<string, any>)[name] ?? builtIn;
       const value = impl[prop];
@@ -34,6 +35,13 @@ export function platformModule<T extends object>(name: string, builtIn: T): T {
 }
 
 /** Used by the hosts (browser entry, Jest setup) before the first screen is drawn. */
-export function registerNativeModule<T extends object>(name: string, impl: T): void {
+export function registerNativeModule<K extends NativeModuleName>(name: K, impl: NativePart[K]): void {
   (NativeModules as Record<string, any>)[name] = impl;
+}
+
+/** Registers a host's whole native part at once. */
+export function registerNativePart(part: NativePart): void {
+  for (const name of Object.keys(part) as NativeModuleName[]) {
+    registerNativeModule(name, part[name]);
+  }
 }

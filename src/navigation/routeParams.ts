@@ -6,18 +6,21 @@
  * everything else is plain data.
  */
 import type {ChosenTopic, FinishedPlan, PlaceRecord, SharedArticle} from '../community/publish/publishDynamic';
+import type {PeopleListType} from '../community/people/peopleList';
 import type {PhotoItem} from '../native/ZQImagePicker';
 import type {ShownCourse} from '../plan/course/courseScreen';
 import type {PlanDay} from '../plan/plans/PlanDayList';
 import type {CoursePost} from '../plan/lists/PlanDynamicListView';
 import type {ArticleRow} from '../plan/home/planHome';
 import type {PlanExecuteType, PlanInfo, PlanTrainData} from '../plan/store/planInfo';
-import type {ActionItem} from '../plan/store/CourseStore';
+import type {ActionItem} from '../plan/store/courseTypes';
 
 /** A member as the screens that open a member's page hand it over. */
 export interface MemberPageUser {
   id?: number;
-  is_coach?: boolean;
+  /** The service's flag, a boolean or 0/1. */
+  is_coach?: boolean | number;
+  is_follow?: boolean;
   name?: string;
   avatar?: string;
   gender?: string | null;
@@ -100,6 +103,10 @@ export interface RouteParams {
   UserInfo: {user: MemberPageUser};
   /** The composer's article card opens it with `source` "Dynamic". */
   Article: {data: ArticleRow | SharedArticle; source?: 'Dynamic'};
+  /** `uid`: whose list (absent: the member's own); `type`: "Follower" when absent. */
+  FollowerOrFansList: {uid?: number; type?: PeopleListType} | undefined;
+  SearchUser: undefined;
+  DarenList: undefined;
   UserWeightHistory: HistoryParams | undefined;
   EditUserInfo: undefined;
   EditNickname: {nickname: string};

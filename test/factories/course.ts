@@ -1,5 +1,5 @@
 /* Small course records as the service sends them, for tests of the course store and its screens. */
-import type {ActionItem, CourseCopy, CurrentCourseItem, PlanItem} from '../../src/plan/store/CourseStore';
+import type {ActionItem, CourseCopy, CurrentCourseItem, PlanItem} from '../../src/plan/store/courseTypes';
 
 export const squat = (times = 10): ActionItem => ({
   id: 31,

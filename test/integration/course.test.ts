@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import {withStandIn} from './standIn';
-import {MAX_SYNC_ITEMS} from '../../service/routes/course';
+import {MAX_MEMBER_RECORDS, MAX_SYNC_ITEMS} from '../../service/routes/course';
 import {courseState, type CourseState, type Enrolment, type PlanRecord} from '../../service/seed/course';
 import {CurrentUser} from '../../src/core/CurrentUser';
 import {HttpClient} from '../../src/core/HttpClient';
@@ -307,6 +307,8 @@ describe('the record sync of the stand-in', () => {
     ],
     ['started three years ago', false, (n: number) => ({start_time: n - 1096 * 24 * HOUR, end_time: n})],
     ['started at the epoch', false, () => ({start_time: 0, end_time: 600})],
+    ['lasts a whole day', true, (n: number) => ({start_time: n - 25 * HOUR, end_time: n - HOUR})],
+    ['lasts more than a day', false, (n: number) => ({start_time: n - 25 * HOUR - 1, end_time: n - HOUR})],
   ])('a record that %s is taken: %p', async (_name, taken, times) => {
     const token = await loginAs('13800138001');
     const reply = await sync(token, [...items(1), {...times(nowSeconds()), plan_id: 2104}]);
@@ -332,5 +334,34 @@ describe('the record sync of the stand-in', () => {
     expect(performance.now() - started).toBeLessThan(250);
     expect(await sync(token, batch)).toEqual({status: 0});
     expect(courseState().user_plans.filter(r => r.mid === 10001)).toHaveLength(2 + MAX_SYNC_ITEMS);
+  });
+
+  it('refuses records past the bound of one member, in Chinese, and keeps taking those of others', async () => {
+    const token = await loginAs('13800138001');
+    // Two seeded records, then full batches up to the bound: each ends at its own minute.
+    const batch = (k: number) =>
+      Array.from({length: MAX_SYNC_ITEMS}, (_, i) => {
+        const end = nowSeconds() - HOUR - (k * MAX_SYNC_ITEMS + i) * 60;
+        return {start_time: end - 600, end_time: end, plan_id: 2103};
+      });
+    const full = Math.floor((MAX_MEMBER_RECORDS - 2) / MAX_SYNC_ITEMS);
+    for (let k = 0; k < full; k++) {
+      expect(await sync(token, batch(k))).toEqual({status: 0});
+    }
+    const room = MAX_MEMBER_RECORDS - 2 - full * MAX_SYNC_ITEMS;
+    expect(await sync(token, batch(full))).toEqual({status: 1, description: '训练记录已达上限，无法继续同步'});
+    expect(await sync(token, batch(full).slice(0, room))).toEqual({status: 0});
+    // Sent again after a lost reply, the records it holds are still taken.
+    expect(await sync(token, batch(0))).toEqual({status: 0});
+    expect(await sync(token, items(1, 0.5))).toEqual({status: 1, description: '训练记录已达上限，无法继续同步'});
+    expect(courseState().user_plans.filter(r => r.mid === 10001)).toHaveLength(MAX_MEMBER_RECORDS);
+
+    const other = await loginAs('13800138002');
+    await standIn.realFetch(standIn.service.url + 'api_v2/health_course/join_course', {
+      method: 'POST',
+      headers: {mtoken: other},
+      body: JSON.stringify({id: 21}),
+    });
+    expect(await sync(other, items(3))).toEqual({status: 0});
   });
 });

@@ -76,8 +76,19 @@ describe('recommended lists of the stand-in', () => {
     expect(rows[0]).toMatchObject({days: 14, coach_name: '阿杰教练'});
     const detail = (await HttpClient.post(URLs.FETCH_COURSE_INFO, {id: 24})).data;
     expect(detail).toMatchObject({id: 24, name: '21天核心塑形', coach_id: 10002});
-    expect(detail.plans.map((p: {id: number}) => p.id)).toEqual([2401, 2402, 0, 2403, 2404, 0, 2405]);
+    expect(detail.plans.slice(0, 7).map((p: {id: number}) => p.id)).toEqual([2401, 2402, 0, 2403, 2404, 0, 2405]);
     await expect(HttpClient.post(URLs.FETCH_COURSE_INFO, {id: 99})).rejects.toMatchObject({description: '课程不存在'});
+  });
+
+  it('holds as many days in every course as its name says', async () => {
+    const rows = (await HttpClient.post(URLs.FETCH_COURSE_LIST, {rows: 20})).data as Array<{id: number; name: string}>;
+    expect(rows.length).toBeGreaterThan(3);
+    for (const row of rows) {
+      const named = /^(\d+)天/.exec(row.name)?.[1];
+      const detail = (await HttpClient.post(URLs.FETCH_COURSE_INFO, {id: row.id})).data;
+      expect([row.name, detail.plans.length]).toEqual([row.name, named ? Number(named) : detail.plans.length]);
+      expect(row).toMatchObject({days: detail.plans.length});
+    }
   });
 
   it('sends the three newest articles with their covers', async () => {

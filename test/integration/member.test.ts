@@ -5,7 +5,7 @@ import {withStandIn} from './standIn';
 import type {MemState} from '../../service/seed/mem';
 import type {CommentState} from '../../service/seed/comment';
 import {CurrentUser} from '../../src/core/CurrentUser';
-import {Database} from '../../src/core/Database';
+import {Database} from '../../src/core/database/Database';
 import {errorHandler} from '../../src/core/errorHandler';
 import {EventBus} from '../../src/core/EventBus';
 import {HttpClient} from '../../src/core/HttpClient';
@@ -43,7 +43,7 @@ describe('member account against the stand-in', () => {
       nickname: '林小跑',
       gender: 'F',
       isLogin: true,
-      followCount: 36,
+      followCount: 4,
     });
     expect(me.data.weights.map(w => w.weight)).toEqual([58.6, 57.9, 56.8]);
     expect(me.data.heights.map(h => h.height)).toEqual([165]);
@@ -114,9 +114,9 @@ describe('member account against the stand-in', () => {
     });
 
     await expect(me.follow(10004)).resolves.toBe(true);
-    expect(me.data.followCount).toBe(37);
+    expect(me.data.followCount).toBe(5);
     await expect(me.follow(10004)).resolves.toBe(false);
-    expect(me.data.followCount).toBe(36);
+    expect(me.data.followCount).toBe(4);
     await expect(me.follow(10001)).rejects.toMatchObject({description: '不能关注自己'});
   });
 

@@ -2,7 +2,9 @@
  * @jest-environment node
  */
 import type {MemState} from '../../service/seed/mem';
+import {SMS_CLIENT_LIMITS, SMS_TOTAL_LIMITS} from '../../service/routes/sms';
 import {startService} from '../../service/server';
+import {SMS_CODE_TRIES} from '../../service/smsCodes';
 import {buildSettings} from '../../src/core/buildSettings';
 import {CurrentUser} from '../../src/core/CurrentUser';
 import {HttpClient} from '../../src/core/HttpClient';
@@ -12,6 +14,10 @@ import {codeFailureText, smsCaptcha} from '../../src/login/login';
 import {withStandIn} from './standIn';
 
 const PHONE = '13800138001';
+const CLIENT = '127.0.0.1';
+/** `count` times spread between `from` and `to` minutes ago. */
+const minutesAgo = (count: number, from: number, to: number) =>
+  Array.from({length: count}, (_, i) => Date.now() - (from + ((to - from) * i) / count) * 60000);
 const DAY = 86400000;
 
 const standIn = withStandIn();
@@ -86,6 +92,43 @@ describe('SMS login code against the stand-in', () => {
       (failure: ServerReply) => (failure.code === 'isv.BUSINESS_LIMIT_CONTROL' ? false : failure),
     );
     expect(outcome).toBe(accepted);
+  });
+
+  it('answers a member who asks again at once after wrong codes used up the code', async () => {
+    await sendCode(PHONE);
+    const first = await issuedCode(PHONE);
+    const wrong = first === '0000' ? '0001' : '0000';
+    for (let i = 0; i < SMS_CODE_TRIES; i++) {
+      await refusal(CurrentUser.login(PHONE, wrong));
+    }
+    expect(await issuedCode(PHONE)).toBeUndefined();
+    await sendCode(PHONE);
+    expect(await issuedCode(PHONE)).toMatch(/^\d{4}$/);
+    // The minute's bound holds again for the new code.
+    expect((await refusal(sendCode(PHONE))).code).toBe('isv.BUSINESS_LIMIT_CONTROL');
+  });
+
+  it.each([
+    ['one client within a minute', {}, SMS_CLIENT_LIMITS[0][1]],
+    ['one client within an hour', {byClient: {[CLIENT]: minutesAgo(SMS_CLIENT_LIMITS[1][1] - 1, 2, 50)}}, 1],
+    ['all clients within a minute', {all: minutesAgo(SMS_TOTAL_LIMITS[0][1] - 1, 0, 0.5)}, 1],
+    ['all clients within an hour', {all: minutesAgo(SMS_TOTAL_LIMITS[1][1] - 1, 2, 50)}, 1],
+  ])('sends codes for many numbers to %s up to its bound, then refuses', async (_name, seeded, room) => {
+    await standIn.control.seed('sms', seeded);
+    const numbers = Array.from({length: room + 1}, (_, i) => `1390000${String(i).padStart(4, '0')}`);
+    for (const phone of numbers.slice(0, room)) {
+      await sendCode(phone);
+    }
+    const failure = await refusal(sendCode(numbers[room]));
+    expect(failure).toMatchObject({status: 1, description: '请求过于频繁，请稍后再试'});
+    expect(failure.code).toBeUndefined();
+    expect(await issuedCode(numbers[room])).toBeUndefined();
+  });
+
+  it('drops codes that no longer hold when it issues another', async () => {
+    await standIn.control.seed('mem', {sms_codes: {'13900000001': {code: '1234', expires_at: Date.now() - 1}}});
+    await sendCode(PHONE);
+    expect(Object.keys((await standIn.control.state<MemState>('mem')).sms_codes)).toEqual([PHONE]);
   });
 
   it('prints the issued code on its console, never the check value or word', async () => {

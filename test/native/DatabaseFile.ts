@@ -1,8 +1,10 @@
 import {
   DATABASE_FILE_FAILED,
+  KEPT_ASIDE_COPIES,
   type DatabaseFileChange,
   type DatabaseFileContents,
   type DatabaseFileModule,
+  type KeptAside,
 } from '../../src/native/DatabaseFile';
 import {emitNativeEvent} from '../../src/native/nativeEvents';
 import {Recorder} from './recorder';
@@ -22,7 +24,8 @@ export class MemoryDatabaseFile extends Recorder implements DatabaseFileModule {
   private records = new Map<number, string>();
   /** Set to make the next commit fail, as a full disk would. */
   failNextCommit: Error | null = null;
-  /** The copies kept aside, oldest first, as the texts they held. */
+  private asideCount = 0;
+  /** The copies kept aside, oldest first, as the texts they held: the latest KEPT_ASIDE_COPIES. */
   aside: Array<{name: string; header: string | null; records: Array<[number, string]>}> = [];
 
   read(): DatabaseFileContents | null {
@@ -52,11 +55,13 @@ export class MemoryDatabaseFile extends Recorder implements DatabaseFileModule {
     this.records = new Map();
   }
 
-  keepAside(): string {
+  keepAside(): KeptAside {
     this.record('keepAside', []);
-    const name = `aside-${this.aside.length + 1}`;
+    const name = `aside-${++this.asideCount}`;
     this.aside.push({name, header: this.header, records: [...this.records]});
-    return name;
+    const dropped = Math.max(0, this.aside.length - KEPT_ASIDE_COPIES);
+    this.aside.splice(0, dropped);
+    return {name, dropped};
   }
 
   /** Sends what a host sends once it gave up retrying commits it could not store. */

@@ -30,6 +30,9 @@ class TestZQFile extends Recorder implements ZQFileModule {
   failNextCheck = false;
   /** When set, the next `downVideoFile` rejects with an error of this message. */
   refuseNextJob: string | null = null;
+  /** When set, `downVideoFile` answers only when the test calls `answerJob`. */
+  holdJobs = false;
+  private heldJobs: Array<() => void> = [];
   imagesSize = 0;
   /** When set, `size` and `remove` reject. */
   failFileCalls = false;
@@ -59,7 +62,19 @@ class TestZQFile extends Recorder implements ZQFileModule {
       return Promise.reject({status: 1, description: message, message});
     }
     this.running = job;
+    if (this.holdJobs) {
+      return new Promise(resolve => this.heldJobs.push(resolve));
+    }
     return Promise.resolve();
+  }
+
+  /** Answers the oldest held `downVideoFile`: its job started. */
+  answerJob(): void {
+    const answer = this.heldJobs.shift();
+    if (!answer) {
+      throw new Error('no held downVideoFile');
+    }
+    answer();
   }
 
   stopDownVideoFile(): void {
@@ -123,6 +138,8 @@ class TestZQFile extends Recorder implements ZQFileModule {
     this.running = null;
     this.failNextCheck = false;
     this.refuseNextJob = null;
+    this.holdJobs = false;
+    this.heldJobs = [];
     this.imagesSize = 0;
     this.failFileCalls = false;
     this.blurredPath = '/test/images/blur.jpg';

@@ -1,3 +1,5 @@
+export {testNativePart} from './part';
+
 export {testDatabaseFile} from './DatabaseFile';
 export {testLoginPlatform} from './LoginPlatformModule';
 export {testNetInfo} from './netInfo';

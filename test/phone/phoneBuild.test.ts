@@ -43,7 +43,7 @@ describe('phone bundle guard', () => {
 
   it.each([
     ['src/native/ZQNativeViews.ts'],
-    ['src/components/SplashAnimation.tsx'],
+    ['src/components/splash/SplashAnimation.tsx'],
     ['node_modules/react-native/index.js'],
     ['node_modules/react-native-webview/index.js'],
     ['src/web-like/NotAHost.ts'],

@@ -1,6 +1,9 @@
 /// <reference lib="dom" />
 import 'fake-indexeddb/auto';
 import {IDBFactory} from 'fake-indexeddb';
+import {openDatabase} from '../../src/core/database/Database';
+import {DatabaseSchema} from '../../src/core/database/DatabaseSchema';
+import {KEPT_ASIDE_COPIES} from '../../src/native/DatabaseFile';
 import {addNativeListener} from '../../src/native/nativeEvents';
 import * as thisPage from '../../web/native/DatabaseFile';
 
@@ -41,8 +44,22 @@ describe('the database file in the browser', () => {
 
   it('keeps written records, in ascending id order, with the last header', async () => {
     const host = await pageLoad();
-    host.webDatabaseFile.commit({header: header(3), put: [[1, user('林小跑')], [2, weight(58.6)]], remove: []});
-    host.webDatabaseFile.commit({header: header(12), put: [[11, weight(57.9)], [1, user('小林')]], remove: []});
+    host.webDatabaseFile.commit({
+      header: header(3),
+      put: [
+        [1, user('林小跑')],
+        [2, weight(58.6)],
+      ],
+      remove: [],
+    });
+    host.webDatabaseFile.commit({
+      header: header(12),
+      put: [
+        [11, weight(57.9)],
+        [1, user('小林')],
+      ],
+      remove: [],
+    });
     expect(await afterReload(host)).toEqual({
       header: {schemaVersion: 74, nextId: 12},
       records: [
@@ -55,7 +72,15 @@ describe('the database file in the browser', () => {
 
   it('keeps deleted records deleted after a reload, also over a second reload', async () => {
     const host = await pageLoad();
-    host.webDatabaseFile.commit({header: header(4), put: [[1, user('林小跑')], [2, weight(58.6)], [3, weight(57.9)]], remove: []});
+    host.webDatabaseFile.commit({
+      header: header(4),
+      put: [
+        [1, user('林小跑')],
+        [2, weight(58.6)],
+        [3, weight(57.9)],
+      ],
+      remove: [],
+    });
     host.webDatabaseFile.commit({header: header(5), put: [[4, weight(56.8)]], remove: [2, 3]});
     expect([...host.webDatabaseFile.read()!.records].map(([id]) => id)).toEqual([1, 4]);
     const reloaded = await afterReload(host);
@@ -75,7 +100,14 @@ describe('the database file in the browser', () => {
 
   it('is gone after a clear, and a later commit starts it afresh', async () => {
     const host = await pageLoad();
-    host.webDatabaseFile.commit({header: header(3), put: [[1, user('林小跑')], [2, weight(58.6)]], remove: []});
+    host.webDatabaseFile.commit({
+      header: header(3),
+      put: [
+        [1, user('林小跑')],
+        [2, weight(58.6)],
+      ],
+      remove: [],
+    });
     host.webDatabaseFile.clear();
     expect(host.webDatabaseFile.read()).toBeNull();
     expect(await afterReload(host)).toBeNull();
@@ -87,7 +119,14 @@ describe('the database file in the browser', () => {
   it('shows in the snapshot what the store holds, parsed', async () => {
     const host = await pageLoad();
     expect(await host.databaseSnapshot()).toBeNull();
-    host.webDatabaseFile.commit({header: header(3), put: [[1, user('林小跑')], [2, weight(58.6)]], remove: [2]});
+    host.webDatabaseFile.commit({
+      header: header(3),
+      put: [
+        [1, user('林小跑')],
+        [2, weight(58.6)],
+      ],
+      remove: [2],
+    });
     expect(await host.databaseSnapshot()).toEqual({
       header: {schemaVersion: 74, nextId: 3},
       records: {'1': {t: 'User', v: {nickname: '林小跑'}}},
@@ -135,7 +174,7 @@ describe('the database file in the browser under damage and failures', () => {
   describe('with IndexedDB behind it', () => {
     it('keeps a copy aside that a clear leaves and a load skips', async () => {
       file.commit({header: header(3), put: [[1, user('A')]], remove: []});
-      const name = file.keepAside();
+      const {name} = file.keepAside();
       file.clear();
       file.commit({header: header(3), put: [[2, user('B')]], remove: []});
       expect(await afterReload(thisPage)).toEqual({header: {schemaVersion: 74, nextId: 3}, records: [[2, user('B')]]});
@@ -146,9 +185,9 @@ describe('the database file in the browser under damage and failures', () => {
     it('keeps two copies taken in the same millisecond apart', async () => {
       jest.useFakeTimers({now: new Date(2026, 4, 17, 8), doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask']});
       file.commit({header: header(3), put: [[1, user('A')]], remove: []});
-      const first = file.keepAside();
+      const first = file.keepAside().name;
       file.commit({header: header(3), put: [], remove: [1]});
-      const second = file.keepAside();
+      const second = file.keepAside().name;
       expect(first).not.toBe(second);
       expect(await thisPage.databaseSnapshot()).toMatchObject({aside: [first, second]});
     });
@@ -258,3 +297,95 @@ async function reloadWithoutWaiting() {
     ? null
     : {header: storedHeader, records: keys.flatMap((k, i) => (typeof k === 'number' ? [[k, values[i]]] : []))};
 }
+
+describe('the app database over the browser file across restarts', () => {
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => warn.mockRestore());
+
+  /** A page load that opens the app's database on the stored file, as the browser build does. */
+  async function start() {
+    const host = await pageLoad();
+    const {handle} = openDatabase(DatabaseSchema, host.webDatabaseFile);
+    return {host, db: handle};
+  }
+
+  /** Writes a record straight into IndexedDB, as a damaged or foreign write left it. */
+  async function storeRaw(key: number, text: string): Promise<void> {
+    const idb = await new Promise<IDBDatabase>((resolve, reject) => {
+      const req = indexedDB.open('fitvane', 1);
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    await new Promise<void>((resolve, reject) => {
+      const tx = idb.transaction('database', 'readwrite');
+      tx.objectStore('database').put(text, key);
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    });
+    idb.close();
+  }
+
+  const cacheRecord = (key: string) => JSON.stringify({t: 'DataCache', v: {key, value: '[1]', createdAt: 0}});
+  const create = (db: Awaited<ReturnType<typeof start>>['db'], key: string) =>
+    db.write(() => db.create('DataCache', {key, value: '1', createdAt: new Date()}));
+  const asideOf = async (host: DatabaseFileHost) => ((await host.databaseSnapshot()) as {aside?: string[]}).aside ?? [];
+
+  it('keeps a record at key 2^53 aside once; the rest stays readable and new records get ids of their own', async () => {
+    const first = await start();
+    create(first.db, 'A');
+    await first.host.databaseSnapshot();
+    await storeRaw(2 ** 53, cacheRecord('X'));
+
+    const second = await start();
+    expect(second.db.objects('DataCache').map(c => c.key)).toEqual(['A']);
+    create(second.db, 'B');
+    create(second.db, 'C');
+    const snapshot = (await second.host.databaseSnapshot()) as {
+      header: {nextId: number};
+      records: object;
+      aside: string[];
+    };
+    expect(
+      Object.keys(snapshot.records)
+        .map(Number)
+        .every(id => Number.isSafeInteger(id)),
+    ).toBe(true);
+    expect(Object.keys(snapshot.records)).toHaveLength(3);
+    expect(Number.isSafeInteger(snapshot.header.nextId)).toBe(true);
+    expect(snapshot.aside).toHaveLength(1);
+    expect(warn).toHaveBeenCalledTimes(1);
+
+    for (let restart = 0; restart < 3; restart++) {
+      const later = await start();
+      expect(later.db.objects('DataCache').map(c => c.key)).toEqual(['A', 'B', 'C']);
+      expect(await asideOf(later.host)).toHaveLength(1);
+    }
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds the latest copies kept aside only, and says how many older ones it removed', async () => {
+    const first = await start();
+    create(first.db, 'A');
+    await first.host.databaseSnapshot();
+    const kept: string[] = [];
+    for (let round = 0; round < KEPT_ASIDE_COPIES + 2; round++) {
+      await storeRaw(2 ** 53 + 2 * round, cacheRecord('X'));
+      const {host, db} = await start();
+      expect(db.objects('DataCache').map(c => c.key)).toEqual(['A']);
+      const aside = await asideOf(host);
+      kept.push(...aside.filter(name => !kept.includes(name)));
+      expect(aside).toEqual(kept.slice(-KEPT_ASIDE_COPIES));
+    }
+    expect(kept).toHaveLength(KEPT_ASIDE_COPIES + 2);
+    expect(warn.mock.calls.map(([line]) => /\((\d+) older copies/.exec(line)?.[1] ?? '0')).toEqual([
+      '0',
+      '0',
+      '0',
+      '1',
+      '1',
+    ]);
+  });
+});

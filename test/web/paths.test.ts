@@ -2,14 +2,26 @@ import {md5} from 'js-md5';
 import {cacheFileName, parseLocalPath, videoFileName} from '../../web/native/files/paths';
 import {planResume, resumeHeaders} from '../../web/native/files/resume';
 
-const BASE = 'http://127.0.0.1:8090/oss/images/';
+// The course's own storage in the test build.
+const BASE = 'http://127.0.0.1:9/oss/images/';
 
 describe('local file names from service addresses', () => {
   it.each([
     [BASE + 'squat_01.mp4', 'squat_01.mp4'],
     [BASE + 'squat_01.mp4?x=1#t', 'squat_01.mp4'],
-    ['https://cdn.example/a/b/Plank-2.MP4', 'Plank-2.MP4'],
+    [BASE + 'Plank-2.MP4', 'Plank-2.MP4'],
+    ['HTTP://127.0.0.1:9/oss/images/a.mp4', 'a.mp4'],
   ])('keeps the plain name of %s', (url, name) => expect(videoFileName(url)).toBe(name));
+
+  it.each([
+    ['another host', 'http://other.host/oss/images/squat_01.mp4'],
+    ['another port', 'http://127.0.0.1:8090/oss/images/squat_01.mp4'],
+    ['another scheme', 'https://127.0.0.1:9/oss/images/squat_01.mp4'],
+    ['another path of the same host', 'http://127.0.0.1:9/elsewhere/squat_01.mp4'],
+    ['a host that only begins like it', 'http://127.0.0.1:90/oss/images/squat_01.mp4'],
+  ])('names a file of %s by its digest, never as the course’s own file of that name', (_name, url) =>
+    expect(videoFileName(url)).toBe(md5(url) + '.mp4'),
+  );
 
   it.each([
     [BASE + '..', ''],

@@ -1,5 +1,6 @@
 /* Hooks on window.__fitvane for a person at the dev panel and for the end-to-end tests. */
 import {databaseSnapshot} from '../native/DatabaseFile';
+import type {NativePart} from '../../src/native/registry';
 import {addNativeListener} from '../../src/native/nativeEvents';
 import {loadLocalUri} from '../native/files/localUri';
 import {getNetworkType, NetInfoStateType, setNetworkType} from '../shims/NetInfo';
@@ -17,7 +18,7 @@ export interface DevHooks {
   /** What the browser has stored of the local database: {header, records: {id: {t: type, v: fields}}}, or null. */
   databaseSnapshot(): Promise<unknown>;
   /** The registered native modules, for driving them where no screen does yet. */
-  native: Record<string, object>;
+  native: NativePart;
   /** Subscribes to a native event (e.g. "download"); returns the unsubscribe. */
   onNativeEvent(name: string, listener: (payload: unknown) => void): () => void;
   /** What the browser shows for a local "file://" URI (an object URL), or null. */
@@ -35,7 +36,7 @@ async function focusedRoute(): Promise<{name: string; params: unknown} | null> {
   return route ? {name: route.name, params: JSON.parse(JSON.stringify(route.params ?? null))} : null;
 }
 
-export function installDevHooks(nativeModules: Record<string, object>): void {
+export function installDevHooks(nativeModules: NativePart): void {
   const hooks: DevHooks = {
     setNetwork: setNetworkType,
     getNetwork: getNetworkType,

@@ -58,12 +58,28 @@ export function showFrame(): void {
     top: '0',
     transformOrigin: '0 0',
   });
+  // Scaled to a fraction of a pixel, the frame's inner edge lets a sliver of the app's scrolled content
+  // show above its header: the bezel reaches one pixel over the edge.
+  const edge = document.createElement('div');
+  edge.setAttribute('data-testid', 'phone-frame-edge');
+  Object.assign(edge.style, {
+    position: 'absolute',
+    left: '0',
+    top: '0',
+    borderRadius: '28px',
+    boxShadow: `inset 0 0 0 ${BEZEL + 1}px #111`,
+    transformOrigin: '0 0',
+    pointerEvents: 'none',
+  });
   let size = PORTRAIT;
   const layout = () => {
     const scale = frameScale(size, {width: window.innerWidth, height: window.innerHeight});
     phone.style.width = size.width + 'px';
     phone.style.height = size.height + 'px';
     phone.style.transform = `scale(${scale})`;
+    edge.style.width = size.width + 2 * BEZEL + 'px';
+    edge.style.height = size.height + 2 * BEZEL + 'px';
+    edge.style.transform = `scale(${scale})`;
     box.style.width = (size.width + 2 * BEZEL) * scale + 'px';
     box.style.height = (size.height + 2 * BEZEL) * scale + 'px';
   };
@@ -77,7 +93,7 @@ export function showFrame(): void {
     size = landscape ? {width: PORTRAIT.height, height: PORTRAIT.width} : PORTRAIT;
     layout();
   });
-  box.appendChild(phone);
+  box.append(phone, edge);
   const hooks = () => (phone.contentWindow as any)?.__fitvane;
   // Escape is the back button also while the focus is outside the frame.
   window.addEventListener('keydown', event => event.key === 'Escape' && hooks()?.pressBack());

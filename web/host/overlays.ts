@@ -26,7 +26,10 @@ export function showToast(text: string): void {
     left: '50%',
     bottom: '12%',
     transform: 'translateX(-50%)',
-    maxWidth: '80%',
+    // Fits its text: at left 50% the width would otherwise shrink to the half of the page to its right.
+    width: 'max-content',
+    maxWidth: 'calc(100% - 40px)',
+    boxSizing: 'border-box',
     padding: '10px 18px',
     borderRadius: '20px',
     background: 'rgba(30,30,30,0.88)',

@@ -8,8 +8,8 @@
  * change still pending; when the retries run out the app is told with
  * DATABASE_FILE_FAILED, and the changes wait for the next commit.
  */
-import type {DatabaseFileChange, DatabaseFileContents, DatabaseFileModule} from '../../src/native/DatabaseFile';
-import {DATABASE_FILE_FAILED} from '../../src/native/DatabaseFile';
+import type {DatabaseFileChange, DatabaseFileContents, DatabaseFileModule, KeptAside} from '../../src/native/DatabaseFile';
+import {DATABASE_FILE_FAILED, KEPT_ASIDE_COPIES} from '../../src/native/DatabaseFile';
 import {emitNativeEvent} from '../../src/native/nativeEvents';
 
 const IDB_NAME = 'fitvane';
@@ -31,30 +31,49 @@ interface Pending {
   put: Map<number, string>;
   remove: Set<number>;
   aside: Array<[string, string]>;
+  /** Copies kept aside to remove, the oldest beyond KEPT_ASIDE_COPIES. */
+  dropAside: string[];
 }
 
-const nothingPending = (): Pending => ({clear: false, header: null, put: new Map(), remove: new Set(), aside: []});
+const nothingPending = (): Pending => ({
+  clear: false,
+  header: null,
+  put: new Map(),
+  remove: new Set(),
+  aside: [],
+  dropAside: [],
+});
 let pending = nothingPending();
 let writing = false;
 let failures = 0;
 let retryTimer: ReturnType<typeof setTimeout> | null = null;
 let idleWaiters: Array<() => void> = [];
 let asideCopies = 0;
+/** The names of the copies kept aside, oldest first. */
+let asideNames: string[] = [];
 
 const isEmpty = (p: Pending) =>
-  !p.clear && p.header === null && p.put.size === 0 && p.remove.size === 0 && p.aside.length === 0;
+  !p.clear &&
+  p.header === null &&
+  p.put.size === 0 &&
+  p.remove.size === 0 &&
+  p.aside.length === 0 &&
+  p.dropAside.length === 0;
 
 /** `later` laid over `earlier`, as if both had been stored in that order. */
 function merged(earlier: Pending, later: Pending): Pending {
+  const aside = [...earlier.aside, ...later.aside];
+  const dropAside = [...earlier.dropAside, ...later.dropAside];
   if (later.clear) {
-    return {...later, aside: [...earlier.aside, ...later.aside]};
+    return {...later, aside, dropAside};
   }
   const out: Pending = {
     clear: earlier.clear,
     header: later.header ?? earlier.header,
     put: new Map(earlier.put),
     remove: new Set(earlier.remove),
-    aside: [...earlier.aside, ...later.aside],
+    aside,
+    dropAside,
   };
   for (const [id, text] of later.put) {
     out.remove.delete(id);
@@ -84,6 +103,7 @@ function openIdb(): Promise<IDBDatabase> {
 export async function loadDatabaseFile(): Promise<void> {
   header = null;
   records = new Map();
+  asideNames = [];
   pending = nothingPending();
   writing = false;
   failures = 0;
@@ -94,15 +114,18 @@ export async function loadDatabaseFile(): Promise<void> {
   try {
     idb = await openIdb();
     const s = idb.transaction(STORE, 'readonly').objectStore(STORE);
-    const [keys, values] = await Promise.all([request(s.getAllKeys()), request(s.getAll())]);
-    // Number keys sort before text keys, so the records come in ascending id order.
-    keys.forEach((key, i) => {
-      if (key === HEADER_KEY) {
-        header = values[i] as string;
-      } else if (typeof key === 'number') {
-        records.set(key, values[i] as string);
-      }
-    });
+    // The records and the header; of the copies kept aside only their names.
+    const numbers = IDBKeyRange.bound(-Infinity, Infinity);
+    const [ids, texts, stored, allKeys] = await Promise.all([
+      request(s.getAllKeys(numbers)),
+      request(s.getAll(numbers)),
+      request(s.get(HEADER_KEY)),
+      request(s.getAllKeys()),
+    ]);
+    ids.forEach((id, i) => records.set(id as number, texts[i] as string));
+    header = typeof stored === 'string' ? stored : null;
+    // Their names start with the time they were kept, so text order is their order.
+    asideNames = allKeys.filter(key => typeof key === 'string' && key.startsWith(ASIDE_PREFIX)) as string[];
   } catch (e) {
     idb = null;
     console.warn(`IndexedDB is not available; local data lasts until the page closes (${String(e)})`);
@@ -156,6 +179,9 @@ function flush(): void {
     const s = tx.objectStore(STORE);
     for (const [key, copy] of batch.aside) {
       s.put(copy, key);
+    }
+    for (const key of batch.dropAside) {
+      s.delete(key);
     }
     if (batch.clear) {
       s.delete(IDBKeyRange.bound(-Infinity, Infinity));
@@ -217,11 +243,13 @@ export const webDatabaseFile: DatabaseFileModule = {
     enqueue({clear: true});
   },
 
-  keepAside(): string {
-    // Numbered too: two copies kept in one millisecond must not share a key.
-    const name = `${ASIDE_PREFIX}${new Date().toISOString()}-${++asideCopies}`;
-    enqueue({aside: [[name, JSON.stringify({header, records: [...records]})]]});
-    return name;
+  keepAside(): KeptAside {
+    // Numbered too, with a fixed width: two copies kept in one millisecond must not share a key or swap places.
+    const name = `${ASIDE_PREFIX}${new Date().toISOString()}-${String(++asideCopies).padStart(6, '0')}`;
+    asideNames.push(name);
+    const dropAside = asideNames.splice(0, Math.max(0, asideNames.length - KEPT_ASIDE_COPIES));
+    enqueue({aside: [[name, JSON.stringify({header, records: [...records]})]], dropAside});
+    return {name, dropped: dropAside.length};
   },
 };
 

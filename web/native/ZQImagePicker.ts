@@ -68,7 +68,12 @@ async function pick(options: PhotoPickerOptions, withCamera: boolean): Promise<P
   if (!multiple) {
     return {data: await encodeJpeg(files[0], options.maxWidth, options.quality)};
   }
-  const current = Array.isArray(options.photos) ? options.photos : [];
+  // A continued selection keeps every current item: `photos` may leave out the camera shots, `allPhotos` holds them all.
+  const current = Array.isArray(options.allPhotos)
+    ? options.allPhotos
+    : Array.isArray(options.photos)
+    ? options.photos
+    : [];
   const room = Math.max(0, (options.maxSelectedCount ?? DEFAULT_MAX_SELECTED) - current.length);
   const added: PhotoItem[] = [];
   for (const file of files.slice(0, room)) {

@@ -175,6 +175,7 @@ describe('topics', () => {
     fireEvent.changeText(screen.getByTestId('publish-text'), '练腿');
     await press('publish-topic-301');
     fireEvent.changeText(screen.getByTestId('publish-text'), '练腿#');
+    await act(async () => {});
     flush();
     expect(navigationRef.getCurrentRoute()).toMatchObject({
       name: 'PublishDynamicTopics',

@@ -2,7 +2,8 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import {courseDetail} from '../../../test/factories/course';
 import {flush, focusedPath, mainStackState, pressHardwareBack, renderNavigator} from '../../../test/navigation';
 import {testShortToast, testZQFile, testZQUIManager} from '../../../test/native';
-import {scriptPost, type ScriptedPost} from '../../../test/scriptedPost';
+import {scriptScreenPost} from '../../../test/planTab';
+import {type ScriptedPost} from '../../../test/scriptedPost';
 import {CurrentUser} from '../../core/CurrentUser';
 import {EventBus} from '../../core/EventBus';
 import {URLs} from '../../core/URLs';
@@ -34,7 +35,8 @@ let post: ScriptedPost;
 let broadcasts: string[];
 
 beforeEach(() => {
-  post = scriptPost();
+  // The plan tab beneath sends its own requests; they stay unanswered.
+  post = scriptScreenPost();
   broadcasts = [];
   const bus = EventBus.broadcast.bind(EventBus);
   jest.spyOn(EventBus, 'broadcast').mockImplementation((name: string, payload?: unknown) => {

@@ -3,7 +3,7 @@
  * it adds, whether that record is already there, and the card's texts.
  */
 import type {PhotoItem} from '../../native/ZQImagePicker';
-import type {NewPlanRecord} from '../../plan/store/CourseStore';
+import type {NewPlanRecord} from '../../plan/store/courseTypes';
 import type {TrainingRecord} from '../../plan/store/planRecordSync';
 import {durationText} from '../../plan/player/trainingSummary';
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import {Image, StyleSheet, TouchableOpacity, TouchableOpacityProps} from 'react-native';
+import {Image, ImageStyle, StyleProp, StyleSheet, TouchableOpacity, TouchableOpacityProps} from 'react-native';
 import {BaseComponent} from '../../core/BaseComponent';
 import type {BusSubscription} from '../../core/EventBus';
 import type {FollowEvent} from '../lists/rowUpdates';
@@ -10,6 +10,8 @@ export interface FollowButtonProps extends TouchableOpacityProps {
   userId: number;
   isFollow: boolean;
   navigation: Pick<AppNavigation, 'navigate'>;
+  /** The icon's size where a list draws it smaller than 60 × 24. */
+  iconStyle?: StyleProp<ImageStyle>;
 }
 
 interface State {
@@ -71,7 +73,7 @@ export class FollowButton extends BaseComponent<FollowButtonProps, State> {
   };
 
   render(): React.ReactNode {
-    const touch = withoutKeys(this.props, ['userId', 'isFollow', 'navigation', 'style']);
+    const touch = withoutKeys(this.props, ['userId', 'isFollow', 'navigation', 'style', 'iconStyle']);
     return (
       <TouchableOpacity
         testID="follow-button"
@@ -84,7 +86,7 @@ export class FollowButton extends BaseComponent<FollowButtonProps, State> {
         onPress={this.follow}>
         <Image
           source={this.state.isFollow ? require('../../assets/widgets/follow_yes.png') : require('../../assets/widgets/follow_no.png')}
-          style={styles.icon}
+          style={[styles.icon, this.props.iconStyle]}
         />
       </TouchableOpacity>
     );

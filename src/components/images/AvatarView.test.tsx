@@ -44,11 +44,12 @@ describe('AvatarView', () => {
     expect(picture()).toEqual({uri: 'file:///c/a1'});
   });
 
-  it('keeps the gender placeholder when a bare suffix fails to load', async () => {
+  it('keeps the gender placeholder for a bare suffix and asks for no picture', async () => {
     render(
       <AvatarView testID="avatar" data={{avatar: '?x-oss-process=image/resize,w_128', gender: 'M'}} style={BOX} />,
     );
-    await act(async () => testZQCacheImage.failFetch(URLs.IMAGE_PATH + '?x-oss-process=image/resize,w_128'));
+    await act(async () => {});
+    expect(testZQCacheImage.fetched).toEqual([]);
     expect(picture()).toBe('micon_M.png');
   });
 

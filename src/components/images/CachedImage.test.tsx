@@ -26,6 +26,21 @@ describe('CachedImage', () => {
     expect(screen.getByTestId('pic').props.style).toEqual({width: 64, height: 64});
   });
 
+  it.each([
+    ['http://127.0.0.1:9/oss/images/'],
+    ['http://127.0.0.1:9/oss/images/?x-oss-process=image/resize,m_lfit,h_384,w_384/quality,Q_60'],
+    [''],
+  ])('draws the placeholder for %p and asks for nothing, also on a redraw', async uri => {
+    const view = render(<CachedImage testID="pic" uri={uri} />);
+    view.rerender(<CachedImage testID="pic" uri={uri} style={{width: 10}} />);
+    await settle();
+    expect(shown().testUri).toMatch(/default1\.png$/);
+    expect(testZQCacheImage.fetched).toEqual([]);
+    // Given a name later, it asks for that picture.
+    view.rerender(<CachedImage testID="pic" uri={URL_B} />);
+    expect(testZQCacheImage.fetched).toEqual([URL_B]);
+  });
+
   it('with filter shows the blurred copy of the cached file', async () => {
     testZQFile.blurredPath = '/data/cache/images/a1-blur.jpg';
     const imgLoaded = jest.fn();

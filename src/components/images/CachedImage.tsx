@@ -5,7 +5,7 @@ import {Image, ImageBackground, ImageProps, ImageSourcePropType, StyleSheet} fro
 import {Toast} from '../../core/Toast';
 import {ZQCacheImage} from '../../native/ZQCacheImage';
 import {ZQFile} from '../../native/ZQFile';
-import {Pictures} from './imageBoxes';
+import {namesPicture, Pictures} from './imageBoxes';
 import {nativeHandleOf} from '../video/nativeHandle';
 
 export interface CachedImageProps extends Omit<ImageProps, 'source'> {
@@ -100,6 +100,11 @@ export class CachedImage extends React.Component<CachedImageProps, State> {
 
   private load(): void {
     const ticket = ++this.ticket;
+    if (!namesPicture(this.props.uri)) {
+      // No name, no picture: the placeholder stays and nothing is asked for.
+      this.localExist = true;
+      return;
+    }
     const current = () => ticket === this.ticket && !this.life.gone;
     const show = (uri: string) => {
       if (!current()) {

@@ -28,6 +28,12 @@ export interface AvatarInfo {
 }
 
 /** True when the avatar names a remote picture. */
+/** Whether a picture address names a picture: an empty name leaves only the folder (and a resize suffix). */
+export function namesPicture(uri: string | null | undefined): boolean {
+  const path = (uri ?? '').split('?')[0];
+  return path !== '' && !path.endsWith('/');
+}
+
 export function hasAvatarPicture(avatar: unknown): avatar is string {
   return typeof avatar === 'string' && avatar !== '' && !avatar.includes('default.png');
 }

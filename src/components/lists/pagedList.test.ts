@@ -1,4 +1,4 @@
-import {CacheStore} from '../../core/CacheStore';
+import {CacheStore} from '../../core/database/CacheStore';
 import type {ServerReply} from '../../core/ServerReply';
 import {footerAfter, mergePage, PagedList, pageRows, shortOfList, type PagedListState} from './pagedList';
 

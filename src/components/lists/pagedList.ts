@@ -1,5 +1,5 @@
 import type {LayoutChangeEvent} from 'react-native';
-import {CacheStore} from '../../core/CacheStore';
+import {CacheStore} from '../../core/database/CacheStore';
 import type {ServerReply} from '../../core/ServerReply';
 
 /** The footer texts of one list, in that screen's own words. */
@@ -35,6 +35,8 @@ export interface PagedListOptions<T> {
   keepRowsOnRefresh?: boolean;
   /** Rows of the same key are one row: only the first stays. */
   rowKey?: (row: T) => unknown;
+  /** Whether a later page's rows join the `held` rows; without it they always do. The page counts as come either way. */
+  addsLaterPage?: (held: number) => boolean;
   /** Every change of the state, to redraw the screen. */
   onChange: (state: PagedListState<T>) => void;
   /** A refused page; the list keeps what it had. */
@@ -178,7 +180,8 @@ export class PagedList<T> {
         if (page === 0 && cacheKey) {
           CacheStore.setCache(cacheKey, incoming);
         }
-        const merged = mergePage(this.state.rows, page, incoming, rowKey);
+        const adds = page === 0 || (this.options.addsLaterPage?.(this.state.rows.length) ?? true);
+        const merged = adds ? mergePage(this.state.rows, page, incoming, rowKey) : [...this.state.rows];
         // Other rows: their height is not known until the list reports it. As many rows as
         // before (repeated ones, or a first page as long as the cached one) lay out no new
         // height, so the list reports nothing and the height known still holds.

@@ -5,6 +5,7 @@ import {EventBus} from '../../core/EventBus';
 import {CopyableText} from './CopyableText';
 import {ArticleImage} from './ArticleImage';
 import {ArticleVideoPlayer} from '../video/ArticleVideoPlayer';
+import {hostileTexts, ordinaryText} from '../../../test/markdownTexts';
 import {Markdown} from './Markdown';
 
 const IMAGE_PATH = 'http://127.0.0.1:9/oss/images/';
@@ -129,5 +130,36 @@ describe('Markdown', () => {
     render(<Markdown style={{text: {color: '#f00'}, view: {backgroundColor: '#eee'}}}>{'红字'}</Markdown>);
     expect(flat(screen.getByText('红字').props.style)).toMatchObject({color: '#f00', fontSize: 16});
     expect(screen.UNSAFE_getAllByType(Text).length).toBeGreaterThan(0);
+  });
+});
+
+describe('Markdown with hostile texts', () => {
+  const SIZE = 8 * 1024;
+  const renderMs = (source: string) => {
+    const start = performance.now();
+    const view = render(<Markdown>{source}</Markdown>);
+    const ms = performance.now() - start;
+    return {ms, view};
+  };
+  // Drawing an ordinary text of the same length, once the view is warm.
+  let floor = 0;
+  beforeAll(() => {
+    renderMs(ordinaryText(SIZE)).view.unmount();
+    floor = Math.min(...[0, 1].map(() => {
+      const {ms, view} = renderMs(ordinaryText(SIZE));
+      view.unmount();
+      return ms;
+    }));
+  });
+
+  it.each(hostileTexts(SIZE))('draws %s in bounded time with its last word', (_name, source) => {
+    const {ms} = renderMs(source);
+    expect(ms).toBeLessThan(Math.max(10 * floor, 500));
+    expect(words().join('')).toMatch(/末尾\s*$/);
+  });
+
+  it('draws 4,000 quote marks without overflowing the stack', () => {
+    render(<Markdown>{'>'.repeat(4000) + ' 最深处的话'}</Markdown>);
+    expect(words().join('')).toContain('最深处的话');
   });
 });

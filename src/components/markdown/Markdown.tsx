@@ -1,7 +1,8 @@
 import React from 'react';
 import {Dimensions, View} from 'react-native';
-import SimpleMarkdown, {type Output, type Parser, type ParserRules} from 'simple-markdown';
+import SimpleMarkdown, {type Output, type ParserRules, type SingleASTNode} from 'simple-markdown';
 import {URLs} from '../../core/URLs';
+import {boundedParser} from './markdownParser';
 import {markdownRules} from './markdownRules';
 import {instanceStyles, type MarkdownOwnStyles, type MarkdownStyles} from './markdownStyles';
 
@@ -27,7 +28,7 @@ const MEDIA_INSET = 20;
  */
 export class Markdown extends React.Component<MarkdownProps> {
   private readonly table: MarkdownStyles;
-  private readonly parse: Parser;
+  private readonly parse: (source: string) => SingleASTNode[];
   private readonly draw: Output<React.ReactNode>;
 
   constructor(props: MarkdownProps) {
@@ -43,14 +44,14 @@ export class Markdown extends React.Component<MarkdownProps> {
         drawing[kind] ? {...rule, react: drawing[kind]} : rule,
       ]),
     ) as unknown as ParserRules;
-    this.parse = SimpleMarkdown.parserFor(rules);
+    this.parse = boundedParser(rules);
     this.draw = SimpleMarkdown.outputFor(rules as any, 'react' as never);
   }
 
   render(): React.ReactNode {
     const {children} = this.props;
     const source = (Array.isArray(children) ? children.join('') : children ?? '') + '\n\n';
-    const tree = this.parse(source, {inline: false});
+    const tree = this.parse(source);
     return (
       <View style={[this.table.view, this.props.style?.view, {overflow: 'hidden'}]}>{this.draw(tree)}</View>
     );

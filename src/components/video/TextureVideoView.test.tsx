@@ -115,6 +115,19 @@ describe('TextureVideoView', () => {
     expect(commands()).toEqual(['play']);
   });
 
+  it('lets a video that fails while loading be started again from its error layer', () => {
+    const {state, layers, commands, beginPlay} = renderVideo();
+    state(0);
+    state(-1);
+    // The loading layer would lie over the play button and take its taps.
+    expect(layers()).toEqual(['error']);
+    fireEvent.press(screen.getByTestId('texture-video-error'));
+    expect(beginPlay).toHaveBeenCalledTimes(1);
+    expect(commands()).toEqual(['play']);
+    state(6);
+    expect(layers()).toEqual(['loading']);
+  });
+
   it('with isAlways shows no layer, whatever the states and operations', () => {
     const {state, layers, video, commands, hideOne} = renderVideo({isAlways: true, volume: 0});
     for (const value of [-1, 0, 5, 6, 3, 4]) {

@@ -86,7 +86,8 @@ export class TextureVideoView extends CommandedView<TextureVideoViewProps, State
     }
     const state = event.nativeEvent.state;
     if (state === TextureStates.error) {
-      this.setState({error: true});
+      // The loading layer would lie over the error layer's play button.
+      this.setState({error: true, loading: false});
     } else if ((TextureStates.notReady as readonly number[]).includes(state)) {
       this.setState({loading: true});
     } else if (state === TextureStates.playing) {

@@ -191,6 +191,29 @@ describe('CompletionUserInfo', () => {
     expect(post.bodies(URLs.FETCH_RECOMMENT_COURSE)).toEqual([{tags: [12, 23]}]);
   });
 
+  it.each<[string, Array<['layout'] | ['drag'] | ['stop', number]>, number[]]>([
+    ['a stop on the start entry the strip was laid out at', [['layout'], ['stop', 0]], [11]],
+    ['a stop dragged back onto the entry the wheel moved itself to', [['stop', 1], ['drag'], ['stop', 1]], [11, 21]],
+    ['the end of the wheel’s own move to the entry', [['stop', 1], ['stop', 1]], [11, 21, 23]],
+  ])('takes %s once', async (_, moves, tags) => {
+    login({gender: 'M', weights: [{weight: 65}], heights: [{height: 170}]});
+    const post = scriptScreenPost();
+    post.answer(URLs.FETCH_TAGS, {data: GROUPS});
+    await openCompletion();
+    const strip = screen.getByTestId('wheel-tags-1-strip');
+    for (const [move, i] of moves) {
+      if (move === 'layout') {
+        fireEvent(strip, 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 375, height: 50}}});
+      } else if (move === 'drag') {
+        fireEvent(strip, 'scrollBeginDrag', {nativeEvent: {contentOffset: {x: 100, y: 0}}});
+      } else {
+        stopWheel('wheel-tags-1', i!, 100);
+      }
+    }
+    await pressNext();
+    expect(post.bodies(URLs.FETCH_RECOMMENT_COURSE)).toEqual([{tags}]);
+  });
+
   it('lets a tap on an entry choose it, as a mouse cannot drag the wheel', async () => {
     login({gender: 'M', weights: [{weight: 65}], heights: [{height: 170}]});
     const post = scriptScreenPost();

@@ -160,7 +160,8 @@ export class CompletionUserInfo extends BaseComponent<ScreenProps<'CompletionUse
           <Text allowFontScaling={false} style={[styles.title, {top: tagCell ? -3 : -5}]}>
             {title}
           </Text>
-          <View style={[styles.wheelRow, {width: this.sw, marginLeft: (COLUMN_WIDTH - this.sw) / 2}]}>{wheel}</View>
+          {/* The column centres the wider wheel by itself: entry i × rowScale sits under the title. */}
+          <View style={[styles.wheelRow, {width: this.sw}]}>{wheel}</View>
         </View>
       </View>
     );

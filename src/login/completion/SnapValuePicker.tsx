@@ -42,6 +42,8 @@ export class SnapValuePicker<T> extends BaseComponent<SnapValuePickerProps<T>, S
   private scroll = React.createRef<ScrollView>();
   /** The offset the wheel is moving itself to; its arrival is no stop of the member. */
   private target: number | null = null;
+  /** The strip's offset as its last scroll step told it. */
+  private offset = 0;
   private stops = scrollStops(offset => this.onStop(offset));
   private startIndex: number;
 
@@ -68,9 +70,15 @@ export class SnapValuePicker<T> extends BaseComponent<SnapValuePickerProps<T>, S
 
   private moveTo(index: number, animated: boolean): void {
     const x = index * this.props.rowScale;
-    this.target = x;
+    // A strip already there does not move, so no stop of its own will come to take.
+    this.target = Math.abs(this.offset - x) < 1 ? null : x;
     this.scroll.current?.scrollTo({x, y: 0, animated});
   }
+
+  /** The member took the strip: whatever stop follows is the member's. */
+  onScrollBeginDrag = (): void => {
+    this.target = null;
+  };
 
   /** Shows the start entry once the strip is laid out. */
   onLayout = (): void => {
@@ -88,7 +96,8 @@ export class SnapValuePicker<T> extends BaseComponent<SnapValuePickerProps<T>, S
   }
 
   onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    const position = e.nativeEvent.contentOffset.x / this.props.rowScale;
+    this.offset = e.nativeEvent.contentOffset.x;
+    const position = this.offset / this.props.rowScale;
     this.setState({position});
     this.stops.onScroll(e);
   };
@@ -115,6 +124,7 @@ export class SnapValuePicker<T> extends BaseComponent<SnapValuePickerProps<T>, S
           scrollEventThrottle={16}
           onLayout={this.onLayout}
           onScroll={this.onScroll}
+          onScrollBeginDrag={this.onScrollBeginDrag}
           onScrollEndDrag={this.stops.onScrollEndDrag}
           onMomentumScrollBegin={this.stops.onMomentumScrollBegin}
           onMomentumScrollEnd={this.stops.onMomentumScrollEnd}
@@ -129,6 +139,7 @@ export class SnapValuePicker<T> extends BaseComponent<SnapValuePickerProps<T>, S
           ))}
         </ScrollView>
         <View
+          testID={testID ? `${testID}-indicator` : undefined}
           style={[
             styles.indicator,
             {width: indicatorWidth, height: indicatorHeight, backgroundColor: indicatorColor},

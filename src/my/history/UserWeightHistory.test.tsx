@@ -10,7 +10,7 @@ import {
 import {testSharePlatform} from '../../../test/native';
 import {scriptScreenPost} from '../../../test/planTab';
 import type {ScriptedPost} from '../../../test/scriptedPost';
-import {CacheStore} from '../../core/CacheStore';
+import {CacheStore} from '../../core/database/CacheStore';
 import {CurrentUser} from '../../core/CurrentUser';
 import {EventBus} from '../../core/EventBus';
 import {URLs} from '../../core/URLs';

@@ -7,7 +7,7 @@ import {Pictures} from '../../components/images/imageBoxes';
 import {NativeDateSheet} from '../../components/sheets/NativeDateSheet';
 import {BaseComponent} from '../../core/BaseComponent';
 import type {ProfileFields} from '../../core/CurrentUser';
-import type {User} from '../../core/DatabaseSchema';
+import type {User} from '../../core/database/DatabaseSchema';
 import {imageUploadBody} from '../../core/imageUpload';
 import type {ServerReply} from '../../core/ServerReply';
 import {PhotoPickerBridge} from '../../native/PhotoPickerBridge';

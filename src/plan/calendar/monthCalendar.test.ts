@@ -1,5 +1,5 @@
 import {getCanlendar} from './courseSchedule';
-import type {PlanItem} from '../store/CourseStore';
+import type {PlanItem} from '../store/courseTypes';
 import {
   cellOfDay,
   cellsFromSchedule,

@@ -3,7 +3,7 @@
  * the lookup of a day, the arrows, the grid of a month and a day's colours.
  */
 import {addDays, dayStart, getLocaleDataNumber, isMissedDay, type ScheduleEntry} from './courseSchedule';
-import type {PlanItem} from '../store/CourseStore';
+import type {PlanItem} from '../store/courseTypes';
 
 /** The plan record of a calendar day, as the schedule placed it. */
 export type CalendarPlan = Partial<PlanItem> & {complete_time?: number; complete?: true};

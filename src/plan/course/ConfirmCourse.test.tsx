@@ -178,6 +178,7 @@ describe('ConfirmCourse', () => {
     renderNavigator();
     act(() => GlobalNavigation.getTab()!.navigate('StackLogin', {}, {routeName: 'CompletionUserInfo'}));
     flush();
+    await act(async () => {}); // the completion's tag groups
     act(() => GlobalNavigation.getTab()!.navigate('ConfirmCourse', {data: COURSE}));
     flush();
     fireEvent.press(screen.getByTestId('nav-back'));

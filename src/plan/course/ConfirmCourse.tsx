@@ -2,7 +2,7 @@ import React from 'react';
 import {ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {CachedImage} from '../../components/images/CachedImage';
 import {BaseComponent} from '../../core/BaseComponent';
-import type {User} from '../../core/DatabaseSchema';
+import type {User} from '../../core/database/DatabaseSchema';
 import {HeaderTextButton} from '../../navigation/HeaderTextButton';
 import {runHeaderAction, setHeaderAction} from '../../navigation/headerActions';
 import {NavBackButton} from '../../navigation/NavBackButton';

@@ -1,6 +1,6 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
-import {burnCourseFields, courseDetail, restDay, trainingPlan} from '../../../test/factories/course';
+import {burnCourseFields, courseDetail, restDay, squat, squatGuide, trainingPlan} from '../../../test/factories/course';
 import {fakeNavigation} from '../../../test/fakeNavigation';
 import {testNetInfo, testZQFile} from '../../../test/native';
 import {scriptPost} from '../../../test/scriptedPost';
@@ -76,6 +76,29 @@ describe('the course screen’s download corner', () => {
     expect(screen.getByText('下载0%')).toBeTruthy();
   });
 
+  it.each<[string, boolean, number[], number]>([
+    ['the trainings alone', false, [31], 0],
+    ['the trainings with " 解说"', true, [31, 32], 1],
+  ])('downloads %s and keeps the choice with the course', async (_, withExplanations, items, choice) => {
+    scriptPost();
+    openJoined({
+      plans: [
+        trainingPlan(101, '下肢激活', {actions: [squatGuide(), squat()]}),
+        restDay(),
+        trainingPlan(102, '核心入门'),
+      ],
+    });
+    await settle();
+    fireEvent.press(screen.getByTestId('course-download-begin'));
+    if (withExplanations) {
+      fireEvent.press(screen.getByTestId('download-chooser-explain'));
+    }
+    fireEvent.press(screen.getByText('下载训练'));
+    await settle();
+    expect(jobs().map(job => job.data.map(item => item.id).sort())).toEqual([items]);
+    expect(CourseStore.current()?.data.chose_type).toBe(choice);
+  });
+
   it('shows no corner for a course other than the stored one', async () => {
     const post = scriptPost();
     post.answer(URLs.FETCH_COURSE_INFO, {data: courseDetail()});
@@ -97,6 +120,23 @@ describe('the course screen’s download corner', () => {
     act(() => testZQFile.emitDowning(21, 15689));
     expect(screen.getByText('下载0%')).toBeTruthy();
     expect(stops()).toBe(0);
+  });
+
+  it('opened again during its own job, restarts it on Wi-Fi after the network paused it', async () => {
+    scriptPost();
+    openJoined();
+    await settle();
+    await startFromChooser();
+    screen.unmount();
+    openJoined();
+    await settle();
+    expect(screen.getByTestId('course-download-button')).toBeTruthy();
+    act(() => testNetInfo.emit('none'));
+    await settle();
+    expect(stops()).toBe(1);
+    act(() => testNetInfo.emit('wifi'));
+    await settle();
+    expect(jobs().map(job => job.id)).toEqual([21, 21]);
   });
 
   it('ends its job with a quit, and later network changes restart nothing', async () => {

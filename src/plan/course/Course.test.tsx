@@ -7,8 +7,9 @@ import {testShortToast, testZQToast} from '../../../test/native';
 import {scriptPost} from '../../../test/scriptedPost';
 import {ShareSheet} from '../../components/sheets/ShareSheet';
 import {CurrentUser} from '../../core/CurrentUser';
-import {Database} from '../../core/Database';
+import {Database} from '../../core/database/Database';
 import {EventBus} from '../../core/EventBus';
+import {refusedRequest, type ServerReply} from '../../core/ServerReply';
 import {URLs} from '../../core/URLs';
 import {Course} from './Course';
 import {CourseStore, type CourseCopy} from '../store/CourseStore';
@@ -71,12 +72,16 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+const SERVICE_SAYS = {status: 1, description: '课程已下线'};
+const REFUSED = refusedRequest('网络请求超时');
+
 /** Lets the promises of answered requests run. */
 const settle = () => act(async () => {});
 
 describe('Course, joined', () => {
-  it('shows the counts, the calendar and, 250 ms later, the card of today with its texts', () => {
+  it('shows the counts, the calendar and, 250 ms later, the card of today with its texts', async () => {
     openJoined();
+    await settle(); // the download corner's file check
     expect(text('14天燃脂入门')).toBeTruthy();
     expect(text('总4天/约3节课')).toBeTruthy();
     expect(text('退出课程')).toBeTruthy();
@@ -96,8 +101,9 @@ describe('Course, joined', () => {
     expect(text('消耗能量：199千卡')).toBeTruthy();
   });
 
-  it('opens the day plan for today from the footer, startable', () => {
+  it('opens the day plan for today from the footer, startable', async () => {
     const {navigation} = openJoined();
+    await settle(); // the download corner's file check
     tick(250);
     fireEvent.press(screen.getByTestId('course-footer'));
     const [route, params] = navigation.navigate.mock.calls[0];
@@ -111,8 +117,9 @@ describe('Course, joined', () => {
   it.each<[string, string, string, string, boolean]>([
     ['a later day', '2026-03-13', '即将开始', '未解锁', false],
     ['a done day', '2026-03-10', '开始训练', '已完成', true],
-  ])('shows %s with its status and opens it', (_, day, status, word, valid) => {
+  ])('shows %s with its status and opens it', async (_, day, status, word, valid) => {
     const {navigation} = openJoined();
+    await settle(); // the download corner's file check
     tick(250);
     fireEvent.press(screen.getByTestId(`calendar-day-${day}`));
     expect(screen.getAllByText(status).length).toBeGreaterThan(0);
@@ -121,8 +128,9 @@ describe('Course, joined', () => {
     expect(navigation.navigate.mock.calls[0][1].valid).toBe(valid);
   });
 
-  it('shows the rest picture for a rest day, which opens nothing; the footer then opens an empty plan', () => {
+  it('shows the rest picture for a rest day, which opens nothing; the footer then opens an empty plan', async () => {
     const {navigation} = openJoined();
+    await settle(); // the download corner's file check
     tick(250);
     fireEvent.press(screen.getByTestId('calendar-day-2026-03-11'));
     expect(screen.getByTestId('course-rest-day')).toBeTruthy();
@@ -134,7 +142,7 @@ describe('Course, joined', () => {
     });
   });
 
-  it('shows no card while today lies after the course', () => {
+  it('shows no card while today lies after the course', async () => {
     openJoined({
       plans: [trainingPlan(101, '下肢激活'), trainingPlan(102, '核心入门')],
       start_time: new Date(at(2, 8)),
@@ -143,13 +151,14 @@ describe('Course, joined', () => {
         {plan_id: 102, complete_time: at(3, 20)},
       ],
     });
+    await settle(); // the download corner's file check
     tick(250);
     expect(text('2026年3月')).toBeTruthy();
     expect(screen.queryByTestId('course-plan-card')).toBeNull();
     expect(screen.queryByTestId('course-rest-day')).toBeNull();
   });
 
-  it('locks the training days after as many positions as days with records, rest days counted', () => {
+  it('locks the training days after as many positions as days with records, rest days counted', async () => {
     const plans = [
       trainingPlan(1, 'A'),
       restDay(),
@@ -168,6 +177,7 @@ describe('Course, joined', () => {
         {plan_id: 3, complete_time: at(11, 20)},
       ],
     });
+    await settle(); // the download corner's file check
     const rows = screen.getAllByTestId('course-plan-row');
     expect(rows).toHaveLength(6);
     const locked = rows.map(row => row.findAll(n => n.props.testID === 'course-plan-lock').length > 0);
@@ -176,8 +186,9 @@ describe('Course, joined', () => {
 });
 
 describe('Course, its parts', () => {
-  it('fades the top bar in with the scroll and titles it once the cover is gone', () => {
+  it('fades the top bar in with the scroll and titles it once the cover is gone', async () => {
     openJoined();
+    await settle(); // the download corner's file check
     const cover = 0.466 * 750;
     const bar = () => StyleSheet.flatten(screen.getByTestId('fading-nav-bar').props.style).backgroundColor;
     const scroll = (y: number) =>
@@ -193,8 +204,9 @@ describe('Course, its parts', () => {
     expect(bar()).toBe('rgba(0, 0, 0, 0)');
   });
 
-  it('lists the students and opens their list, and opens the coach as a coach', () => {
+  it('lists the students and opens their list, and opens the coach as a coach', async () => {
     const {navigation} = openJoined();
+    await settle(); // the download corner's file check
     expect(text('1288人正在学习')).toBeTruthy();
     const pictures = screen.getAllByTestId('course-student');
     expect(pictures).toHaveLength(3);
@@ -218,19 +230,21 @@ describe('Course, its parts', () => {
     ]);
   });
 
-  it('shows a joined course as not joined to a visitor', () => {
+  it('shows a joined course as not joined to a visitor', async () => {
     CourseStore.currentCourse = new CourseStore(joinedCourse());
     open(joinedCourse());
+    await settle(); // the download corner's file check
     tick(250);
     expect(screen.queryByTestId('month-calendar')).toBeNull();
     expect(screen.queryByText('退出课程')).toBeNull();
     expect(text('+ 加入课程')).toBeTruthy();
   });
 
-  it('calls isDidLoad once when shown and goes back from the bar', () => {
+  it('calls isDidLoad once when shown and goes back from the bar', async () => {
     const isDidLoad = jest.fn();
     CourseStore.currentCourse = new CourseStore(joinedCourse());
     const {navigation} = open(joinedCourse(), {isDidLoad});
+    await settle(); // the download corner's file check
     expect(isDidLoad).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('fading-nav-bar-left'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
@@ -255,12 +269,15 @@ describe('Course, opened from a record without plans', () => {
     expect(text('+ 加入课程')).toBeTruthy();
   });
 
-  it('shows the refusal of the detail and keeps the passed record', async () => {
+  it.each<[string, Partial<ServerReply>, string[]]>([
+    ['the service\'s reason', {status: 1, description: '课程不存在'}, ['课程不存在']],
+    ['nothing for a refused request', refusedRequest('网络不给力，请检查网络设置'), []],
+  ])('shows %s when the detail fails and keeps the passed record', async (_, failure, toasts) => {
     const post = scriptPost();
-    post.answer(URLs.FETCH_COURSE_INFO, {fail: {status: 1, description: '课程不存在'}});
+    post.answer(URLs.FETCH_COURSE_INFO, {fail: failure});
     open(notice);
     await settle();
-    expect(testShortToast.texts).toEqual(['课程不存在']);
+    expect(testShortToast.texts).toEqual(toasts);
     expect(text('新课程上线啦')).toBeTruthy();
   });
 
@@ -387,14 +404,16 @@ describe('Course, joining', () => {
     expect(CourseStore.current()?.data.id).toBe(22);
   });
 
-  it.each<[string, string, string[]]>([
-    ['the detail', URLs.FETCH_COURSE_INFO, [URLs.FETCH_COURSE_INFO]],
-    ['the join', URLs.JOIN_COURSE, [URLs.FETCH_COURSE_INFO, URLs.JOIN_COURSE]],
-  ])('stores nothing and keeps "+ 加入课程" when %s fails', async (_, failing, sent) => {
+  it.each<[string, string, string[], Partial<ServerReply>, string]>([
+    ['the detail', URLs.FETCH_COURSE_INFO, [URLs.FETCH_COURSE_INFO], SERVICE_SAYS, '课程已下线'],
+    ['the detail', URLs.FETCH_COURSE_INFO, [URLs.FETCH_COURSE_INFO], REFUSED, '网络异常,请重试'],
+    ['the join', URLs.JOIN_COURSE, [URLs.FETCH_COURSE_INFO, URLs.JOIN_COURSE], SERVICE_SAYS, '课程已下线'],
+    ['the join', URLs.JOIN_COURSE, [URLs.FETCH_COURSE_INFO, URLs.JOIN_COURSE], REFUSED, '网络异常,请重试'],
+  ])('stores nothing and keeps "+ 加入课程" when %s fails (%#)', async (_, failing, sent, failure, toast) => {
     login();
     const post = scriptPost();
     post.answer(URLs.FETCH_COURSE_INFO, {data: detailOf22()});
-    post.answer(failing, {fail: {status: 1, description: '课程已下线'}});
+    post.answer(failing, {fail: failure});
     post.answer(URLs.FETCH_COURSE_INFO, {data: detailOf22()});
     open({id: 22, name: '7天晨间唤醒瑜伽'});
     await settle();
@@ -402,7 +421,7 @@ describe('Course, joining', () => {
     await settle();
     expect(post.sent.slice(1).map(s => s.url)).toEqual(sent);
     expect(testZQToast.shownText).toBeNull();
-    expect(testShortToast.texts).toEqual(['网络异常,请重试']);
+    expect(testShortToast.texts).toEqual([toast]);
     expect(CourseStore.current()).toBeNull();
     expect(text('+ 加入课程')).toBeTruthy();
   });
@@ -423,7 +442,7 @@ describe('Course, joining', () => {
     sub.remove();
     expect(heard).toHaveBeenCalledTimes(1);
     expect(CourseStore.currentCourse).toBeNull();
-    expect(testShortToast.texts).toEqual(['网络异常,请重试']);
+    expect(testShortToast.texts).toEqual(['加入失败']);
     expect(text('+ 加入课程')).toBeTruthy();
     // Nothing joined any more: the next press joins directly.
     post.answer(URLs.FETCH_COURSE_INFO, {data: detailOf22()});
@@ -438,7 +457,7 @@ describe('Course, joining', () => {
     login();
     const post = scriptPost();
     post.answer(URLs.FETCH_COURSE_INFO, {data: detailOf22()});
-    post.answer(URLs.JOIN_COURSE, {fail: {status: 1, description: '网络不给力，请检查网络设置'}});
+    post.answer(URLs.JOIN_COURSE, {fail: refusedRequest('网络不给力，请检查网络设置')});
     open({id: 22, name: '7天晨间唤醒瑜伽'});
     await settle();
     fireEvent.press(screen.getByTestId('course-footer'));
@@ -494,23 +513,28 @@ describe('Course, quitting', () => {
     expect(CourseStore.current()?.data.id).toBe(21);
   });
 
-  it('keeps the course joined when the quit fails', async () => {
+  it.each<[Partial<ServerReply>, string]>([
+    [{status: 1, description: '退出失败'}, '退出失败'],
+    [refusedRequest('网络请求超时'), '网络异常,请重试'],
+  ])('keeps the course joined when the quit fails with %p, toasting %s', async (failure, toast) => {
     const post = scriptPost();
-    post.answer(URLs.QUIT_COURSE, {fail: {status: 1, description: '退出失败'}});
+    post.answer(URLs.QUIT_COURSE, {fail: failure});
     openJoined();
     fireEvent.press(screen.getByTestId('course-quit'));
     fireEvent.press(screen.getByTestId('confirm-dialog-ok'));
     await settle();
     expect(testZQToast.shownText).toBeNull();
+    expect(testShortToast.texts).toEqual([toast]);
     expect(text('退出课程')).toBeTruthy();
     expect(CourseStore.current()?.data.id).toBe(21);
   });
 });
 
 describe('Course, sharing', () => {
-  it('hands the share sheet the course card and its link, without a login', () => {
+  it('hands the share sheet the course card and its link, without a login', async () => {
     CourseStore.currentCourse = new CourseStore(joinedCourse());
     open(joinedCourse());
+    await settle(); // the download corner's file check
     const sheet = screen.UNSAFE_getByType(ShareSheet);
     expect(sheet.props).toMatchObject({
       title: '「14天燃脂入门」的健身效果不错，来ZQ运动和我一起训练吧',

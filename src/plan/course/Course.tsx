@@ -16,7 +16,7 @@ import {ConfirmDialog} from '../../components/dialogs/ConfirmDialog';
 import {Markdown} from '../../components/markdown/Markdown';
 import {ShareSheet} from '../../components/sheets/ShareSheet';
 import {BaseComponent} from '../../core/BaseComponent';
-import {phoneFailure, type ServerReply} from '../../core/ServerReply';
+import {isRefusedRequest, phoneFailure, type ServerReply} from '../../core/ServerReply';
 import {FadingNavBar} from '../../navigation/FadingNavBar';
 import type {ScreenOptions, ScreenProps} from '../../navigation/navigationAdapter';
 import {
@@ -24,11 +24,11 @@ import {
   joinedCourse,
   joinRecommendedCourse,
   MEMBERSHIP_FAILED_TEXT,
-  memberToken,
-  openGate,
   passGate,
   quitCourse,
+  serviceReasonText,
   withMembershipOverlay,
+  tokenOrLogin,
 } from '../store/courseMembership';
 import {CourseDownloadCorner} from './CourseDownloadCorner';
 import {CourseStore, type CourseCopy, type CourseData, type StudentItem} from '../store/CourseStore';
@@ -112,8 +112,8 @@ export class Course extends BaseComponent<ScreenProps<'Course'>, State> {
       this.post(this.urls.FETCH_COURSE_INFO, {id: route.id}).then(
         reply => this.showDetail(reply.data),
         (failure: ServerReply) => {
-          // The screen goes on with the record it was given.
-          if (!this.life.gone && failure?.description) {
+          // The screen goes on with the record it was given; a refused request says nothing.
+          if (!this.life.gone && failure?.description && !isRefusedRequest(failure)) {
             this.toast.center(failure.description);
           }
         },
@@ -179,15 +179,6 @@ export class Course extends BaseComponent<ScreenProps<'Course'>, State> {
     });
   };
 
-  /** The member's token, or the login opened instead: joins and quits never go with the default token. */
-  private tokenOrLogin(): string | null {
-    const token = memberToken();
-    if (!token) {
-      openGate(this.props.navigation, 'login');
-    }
-    return token;
-  }
-
   /** The course detail, without a token, becomes the shown record. Rejects with the failure. */
   getCourseMsg(): Promise<ShownCourse> {
     return this.post(this.urls.FETCH_COURSE_INFO, {id: this.state.data.id}).then(reply => {
@@ -206,16 +197,16 @@ export class Course extends BaseComponent<ScreenProps<'Course'>, State> {
 
   /** Joins the shown course under the overlay. */
   async addCourse(): Promise<void> {
-    const token = this.tokenOrLogin();
+    const token = tokenOrLogin(this.props.navigation);
     if (!token) {
       return;
     }
-    this.showJoined(await withMembershipOverlay(() => this.fetchAndJoin(token)));
+    this.showJoined(await withMembershipOverlay(() => this.fetchAndJoin(token), serviceReasonText));
   }
 
   /** The switch dialog's "确认": quits the joined course, then joins this one. */
   private switchToCourse = async (): Promise<void> => {
-    const token = this.tokenOrLogin();
+    const token = tokenOrLogin(this.props.navigation);
     const from = joinedCourse();
     if (!token) {
       return;
@@ -229,7 +220,7 @@ export class Course extends BaseComponent<ScreenProps<'Course'>, State> {
       await quitCourse(from.id, token);
       this.downloadCorner.current?.endOwnDownload();
       return this.fetchAndJoin(token);
-    });
+    }, serviceReasonText);
     this.showJoined(joined);
   };
 
@@ -267,11 +258,11 @@ export class Course extends BaseComponent<ScreenProps<'Course'>, State> {
       this.notification.broadcast(this.nfs.LoginSuccess);
       return;
     }
-    const token = this.tokenOrLogin();
+    const token = tokenOrLogin(this.props.navigation);
     if (!token) {
       return;
     }
-    const quit = await withMembershipOverlay(() => quitCourse(stored.id, token).then(() => true));
+    const quit = await withMembershipOverlay(() => quitCourse(stored.id, token).then(() => true), serviceReasonText);
     if (quit && !this.life.gone) {
       this.downloadCorner.current?.endOwnDownload();
       this.updateDelCourse();

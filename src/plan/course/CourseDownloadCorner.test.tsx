@@ -1,7 +1,7 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {testNetInfo, testShortToast, testSystemAlert, testZQFile} from '../../../test/native';
-import {Database} from '../../core/Database';
+import {Database} from '../../core/database/Database';
 import {HttpClient} from '../../core/HttpClient';
 import type {DownloadJob} from '../../native/ZQFile';
 import {CourseDownloadCorner, type DownloadCourse} from './CourseDownloadCorner';

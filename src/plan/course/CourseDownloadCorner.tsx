@@ -4,7 +4,8 @@ import React from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {BaseComponent} from '../../core/BaseComponent';
 import {HttpClient} from '../../core/HttpClient';
-import {ZQFile, type CheckedItem, type FileItem} from '../../native/ZQFile';
+import {ZQFile, type CheckedItem} from '../../native/ZQFile';
+import {checkActionFiles} from '../downloads/actionFiles';
 import {CourseDownloadButton} from './CourseDownloadButton';
 import {CourseStore, type ActionItem, type PlanItem} from '../store/CourseStore';
 import {
@@ -341,8 +342,7 @@ export class CourseDownloadCorner extends BaseComponent<CourseDownloadCornerProp
 }
 
 /** The file check of course items; the answer lists the same items in order with their file state. */
-const checkItems = (items: readonly ActionItem[]): Promise<CheckedAction[]> =>
-  ZQFile.checkFileSize(items as unknown as FileItem[]) as unknown as Promise<CheckedAction[]>;
+const checkItems = (items: readonly ActionItem[]): Promise<CheckedAction[]> => checkActionFiles([...items]);
 
 const styles = StyleSheet.create({
   row: {flexDirection: 'row', alignItems: 'center'},

@@ -14,7 +14,7 @@ import {
   studentPicture,
   type ShownCourse,
 } from './courseScreen';
-import type {CourseCopy, PlanItem} from '../store/CourseStore';
+import type {CourseCopy, PlanItem} from '../store/courseTypes';
 
 const at = (d: number, h: number) => new Date(2026, 2, d, h).getTime();
 

@@ -9,7 +9,7 @@ import {Pictures} from '../../components/images/imageBoxes';
 import {URLs} from '../../core/URLs';
 import {copyCourse} from '../store/courseMembership';
 import {getLocaleDataNumber} from '../calendar/courseSchedule';
-import type {CourseCopy, CourseData, PlanItem, StudentItem} from '../store/CourseStore';
+import type {CourseCopy, CourseData, PlanItem, StudentItem} from '../store/courseTypes';
 import type {CalendarCell, CalendarPlan} from '../calendar/monthCalendar';
 import type {PlanTrainData} from '../store/planInfo';
 

@@ -5,7 +5,7 @@ import {flush, focusedPath, openRoute, probeParams, probeScreens, renderNavigato
 import {testShortToast, testZQFile, testZQToast} from '../../../test/native';
 import {scriptPost, type ScriptedPost} from '../../../test/scriptedPost';
 import {CurrentUser} from '../../core/CurrentUser';
-import {Database} from '../../core/Database';
+import {Database} from '../../core/database/Database';
 import {EventBus} from '../../core/EventBus';
 import {HttpClient} from '../../core/HttpClient';
 import {URLs} from '../../core/URLs';
@@ -206,6 +206,21 @@ describe('the plan text', () => {
     expect(post.bodies(URLs.FETCH_PLAN)).toEqual([]);
     await press('plan-train-start');
     expect(screen.getAllByText('0.00M')).toHaveLength(2);
+  });
+
+  it.each([
+    ['"动作"', 'plan-start-actions', []],
+    ['"全部"', 'plan-start-all', []],
+    ['"全部" of a plan of rests only', 'plan-start-all', [restBetween(), restBetween()]],
+  ])('opens no empty player from %s on a rest day', async (_, choice, actions) => {
+    const data = joined();
+    await open({...data, actions, plan_data: {}});
+    await press('plan-train-start');
+    await press(choice);
+    expect(testShortToast.texts).toEqual(['今天没有要训练的动作']);
+    expect(startPopupOpen()).toBe(false);
+    expect(testZQFile.callsOf('checkFileSize')).toEqual([]);
+    expect(focusedPath()).toEqual(PLAN_VIEW);
   });
 });
 

@@ -37,12 +37,14 @@ import {
   filterData,
   getPlanTimes,
   megabytesText,
+  nothingToPlay,
   planInfoOf,
   type GroupData,
 } from './planTrain';
 
 /** The toast of a file check that failed before a workout. */
 export const START_FAILED_TEXT = '网络异常,请重试';
+export const NOTHING_TO_PLAY_TEXT = '今天没有要训练的动作';
 const RATIO = 0.466;
 const POST_ROWS = 10;
 
@@ -143,6 +145,11 @@ export class PlanTrainView extends BaseComponent<ScreenProps<'PlanTrainView'>, S
   private closeStart = () => this.setState({show: false});
 
   private choose(type: PlanExecuteType): void {
+    if (nothingToPlay(this.data.actions)) {
+      this.closeStart();
+      this.toast.center(NOTHING_TO_PLAY_TEXT);
+      return;
+    }
     this.type = type;
     this.gotoExcutePlan();
   }

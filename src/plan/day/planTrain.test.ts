@@ -1,11 +1,10 @@
-import type {ActionItem} from '../store/CourseStore';
+import type {ActionItem} from '../store/courseTypes';
 import {
   calSportSize,
   calTotalSize,
   completionText,
   courseShare,
   filterData,
-  fullVideoAddress,
   getPlanTimes,
   megabytesText,
   planInfoOf,
@@ -57,21 +56,6 @@ describe('filterData', () => {
   it('returns empty lists for a rest day without items', () => {
     expect(filterData([], ROOT)).toEqual({jieshuo: [], sportDatas: []});
   });
-});
-
-describe('fullVideoAddress', () => {
-  it.each([
-    ['http://cdn.test/a.mp4', 'http://cdn.test/a.mp4'],
-    ['https://cdn.test/a.mp4', 'https://cdn.test/a.mp4'],
-    ['HTTPS://cdn.test/a.mp4', 'HTTPS://cdn.test/a.mp4'],
-    // Only a leading scheme makes an address: a name that merely contains "http" is a file name.
-    ['http-basics.mp4', ROOT + 'http-basics.mp4'],
-    ['squat_http.mp4', ROOT + 'squat_http.mp4'],
-    ['ftp://cdn.test/a.mp4', ROOT + 'ftp://cdn.test/a.mp4'],
-    ['a.mp4', ROOT + 'a.mp4'],
-    [undefined, ROOT],
-    [null, ROOT],
-  ])('%s becomes %s', (video, address) => expect(fullVideoAddress(video, ROOT)).toBe(address));
 });
 
 describe('sizes', () => {

@@ -3,24 +3,21 @@
  * start sizes, today's training count, the plan handed to the workout player
  * and the texts of the cover and the course share.
  */
-import type {ActionItem} from '../store/CourseStore';
+import {fullVideoAddress} from '../../core/videoAddress';
+import type {ActionItem} from '../store/courseTypes';
 import {getLocaleDataNumber} from '../calendar/courseSchedule';
 import type {PlanAction, PlanInfo, PlanTrainData} from '../store/planInfo';
 import type {TrainingRecord} from '../store/planRecordSync';
+
+/** A plan without one item to play (a rest day's empty record, rests only): the player would show nothing. */
+export const nothingToPlay = (actions: readonly ActionItem[] | null | undefined): boolean =>
+  !(actions ?? []).some(item => item.id !== 0);
 
 /** The plan's explanation and exercise items, each id once, in order of first appearance. */
 export interface GroupData {
   jieshuo: ActionItem[];
   sportDatas: ActionItem[];
 }
-
-/** Only an http(s) address is one; anything else is a file name below the image root. */
-export const isRemoteAddress = (video: string | null | undefined): video is string =>
-  typeof video === 'string' && /^https?:\/\//i.test(video);
-
-/** A video's full address: kept when it is one, else the name below the image root. */
-export const fullVideoAddress = (video: string | null | undefined, imagePath: string): string =>
-  isRemoteAddress(video) ? video : imagePath + (video ?? '');
 
 /**
  * Gives every item of id other than 0 its full video address (in place: the

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import {BaseComponent} from '../../core/BaseComponent';
 import {HttpClient} from '../../core/HttpClient';
-import type {PlanItem} from '../store/CourseStore';
+import type {PlanItem} from '../store/courseTypes';
 import {megabytesText} from './courseDownload';
 
 export interface DownloadChooserProps {

@@ -2,9 +2,9 @@ import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {flush, focusedPath, renderNavigator} from '../../../test/navigation';
 import {testZQFile} from '../../../test/native';
 import {scriptScreenPost} from '../../../test/planTab';
-import {Database} from '../../core/Database';
+import {Database} from '../../core/database/Database';
 import {GlobalNavigation} from '../../navigation/GlobalNavigation';
-import type {ActionItem} from '../store/CourseStore';
+import type {ActionItem} from '../store/courseTypes';
 import {DownloadManager} from './DownloadManager';
 
 jest.useFakeTimers();
@@ -123,6 +123,21 @@ describe('DownloadManager', () => {
     expect(rows('duplicatePlanTable').map(r => r.id)).toEqual([101, 102, 103]);
     expect(shownRows().map(r => r.split('|')[0])).toEqual(['臀腿塑形']);
     expect(screen.getByTestId('download-manager-bar')).toBeTruthy();
+  });
+
+  it('keeps the files of a stored plan still downloading, which it does not list', async () => {
+    complete(squat, plank, guide);
+    await openManager();
+    expect(shownRows().map(r => r.split('|')[0])).toEqual(['下肢激活', '核心入门']);
+    fireEvent.press(screen.getByText('编辑'));
+    const marks = screen.getAllByTestId('download-plan-select');
+    fireEvent.press(marks[0]);
+    fireEvent.press(marks[1]);
+    fireEvent.press(screen.getByText('删除'));
+    const removed = testZQFile.callsOf('remove').flatMap(([target]) => (target as {data: string[]}).data);
+    // 臀腿塑形 waits for its lunge video and still needs the plank one.
+    expect(new Set(removed)).toEqual(new Set(['/video/guide.mp4', '/video/squat.mp4']));
+    expect(rows('PlanTable').map(r => r.id)).toEqual([103]);
   });
 
   it('selects all, deletes all, and shows the empty view without an edit button', async () => {

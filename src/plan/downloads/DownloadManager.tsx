@@ -12,14 +12,15 @@ import {
 import {CachedImage} from '../../components/images/CachedImage';
 import {EmptyView} from '../../components/lists/EmptyView';
 import {BaseComponent} from '../../core/BaseComponent';
-import {Database} from '../../core/Database';
+import {Database} from '../../core/database/Database';
 import {HeaderTextButton} from '../../navigation/HeaderTextButton';
 import {runHeaderAction, setHeaderAction} from '../../navigation/headerActions';
 import {NavBackButton} from '../../navigation/NavBackButton';
 import type {ScreenOptions, ScreenProps} from '../../navigation/navigationAdapter';
 import {ShareStyles} from '../../navigation/ShareStyles';
-import {ZQFile, type FileItem} from '../../native/ZQFile';
-import type {ActionItem} from '../store/CourseStore';
+import {ZQFile} from '../../native/ZQFile';
+import {checkActionFiles} from './actionFiles';
+import type {ActionItem} from '../store/courseTypes';
 import {formatByte} from './courseDownload';
 import {
   deletionSteps,
@@ -47,20 +48,23 @@ const COVER_WIDTH = (COVER_HEIGHT * 15) / 7;
 
 /** The plans whose exercise videos are all on the phone; deletes plans with their files. */
 export class DownloadManager extends BaseComponent<ScreenProps<'DownloadManager'>, State> {
-  /** 0 normal, 1 edit mode; the header reads it. */
-  static INDEX = 0;
-  /** At least one plan is listed; the header reads it. */
-  static HASPLAN = false;
+  /** The manager shown, if any. */
+  private static shown: DownloadManager | null = null;
+
+  /** 0 normal, 1 edit mode, of the manager shown (0 when none is). */
+  static get INDEX(): 0 | 1 {
+    return DownloadManager.shown?.state.editing ? 1 : 0;
+  }
 
   static navigationOptions = ({navigation}: ScreenProps<'DownloadManager'>): ScreenOptions => ({
     title: '下载管理',
     headerStyle: ShareStyles.stackNavigatorHeader,
     headerTitleStyle: ShareStyles.stackNavigatorHeaderTitle,
     headerLeft: <NavBackButton navigation={navigation} />,
-    headerRight: DownloadManager.HASPLAN ? (
+    headerRight: navigation.getParam('hasPlan', false) ? (
       <HeaderTextButton
         testID="download-manager-edit"
-        text={DownloadManager.INDEX === 1 ? '取消' : '编辑'}
+        text={navigation.getParam('editIndex', 0) === 1 ? '取消' : '编辑'}
         onPress={runHeaderAction(navigation, 'edit')}
       />
     ) : (
@@ -95,40 +99,41 @@ export class DownloadManager extends BaseComponent<ScreenProps<'DownloadManager'
   }
 
   componentDidMount(): void {
+    DownloadManager.shown = this;
     this.loadDB();
   }
 
   componentWillUnmount(): void {
     this.slide.stopAnimation();
-    DownloadManager.INDEX = 0;
+    if (DownloadManager.shown === this) {
+      DownloadManager.shown = null;
+    }
   }
 
   /** Reads the rows once and lists the plans by the files they have on the phone. */
   loadDB(): void {
     const plans = readPlanRows(Database.objects('PlanTable').snapshot());
-    ZQFile.checkFileSize(itemsToCheck(plans) as unknown as FileItem[]).then(checked => {
+    checkActionFiles(itemsToCheck(plans)).then(checked => {
       if (this.life.gone) {
         return;
       }
-      const list = listedPlans(plans, checked as unknown as Parameters<typeof listedPlans>[1]);
+      const list = listedPlans(plans, checked);
       this.setState({list}, () => this.showEditBtn());
     });
   }
 
-  /** Redraws the header for the list as it is now. */
-  showEditBtn(): void {
-    DownloadManager.HASPLAN = this.state.list.length > 0;
-    this.props.navigation.setParams({editIndex: DownloadManager.INDEX, hasPlan: DownloadManager.HASPLAN});
+  /** Redraws the header for the list and the edit mode as they are now (or are about to be). */
+  showEditBtn(editing = this.state.editing): void {
+    this.props.navigation.setParams({editIndex: editing ? 1 : 0, hasPlan: this.state.list.length > 0});
   }
 
   /** Enters or leaves edit mode. */
   edit = (): void => {
-    if (!this.state.editing) {
-      DownloadManager.INDEX = 1;
+    const editing = !this.state.editing;
+    if (editing) {
       this.setState({editing: true});
       Animated.timing(this.slide, {toValue: EDIT_SLIDE, duration: EDIT_SLIDE_MS, useNativeDriver: false}).start();
     } else {
-      DownloadManager.INDEX = 0;
       this.setState(state => ({
         editing: false,
         allSelected: false,
@@ -136,7 +141,7 @@ export class DownloadManager extends BaseComponent<ScreenProps<'DownloadManager'
       }));
       Animated.timing(this.slide, {toValue: 0, duration: EDIT_SLIDE_MS, useNativeDriver: false}).start();
     }
-    this.showEditBtn();
+    this.showEditBtn(editing);
   };
 
   _selectedRow(index: number): void {

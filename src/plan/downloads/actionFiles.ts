@@ -1,5 +1,5 @@
 import {ZQFile, type CheckedItem, type FileItem, type FileState} from '../../native/ZQFile';
-import type {ActionItem} from '../store/CourseStore';
+import type {ActionItem} from '../store/courseTypes';
 
 /** The file check of plan items; the answer lists the same items in the same order with their file state. */
 export function checkActionFiles<T extends ActionItem>(items: T[]): Promise<Array<T & FileState>> {

@@ -14,7 +14,7 @@ import {
   type CheckedAction,
   type DownDataState,
 } from './courseDownload';
-import type {PlanItem} from '../store/CourseStore';
+import type {PlanItem} from '../store/courseTypes';
 
 const IMG = 'http://img.test/oss/images/';
 const item = (id: number, category: string, size: number, isload = false, loadnum = 0): CheckedAction => ({
@@ -88,6 +88,8 @@ describe('the video items of a course', () => {
       actions: [
         {id: 31, category: 'Z', times: 8, video: 'squat.mp4', size: 10},
         {id: 33, category: 'Z', times: 6, video: 'plank.mp4', size: 7},
+        // A file name that merely contains "http" is no address, as on the day plan's path.
+        {id: 34, category: 'Z', times: 6, video: 'http-basics.mp4', size: 7},
       ],
     },
   ];
@@ -99,6 +101,7 @@ describe('the video items of a course', () => {
       [0, undefined],
       [32, 'http://cdn.test/guide.mp4'],
       [33, IMG + 'plank.mp4'],
+      [34, IMG + 'http-basics.mp4'],
     ]);
     expect(items[0].times).toBe(10);
     // the shown record is left as it was
@@ -116,7 +119,7 @@ describe('the video items of a course', () => {
     );
     expect(records.map(r => [r.id, r.name, r.actions.map(a => a.id)])).toEqual([
       [101, '下肢激活', [31, 0, 32]],
-      [102, '核心入门', [31, 33]],
+      [102, '核心入门', [31, 33, 34]],
       [103, '臀腿', []],
     ]);
     expect(records[1].actions[0].video).toBe(IMG + 'squat.mp4');

@@ -4,8 +4,9 @@
  * values out; the screens hold the state and make the calls.
  */
 import cloneDeep from 'lodash/cloneDeep';
+import {fullVideoAddress} from '../../core/videoAddress';
 import type {FileState} from '../../native/ZQFile';
-import type {ActionItem, PlanItem} from '../store/CourseStore';
+import type {ActionItem, PlanItem} from '../store/courseTypes';
 
 /** A video item once checked on the phone. */
 export type CheckedAction = ActionItem & FileState;
@@ -103,10 +104,10 @@ export function firstOfEachId<T extends {id: number | string}>(items: readonly T
 
 /** An item's full video address: a stored file name gets the picture root in front. */
 export function withVideoAddress(item: ActionItem, imagePath: string): ActionItem {
-  if (Number(item.id) === 0 || typeof item.video !== 'string' || item.video.includes('http')) {
+  if (Number(item.id) === 0 || typeof item.video !== 'string') {
     return item;
   }
-  return {...item, video: imagePath + item.video};
+  return {...item, video: fullVideoAddress(item.video, imagePath)};
 }
 
 const isTrainingPlan = (plan: PlanItem) => Number(plan.id) !== 0 && !Number.isNaN(Number(plan.id));

@@ -1,4 +1,4 @@
-import type {ActionItem} from '../store/CourseStore';
+import type {ActionItem} from '../store/courseTypes';
 import {
   deletionSteps,
   listedPlans,

@@ -3,7 +3,7 @@
  * listed, what a row shows, and which files a deletion removes.
  */
 import type {FileState} from '../../native/ZQFile';
-import type {ActionItem} from '../store/CourseStore';
+import type {ActionItem} from '../store/courseTypes';
 import {EXERCISE, EXPLANATION, firstOfEachId, formatByte, REST, sumSize} from './courseDownload';
 
 /** A stored plan row as the manager reads it. */

@@ -3,7 +3,7 @@ import React from 'react';
 import {Modal} from 'react-native';
 import {testShortToast, testSystemAlert, testZQFile} from '../../../test/native';
 import {HttpClient} from '../../core/HttpClient';
-import type {ActionItem} from '../store/CourseStore';
+import type {ActionItem} from '../store/courseTypes';
 import {DownloadChoicePopup} from './DownloadChoicePopup';
 import {DownloadCircleButton, wholePercent} from './DownloadCircleButton';
 import {diskState, ExplainDownloadButton, explainDownloadLabel, percentOf} from '../explain/ExplainDownloadButton';

@@ -5,7 +5,7 @@ import {HttpClient} from '../../core/HttpClient';
 import type {NativeSubscription} from '../../native/nativeEvents';
 import {addDownloadListener, readDownloadProgress, ZQFile, type DownloadEvent} from '../../native/ZQFile';
 import {checkActionFiles, jobItems} from '../downloads/actionFiles';
-import type {ActionItem} from '../store/CourseStore';
+import type {ActionItem} from '../store/courseTypes';
 import type {PlanAction} from '../store/planInfo';
 
 export interface ExplainDownloadButtonProps {

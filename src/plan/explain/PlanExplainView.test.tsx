@@ -6,7 +6,7 @@ import {courseDetail, trainingPlan} from '../../../test/factories/course';
 import {flush, focusedPath, openRoute, renderNavigator} from '../../../test/navigation';
 import {testNetInfo, testOrientation, testShortToast, testSystemAlert, testZQFile} from '../../../test/native';
 import {scriptPost, type ScriptedPost} from '../../../test/scriptedPost';
-import {Database} from '../../core/Database';
+import {Database} from '../../core/database/Database';
 import {HttpClient} from '../../core/HttpClient';
 import {URLs} from '../../core/URLs';
 import {navigationRef, type ScreenProps} from '../../navigation/navigationAdapter';
@@ -113,6 +113,33 @@ describe('paging', () => {
     await press('plan-explain-prev');
     expect(stops()).toBe(1);
     expect(screen.getByText('1/5')).toBeTruthy();
+  });
+
+  it.each([
+    ['paged on', ['plan-explain-next']],
+    ['paged on and back', ['plan-explain-next', 'plan-explain-prev']],
+  ])('stops a job whose start answers after the member %s', async (_, pages) => {
+    testZQFile.holdJobs = true;
+    await open({data: FIVE, index: 0});
+    await press('plan-explain-download');
+    for (const page of pages) {
+      await press(page);
+    }
+    const before = stops();
+    await act(async () => testZQFile.answerJob());
+    expect(stops()).toBe(before + 1);
+    expect(testZQFile.running).toBeNull();
+    expect(screen.getByTestId('plan-explain-download')).toBeTruthy();
+  });
+
+  it('stops a job whose start answers after the pager closed', async () => {
+    testZQFile.holdJobs = true;
+    await open({data: FIVE, index: 0});
+    await press('plan-explain-download');
+    await press('fading-nav-bar-left');
+    flush();
+    await act(async () => testZQFile.answerJob());
+    expect(testZQFile.running).toBeNull();
   });
 
   it('leaves a course job of the course screen alone when paging', async () => {

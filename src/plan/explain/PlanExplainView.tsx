@@ -77,6 +77,10 @@ export class PlanExplainView extends BaseComponent<ScreenProps<'PlanExplainView'
   readonly H = Math.max(this.sw, this.sh);
   readonly videoHeight = (210 * this.W) / 375;
   currentVideoTime = 0;
+  /** Counts the starts, so a late answer knows whether a newer job took its place. */
+  private jobStarts = 0;
+  /** Counts the page changes: a job started on an earlier page is no longer this page's. */
+  private pageTurns = 0;
 
   private readonly given: ActionItem[];
   private readonly requireHorizontal: boolean;
@@ -193,9 +197,15 @@ export class PlanExplainView extends BaseComponent<ScreenProps<'PlanExplainView'
       return;
     }
     const job = explainJob(item);
+    const start = ++this.jobStarts;
+    const turn = this.pageTurns;
     ZQFile.downVideoFile(job).then(
       () => {
-        if (this.life.gone || this.item() !== item) {
+        if (this.life.gone || turn !== this.pageTurns) {
+          // Paged away or closed before the job began: nothing here would ever stop it.
+          if (start === this.jobStarts) {
+            ZQFile.stopDownVideoFile();
+          }
           return;
         }
         this.isdown = 1;
@@ -263,6 +273,7 @@ export class PlanExplainView extends BaseComponent<ScreenProps<'PlanExplainView'
     this.player.current?.pause();
     this.playBar.current?.changePercent(0);
     this.index = target;
+    this.pageTurns++;
     ZQFile.getDowningData(
       running => {
         if (running && runningType(running) === '2') {

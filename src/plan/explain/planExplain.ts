@@ -5,7 +5,7 @@
  */
 import {NON_WIFI_DOWNLOAD_TEXT} from '../../core/checkNetState';
 import type {DownloadEvent, DownloadJob, FileState} from '../../native/ZQFile';
-import type {ActionItem} from '../store/CourseStore';
+import type {ActionItem} from '../store/courseTypes';
 
 /** An explanation item as the pager holds it: the given fields and the file state. */
 export type ExplainItem = Pick<

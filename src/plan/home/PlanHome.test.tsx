@@ -6,7 +6,7 @@ import {flush, focusedPath, probeParams, probeScreens, renderNavigator, rootStat
 import {testShortToast, testZQToast} from '../../../test/native';
 import {scriptPost, type ScriptedPost} from '../../../test/scriptedPost';
 import {postCardFlags} from '../../community/postCardFlags';
-import {CacheStore} from '../../core/CacheStore';
+import {CacheStore} from '../../core/database/CacheStore';
 import {CurrentUser} from '../../core/CurrentUser';
 import {EventBus} from '../../core/EventBus';
 import {URLs} from '../../core/URLs';
@@ -322,6 +322,33 @@ describe('a joined course', () => {
     expect(paramsOf('PlanTrainView')).toMatchObject({valid: false, data: {plan_data: {id: 103}}});
   });
 
+  it('tells the screens when its sync reports the stored course finished, and refreshes on hearing it', async () => {
+    login();
+    // A first visit stores the finished course; its report stays unanswered.
+    const finished = joinedReply(4, plans, [
+      [101, 4],
+      [102, 3],
+      [103, 1],
+    ]);
+    post.answer(URLs.FETCH_PLAN_HOME, {data: finished});
+    post.answer(URLs.POST_USER_COURSE_PLAN, {held: true});
+    const first = renderNavigator(ROUTES);
+    await settle();
+    await settle();
+    first.unmount();
+    const heard = jest.fn();
+    const sub = EventBus.addListener('UploadPlanDataSuccess', heard);
+    post.answer(URLs.POST_USER_COURSE_PLAN, {data: {}});
+    post.answer(URLs.FETCH_PLAN_HOME, {held: true}, {held: true});
+    const asked = post.bodies(URLs.FETCH_PLAN_HOME).length;
+    await show();
+    sub.remove();
+    expect(post.bodies(URLs.POST_USER_COURSE_PLAN).slice(-1)).toEqual([{user_course_plans: [], complete: true}]);
+    expect(heard).toHaveBeenCalledTimes(1);
+    // The tab's own listener refreshes, before the sync's plain refresh.
+    expect(post.bodies(URLs.FETCH_PLAN_HOME).length - asked).toBe(2);
+  });
+
   it('leaves the area empty when today is past the course, and reports the course finished', async () => {
     login();
     const finished = joinedReply(4, plans, [
@@ -569,6 +596,24 @@ describe('records and refreshes', () => {
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
     act(() => EventBus.broadcast('LogoutSuccess'));
     expect(screen.getByTestId('plan-no-course')).toBeTruthy();
+  });
+
+  it('keeps drawing after a failed refresh on a login and a later rebuild of the stored course', async () => {
+    login();
+    post.answer(URLs.FETCH_PLAN_HOME, {data: joinedReply(0)});
+    await show();
+    post.answer(URLs.FETCH_PLAN_HOME, {fail: {status: 1, description: '网络请求超时'}});
+    act(() => EventBus.broadcast('LoginSuccess'));
+    await settle();
+    // Another screen's fetch replaces the stored record without a word to the tab.
+    post.answer(URLs.FETCH_PLAN_HOME, {data: joinedReply(1)});
+    await act(async () => {
+      await CourseStore.fetch();
+    });
+    post.answer(URLs.FETCH_COURSE_LIST, {data: ROWS});
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await settle();
+    expect(screen.getByTestId('plan-course-card')).toBeTruthy();
   });
 
   it('keeps the post card’s flag set while the app is not in the foreground', async () => {

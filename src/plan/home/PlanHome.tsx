@@ -17,7 +17,7 @@ import {CachedImage} from '../../components/images/CachedImage';
 import {ConfirmDialog} from '../../components/dialogs/ConfirmDialog';
 import {BaseComponent} from '../../core/BaseComponent';
 import {CourseStore, type CourseData, type PlanItem} from '../store/CourseStore';
-import type {User} from '../../core/DatabaseSchema';
+import type {User} from '../../core/database/DatabaseSchema';
 import type {ServerReply} from '../../core/ServerReply';
 import {DrawerButton} from '../../navigation/DrawerButton';
 import {GlobalNavigation} from '../../navigation/GlobalNavigation';
@@ -25,6 +25,7 @@ import type {ScreenOptions, ScreenProps} from '../../navigation/navigationAdapte
 import {ShareStyles} from '../../navigation/ShareStyles';
 import {tabIcon} from '../../navigation/tabIcon';
 import {isMissedDay, type ScheduleEntry} from '../calendar/courseSchedule';
+import {CourseCard} from '../lists/CourseCard';
 import {
   copyCourse,
   courseGate,
@@ -32,12 +33,12 @@ import {
   joinedCourse,
   joinRecommendedCourse,
   memberToken,
-  openGate,
   passGate,
   switchCourse,
   weightGate,
   withMembershipOverlay,
   type GateNavigation,
+  tokenOrLogin,
 } from '../store/courseMembership';
 import {
   buildStrip,
@@ -59,13 +60,14 @@ import {
   type StripCell,
 } from './planHome';
 import {completionKey, completionReportBody, completionReportDue, planTabSyncBody} from '../store/planRecordSync';
-import {planReach} from './planReach';
 
 export const ARTICLES_CACHE_KEY = 'PLANHOMERECOMMENTARTICLES';
 export const COURSES_CACHE_KEY = 'PLANHOMERECOMMENTCOURSES';
 const RATIO = 0.466;
 const TOP_PICTURE_HEIGHT = 46;
 const YELLOW = '#f6d914';
+/** The plan tab's rows show the follow icon beside the student count. */
+const STUDENT_ICON = require('../../assets/common/icon_follow.png');
 
 interface State {
   user: User | null;
@@ -110,11 +112,6 @@ export class PlanHome extends BaseComponent<ScreenProps<'PlanHome'>, State> {
       tabIcon(focused, require('../../assets/Home/tab_plan_current.png'), require('../../assets/Home/tab_plan.png')),
   });
 
-  /** The community feeds fetch only while this is not false; nothing here changes it. */
-  static get isReachNet(): boolean {
-    return planReach.isReachNet;
-  }
-
   /** The joined course is finished; no value while its last plan is still due. */
   complete: boolean | undefined = false;
   courseName = '';
@@ -148,7 +145,7 @@ export class PlanHome extends BaseComponent<ScreenProps<'PlanHome'>, State> {
     this.life.hold(
       // Another screen may have joined or quit meanwhile: the course held here can be gone from the store.
       this.notification.addListener(this.nfs.LoginSuccess, () =>
-        this.setState({user: this.userData() ?? null, course: CourseStore.current()?.data ?? null}, () =>
+        this.setState({user: this.userData() ?? null, course: shownCourse()}, () =>
           this.refreshCourse(true),
         ),
       ),
@@ -305,15 +302,6 @@ export class PlanHome extends BaseComponent<ScreenProps<'PlanHome'>, State> {
     return this.props.navigation;
   }
 
-  /** The member's token, or the login opened instead: joins never go with the default token. */
-  private tokenOrLogin(): string | null {
-    const token = memberToken();
-    if (!token) {
-      openGate(this.navigation(), 'login');
-    }
-    return token;
-  }
-
   private onBannerPress = () => {
     if (this.userData()) {
       this.props.navigation.navigate('StackLogin', {}, {routeName: 'CompletionUserInfo'});
@@ -372,7 +360,7 @@ export class PlanHome extends BaseComponent<ScreenProps<'PlanHome'>, State> {
         }
         return;
       }
-      const token = this.tokenOrLogin();
+      const token = tokenOrLogin(this.navigation());
       if (token) {
         withMembershipOverlay(() => joinCourseById(row.id, token)).then(() => this.showStoreCourse());
       }
@@ -382,7 +370,7 @@ export class PlanHome extends BaseComponent<ScreenProps<'PlanHome'>, State> {
   private onSwitchConfirm = () => {
     const joined = joinedCourse();
     const target = this.mid;
-    const token = this.tokenOrLogin();
+    const token = tokenOrLogin(this.navigation());
     if (!joined || target === null || !token) {
       return;
     }
@@ -391,7 +379,7 @@ export class PlanHome extends BaseComponent<ScreenProps<'PlanHome'>, State> {
 
   private onJoinRecommendedPress = () => {
     const course = this.state.course;
-    const token = this.tokenOrLogin();
+    const token = tokenOrLogin(this.navigation());
     if (!course || !token) {
       return;
     }
@@ -647,46 +635,30 @@ export class PlanHome extends BaseComponent<ScreenProps<'PlanHome'>, State> {
     const current = this.state.course;
     const joined = !!this.state.user && !!current && current.id === row.id && !!current.start_time;
     return (
-      <TouchableOpacity
+      <CourseCard
         key={row.id}
         testID={`plan-course-${row.id}`}
-        activeOpacity={0.8}
-        style={[styles.courseRow, ShareStyles.stackBoxShadow]}
-        onPress={() => this.onCourseRowPress(row)}>
-        <CachedImage uri={this.urls.IMAGE_PATH + row.cover} style={styles.courseCover}>
-          <View style={styles.daysBadge}>
-            <Text style={styles.daysText}>{row.days}天</Text>
-          </View>
-        </CachedImage>
-        <View style={styles.courseBody}>
-          <View style={styles.courseTop}>
-            <Text style={styles.courseName} numberOfLines={2}>
-              {row.name}
-            </Text>
-            <TouchableOpacity testID={`plan-course-join-${row.id}`} onPress={() => this.onJoinBadgePress(row)}>
-              <Image
-                testID={joined ? 'badge-has-join' : 'badge-join'}
-                source={
-                  joined ? require('../../assets/Plan/has_join.png') : require('../../assets/Plan/join_course.png')
-                }
-                style={styles.joinBadge}
-              />
-            </TouchableOpacity>
-          </View>
-          <Text style={styles.courseDescription} numberOfLines={2}>
-            {row.description}
-          </Text>
-          <View style={styles.courseBottom}>
-            <Text style={styles.courseCoach} numberOfLines={1}>
-              主教练:{row.coach_name}
-            </Text>
-            <View style={styles.students}>
-              <Image source={require('../../assets/common/icon_follow.png')} style={styles.studentIcon} />
-              <Text style={styles.courseCoach}>{row.student_count}人</Text>
-            </View>
-          </View>
-        </View>
-      </TouchableOpacity>
+        style={styles.courseRow}
+        cover={row.cover}
+        name={row.name}
+        description={row.description}
+        coachName={row.coach_name}
+        studentCount={row.student_count}
+        badge={`${row.days}天`}
+        coachPrefix="主教练:"
+        studentSuffix="人"
+        studentIcon={STUDENT_ICON}
+        onPress={() => this.onCourseRowPress(row)}
+        accessory={
+          <TouchableOpacity testID={`plan-course-join-${row.id}`} onPress={() => this.onJoinBadgePress(row)}>
+            <Image
+              testID={joined ? 'badge-has-join' : 'badge-join'}
+              source={joined ? require('../../assets/Plan/has_join.png') : require('../../assets/Plan/join_course.png')}
+              style={styles.joinBadge}
+            />
+          </TouchableOpacity>
+        }
+      />
     );
   };
 }
@@ -787,34 +759,8 @@ const styles = StyleSheet.create({
   headingMore: {flexDirection: 'row', alignItems: 'center', paddingVertical: 4, paddingLeft: 12},
   headingMoreText: {fontSize: 12, color: '#999', marginRight: 4},
   goIcon: {width: 8, height: 13},
-  courseRow: {
-    flexDirection: 'row',
-    marginHorizontal: 15,
-    marginBottom: 8,
-    backgroundColor: '#fff',
-    borderRadius: 3,
-    overflow: 'hidden',
-  },
-  courseCover: {width: 100, height: 110},
-  daysBadge: {
-    position: 'absolute',
-    right: 4,
-    bottom: 4,
-    paddingHorizontal: 5,
-    paddingVertical: 1,
-    borderRadius: 8,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-  },
-  daysText: {fontSize: 11, color: '#fff'},
-  courseBody: {flex: 1, paddingHorizontal: 10, paddingVertical: 8},
-  courseTop: {flexDirection: 'row', alignItems: 'flex-start'},
-  courseName: {flex: 1, fontSize: 13, color: '#333', marginRight: 6},
+  courseRow: {marginTop: 0, marginBottom: 8},
   joinBadge: {width: 55, height: 20},
-  courseDescription: {fontSize: 12, color: '#666', marginTop: 6},
-  courseBottom: {marginTop: 'auto', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between'},
-  courseCoach: {fontSize: 11, color: '#999'},
-  students: {flexDirection: 'row', alignItems: 'center'},
-  studentIcon: {width: 12, height: 12, marginRight: 3},
   dialogText: {fontSize: 14, color: '#666', lineHeight: 21},
   dialogCourse: {color: '#333', fontWeight: 'bold'},
 });

@@ -1,5 +1,5 @@
 import {courseDetail, restDay, trainingPlan} from '../../../test/factories/course';
-import type {CourseCopy} from '../store/CourseStore';
+import type {CourseCopy} from '../store/courseTypes';
 import {
   buildStrip,
   chooseCell,

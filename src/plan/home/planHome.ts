@@ -6,7 +6,7 @@ import cloneDeep from 'lodash/cloneDeep';
 import {getDateWeek} from '../../core/timeFormat';
 import {addDays, getCanlendar, getLocaleDataNumber, isMissedDay, type ScheduleEntry} from '../calendar/courseSchedule';
 import {copyCourse} from '../store/courseMembership';
-import type {CourseData, PlanItem} from '../store/CourseStore';
+import type {CourseData, PlanItem} from '../store/courseTypes';
 import type {PlanTrainData} from '../store/planInfo';
 import {courseCompleteFlag, type TrainingRecord} from '../store/planRecordSync';
 

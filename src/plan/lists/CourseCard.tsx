@@ -1,5 +1,5 @@
 import React from 'react';
-import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Image, ImageSourcePropType, StyleProp, StyleSheet, Text, TouchableOpacity, View, ViewStyle} from 'react-native';
 import {CachedImage} from '../../components/images/CachedImage';
 import {BaseComponent} from '../../core/BaseComponent';
 import {ShareStyles} from '../../navigation/ShareStyles';
@@ -16,18 +16,26 @@ export interface CourseCardProps {
   accessory?: React.ReactNode;
   onPress: () => void;
   testID?: string;
+  /** Where the lists differ: the coach's prefix, the count's suffix and icon, the card's margins. */
+  coachPrefix?: string;
+  studentSuffix?: string;
+  studentIcon?: ImageSourcePropType;
+  style?: StyleProp<ViewStyle>;
 }
+
+const STUDENT_ICON = require('../../assets/Plan/icon_student.png');
 
 /** A course row of the course lists: cover at the left, name, description, coach and students at the right. */
 export class CourseCard extends BaseComponent<CourseCardProps> {
   render(): React.ReactNode {
     const {cover, name, description, coachName, studentCount, badge, accessory, onPress, testID} = this.props;
+    const {coachPrefix = '主教练: ', studentSuffix = '', studentIcon = STUDENT_ICON, style} = this.props;
     return (
       <TouchableOpacity
         testID={testID}
         activeOpacity={0.8}
         onPress={onPress}
-        style={[styles.card, ShareStyles.stackBoxShadow]}>
+        style={[styles.card, ShareStyles.stackBoxShadow, style]}>
         <CachedImage uri={this.urls.IMAGE_PATH + cover} style={styles.cover}>
           {badge ? (
             <View style={styles.badge}>
@@ -49,11 +57,11 @@ export class CourseCard extends BaseComponent<CourseCardProps> {
           </Text>
           <View style={styles.bottom}>
             <Text allowFontScaling={false} numberOfLines={1} style={styles.coach}>
-              {'主教练: ' + (coachName ?? '')}
+              {coachPrefix + (coachName ?? '')}
             </Text>
-            <Image source={require('../../assets/Plan/icon_student.png')} style={styles.studentIcon} />
+            <Image source={studentIcon} style={styles.studentIcon} />
             <Text allowFontScaling={false} style={styles.coach}>
-              {studentCount ?? 0}
+              {(studentCount ?? 0) + studentSuffix}
             </Text>
           </View>
         </View>

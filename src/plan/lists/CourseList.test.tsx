@@ -1,13 +1,13 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import React from 'react';
 import {Text} from 'react-native';
-import {courseDetail} from '../../../test/factories/course';
+import {courseDetail, currentCourseReply} from '../../../test/factories/course';
 import {layOutList} from '../../../test/listLayout';
 import {flush, focusedPath, pressHardwareBack, renderNavigator} from '../../../test/navigation';
 import {testShortToast, testZQFile, testZQToast} from '../../../test/native';
 import {scriptScreenPost} from '../../../test/planTab';
 import {BaseComponent} from '../../core/BaseComponent';
-import {CacheStore} from '../../core/CacheStore';
+import {CacheStore} from '../../core/database/CacheStore';
 import {CurrentUser} from '../../core/CurrentUser';
 import {EventBus} from '../../core/EventBus';
 import {URLs} from '../../core/URLs';
@@ -178,6 +178,26 @@ describe('CourseList', () => {
     expect(markPicture(3)).toBe(HAS_JOIN);
     expect(CourseStore.current()?.data.id).toBe(3);
     expect(CurrentUser.current()?.data.course_count).toBe(6);
+  });
+
+  it('announces the course the service holds when an accepted join’s detail fails', async () => {
+    const post = scriptScreenPost();
+    post.answer(URLs.FETCH_COURSE_LIST, {data: rows(1, 3)});
+    post.answer(URLs.JOIN_COURSE, {data: {course_count: 6}});
+    post.answer(URLs.FETCH_COURSE_INFO, {fail: {status: 1, description: '网络请求超时'}});
+    await openList();
+    post.answer(URLs.FETCH_PLAN_HOME, {
+      data: currentCourseReply({course_id: 3, course_name: '课程3', start_time: Math.floor(Date.now() / 1000)}),
+    });
+    const heard = countLoginSuccess();
+    fireEvent.press(markOf(3));
+    await settle();
+    heard.remove();
+    expect(testShortToast.texts).toEqual(['网络异常,请重试']);
+    expect(CourseStore.current()?.data.id).toBe(3);
+    // The rebuilt store is told to every screen, as a join is.
+    expect(heard.count()).toBe(1);
+    expect(markPicture(3)).toBe(HAS_JOIN);
   });
 
   it('switches through the dialog: its three lines, the quit, then the join, LoginSuccess after each', async () => {

@@ -12,12 +12,12 @@ import {courseOfListRow, joinMark, markAction, switchDialogLines, type CourseLis
 import {
   copyCourse,
   courseGate,
+  isJoinFailure,
   joinCourseById,
   joinedCourse,
-  memberToken,
-  openGate,
   switchCourse,
   withMembershipOverlay,
+  tokenOrLogin,
 } from '../store/courseMembership';
 import {CourseStore} from '../store/CourseStore';
 
@@ -105,14 +105,10 @@ export class CourseList extends BaseComponent<ScreenProps<'CourseList'>, State> 
     });
   }
 
-  /** The member's token, or null after the login was opened instead. */
+  /** The member's token, or null after the login or the profile completion was opened instead. */
   private tokenOrLogin(): string | null {
-    const token = memberToken();
-    if (!token) {
-      const gate = courseGate(this.userData());
-      openGate(this.props.navigation, gate === 'open' ? 'login' : gate);
-    }
-    return token;
+    const gate = courseGate(this.userData());
+    return tokenOrLogin(this.props.navigation, gate === 'open' ? 'login' : gate);
   }
 
   onMarkPress(row: CourseListItem): void {
@@ -144,7 +140,9 @@ export class CourseList extends BaseComponent<ScreenProps<'CourseList'>, State> 
       this.addCourse(row.id, () => {});
       return;
     }
-    withMembershipOverlay(() => switchCourse(joined.id, row.id, token)).then(course => this.joined(course));
+    withMembershipOverlay(() => switchCourse(joined.id, row.id, token).catch(this.announceRebuild)).then(course =>
+      this.joined(course),
+    );
   };
 
   addCourse(id: number, done: () => void): void {
@@ -152,11 +150,19 @@ export class CourseList extends BaseComponent<ScreenProps<'CourseList'>, State> 
     if (!token) {
       return;
     }
-    withMembershipOverlay(() => joinCourseById(id, token)).then(course => {
+    withMembershipOverlay(() => joinCourseById(id, token).catch(this.announceRebuild)).then(course => {
       this.joined(course);
       done();
     });
   }
+
+  /** A join the service accepted but whose detail failed rebuilt the store from the service: the screens hear of it. */
+  private announceRebuild = (e: unknown): never => {
+    if (isJoinFailure(e) && e.accepted) {
+      this.notification.broadcast(this.nfs.LoginSuccess);
+    }
+    throw e;
+  };
 
   /** After a join (or its failure): the rows are drawn again and, when it held, the screens hear of it. */
   private joined(course: {name: string} | null): void {

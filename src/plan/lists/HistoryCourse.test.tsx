@@ -7,7 +7,7 @@ import {testShortToast} from '../../../test/native';
 import {layOutList} from '../../../test/listLayout';
 import {scriptScreenPost} from '../../../test/planTab';
 import {BaseComponent} from '../../core/BaseComponent';
-import {CacheStore} from '../../core/CacheStore';
+import {CacheStore} from '../../core/database/CacheStore';
 import {CurrentUser} from '../../core/CurrentUser';
 import {URLs} from '../../core/URLs';
 import {GlobalNavigation} from '../../navigation/GlobalNavigation';

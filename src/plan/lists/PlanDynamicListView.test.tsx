@@ -5,10 +5,13 @@ import {fakeNavigation} from '../../../test/fakeNavigation';
 import {layOutList} from '../../../test/listLayout';
 import {testShortToast} from '../../../test/native';
 import {scriptPost} from '../../../test/scriptedPost';
-import {CacheStore} from '../../core/CacheStore';
+import {CacheStore} from '../../core/database/CacheStore';
 import {EventBus} from '../../core/EventBus';
 import {URLs} from '../../core/URLs';
 import {PlanDynamicListView} from './PlanDynamicListView';
+
+// The list draws its rows in timed batches: the tests run those timers themselves.
+jest.useFakeTimers();
 
 /** Posts `from` .. `from + count - 1` about course 31, each written by member 10011. */
 const posts = (from: number, count: number) =>

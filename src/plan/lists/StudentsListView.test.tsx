@@ -10,6 +10,9 @@ import {EventBus} from '../../core/EventBus';
 import {URLs} from '../../core/URLs';
 import {StudentsListView} from './StudentsListView';
 
+// The list draws its rows in timed batches: the tests run those timers themselves.
+jest.useFakeTimers();
+
 const TOKEN = 'B'.repeat(32);
 
 /** Students `from` .. `from + count - 1`, each named after its id. */

@@ -1,7 +1,6 @@
 import React from 'react';
-import {FlatList, Image, StyleSheet, Text, TouchableWithoutFeedback, View} from 'react-native';
-import {AvatarView} from '../../components/images/AvatarView';
-import {FollowButton} from '../../components/buttons/FollowButton';
+import {FlatList, StyleSheet, Text} from 'react-native';
+import {MemberRow, type MemberItem} from '../../components/lists/MemberRow';
 import {PagedList, type PagedListState} from '../../components/lists/pagedList';
 import {applyFollow, type FollowEvent} from '../../components/lists/rowUpdates';
 import {BaseComponent} from '../../core/BaseComponent';
@@ -12,15 +11,7 @@ import type {ScreenOptions, ScreenProps} from '../../navigation/navigationAdapte
 import {ShareStyles} from '../../navigation/ShareStyles';
 
 /** A student row as the service lists it. */
-export interface CourseStudent {
-  id: number;
-  name?: string;
-  avatar?: string;
-  gender?: string;
-  is_v?: boolean | number;
-  is_coach?: boolean | number;
-  is_follow?: boolean;
-}
+export type CourseStudent = MemberItem;
 
 interface State {
   users: CourseStudent[];
@@ -104,39 +95,20 @@ export class StudentsListView extends BaseComponent<ScreenProps<'StudentsListVie
     });
   };
 
-  private renderRow = ({item}: {item: CourseStudent}): React.ReactElement => {
-    const own = this.userData()?.id === item.id;
-    return (
-      <TouchableWithoutFeedback testID="course-student-row" onPress={() => this.openMember(item)}>
-        <View style={[styles.row, {width: this.sw - 32, borderBottomWidth: this.px}]}>
-          <AvatarView
-            style={styles.avatar}
-            data={{isCoach: item.is_coach, isV: item.is_v, avatar: (item.avatar ?? '') + this.ts.Avatar, gender: item.gender}}
-          />
-          <Text allowFontScaling={false} numberOfLines={1} style={[styles.name, {maxWidth: this.sw - 170}]}>
-            {item.name}
-          </Text>
-          <Image
-            source={
-              item.gender === 'F'
-                ? require('../../assets/common/gender_female.png')
-                : require('../../assets/common/gender_male.png')
-            }
-            style={styles.gender}
-          />
-          <View style={styles.fill} />
-          {own ? null : (
-            <FollowButton
-              style={styles.follow}
-              userId={item.id}
-              isFollow={item.is_follow !== false}
-              navigation={this.props.navigation}
-            />
-          )}
-        </View>
-      </TouchableWithoutFeedback>
-    );
-  };
+  private renderRow = ({item}: {item: CourseStudent}): React.ReactElement => (
+    <MemberRow
+      testID="course-student-row"
+      member={item}
+      name={item.name}
+      own={this.userData()?.id === item.id}
+      avatarSize={40}
+      nameMaxWidth={this.sw - 170}
+      navigation={this.props.navigation}
+      onPress={() => this.openMember(item)}
+      style={[styles.row, {width: this.sw - 32}]}
+      followStyle={styles.follow}
+    />
+  );
 
   render(): React.ReactNode {
     const {users, hasMore} = this.state;
@@ -167,20 +139,7 @@ export class StudentsListView extends BaseComponent<ScreenProps<'StudentsListVie
 const styles = StyleSheet.create({
   list: {flex: 1, backgroundColor: '#f5f5f5'},
   content: {paddingTop: 16},
-  row: {
-    height: 64,
-    marginHorizontal: 16,
-    paddingLeft: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#fff',
-    borderRadius: 2,
-    borderBottomColor: '#e4e4e4',
-  },
-  avatar: {width: 40, height: 40, borderRadius: 20},
-  name: {marginLeft: 12, fontSize: 14, color: '#333333'},
-  gender: {marginLeft: 6, width: 11, height: 11},
-  fill: {flex: 1},
+  row: {height: 64, marginHorizontal: 16, paddingLeft: 12},
   follow: {marginRight: 16},
   footer: {marginVertical: 24, textAlign: 'center', color: '#999999'},
 });

@@ -1,5 +1,5 @@
 /* What the course history decides about its rows. */
-import type {CourseData} from '../store/CourseStore';
+import type {CourseData} from '../store/courseTypes';
 import type {ShownCourse} from '../course/courseScreen';
 
 /** A row of FETCH_URSER_COURSE: one course a member joined, `created_at` in epoch seconds. */

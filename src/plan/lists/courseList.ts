@@ -1,5 +1,5 @@
 /* What the course list decides about its rows. */
-import type {CourseData} from '../store/CourseStore';
+import type {CourseData} from '../store/courseTypes';
 import type {ShownCourse} from '../course/courseScreen';
 
 /** A row of FETCH_COURSE_LIST. */

@@ -1,6 +1,6 @@
 import {CurrentUser} from '../../core/CurrentUser';
-import {Database} from '../../core/Database';
-import type {Course} from '../../core/DatabaseSchema';
+import {Database} from '../../core/database/Database';
+import type {Course} from '../../core/database/DatabaseSchema';
 import {HttpClient} from '../../core/HttpClient';
 import type {ServerReply} from '../../core/ServerReply';
 import {URLs} from '../../core/URLs';

@@ -1,5 +1,5 @@
 import {CurrentUser} from '../../core/CurrentUser';
-import {Database} from '../../core/Database';
+import {Database} from '../../core/database/Database';
 import {EventBus} from '../../core/EventBus';
 import {URLs} from '../../core/URLs';
 import {courseDetail, currentCourseReply} from '../../../test/factories/course';

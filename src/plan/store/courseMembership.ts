@@ -8,12 +8,12 @@ import {CurrentUser} from '../../core/CurrentUser';
 import {EventBus} from '../../core/EventBus';
 import {HttpClient} from '../../core/HttpClient';
 import {Notifications} from '../../core/Notifications';
-import type {ServerReply} from '../../core/ServerReply';
+import {isRefusedRequest, type ServerReply} from '../../core/ServerReply';
 import {Toast} from '../../core/Toast';
 import {URLs} from '../../core/URLs';
 import {profileIncomplete} from '../../login/login';
 import {ZQFile} from '../../native/ZQFile';
-import type {NestedNavigation} from '../../navigation/navigationAdapter';
+import type {AppNavigation} from '../../navigation/navigationAdapter';
 import {CourseStore, type CourseCopy, type CourseData} from './CourseStore';
 
 /** What the gate reads of the logged-in member. */
@@ -47,9 +47,7 @@ export function weightGate(member: GateMember | null | undefined): Gate {
 }
 
 /** The navigation the gate needs. */
-export interface GateNavigation {
-  navigate(routeName: string, params?: Record<string, any>, nested?: NestedNavigation): void;
-}
+export type GateNavigation = Pick<AppNavigation, 'navigate'>;
 
 /** Opens the login (asking for the profile afterwards) or the profile completion. */
 export function openGate(navigation: GateNavigation, gate: Exclude<Gate, 'open'>): void {
@@ -75,6 +73,15 @@ export function passGate(navigation: GateNavigation, gate: Gate, action: () => v
  */
 export function memberToken(): string | null {
   return CurrentUser.current()?.data.token || null;
+}
+
+/** The member's token, or null after `gate` (the login by default) was opened instead. */
+export function tokenOrLogin(navigation: GateNavigation, gate: Exclude<Gate, 'open'> = 'login'): string | null {
+  const token = memberToken();
+  if (!token) {
+    openGate(navigation, gate);
+  }
+  return token;
 }
 
 /** The current course when it is joined (has a join time), else null. */
@@ -180,18 +187,30 @@ export async function switchCourse(fromId: number, toId: number, token: string):
   return joinCourseById(toId, token);
 }
 
+/** The course screen's toast for a failed join, switch or quit: the service's reason, else "网络异常,请重试". */
+export function serviceReasonText(e: unknown): string {
+  const failure = isJoinFailure(e) ? e.failure : e;
+  if (isRefusedRequest(failure)) {
+    return MEMBERSHIP_FAILED_TEXT;
+  }
+  return (failure as Partial<ServerReply> | null)?.description || MEMBERSHIP_FAILED_TEXT;
+}
+
 /**
- * Runs a join, a switch or a quit under the loading overlay; a failure
- * shows "网络异常,请重试". Resolves with the result, or null when it failed.
+ * Runs a join, a switch or a quit under the loading overlay; a failure shows
+ * `failureText` of it ("网络异常,请重试" unless given). Resolves with the result, or null when it failed.
  */
-export async function withMembershipOverlay<T>(change: () => Promise<T>): Promise<T | null> {
+export async function withMembershipOverlay<T>(
+  change: () => Promise<T>,
+  failureText: (e: unknown) => string = () => MEMBERSHIP_FAILED_TEXT,
+): Promise<T | null> {
   Toast.showLoading(LOADING_TEXT);
   let result: T;
   try {
     result = await change();
-  } catch {
+  } catch (e) {
     Toast.hideLoading();
-    Toast.center(MEMBERSHIP_FAILED_TEXT);
+    Toast.center(failureText(e));
     return null;
   }
   Toast.hideLoading();

@@ -4,7 +4,7 @@
  * the post composer).
  */
 import type {FileState} from '../../native/ZQFile';
-import type {ActionItem, CourseData} from './CourseStore';
+import type {ActionItem, CourseData} from './courseTypes';
 
 /** The day's plan as the plan tab and the course screen open the day plan view with it (route param `data`). */
 export interface PlanTrainData {

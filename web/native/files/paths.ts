@@ -4,6 +4,7 @@
  * a name is one plain path segment or a digest of the address.
  */
 import {md5} from 'js-md5';
+import {URLs} from '../../../src/core/URLs';
 
 /** The absolute root the phone-style paths start with. */
 export const FILE_ROOT = '/fitvane';
@@ -48,17 +49,30 @@ function lastSegment(url: string): string {
   }
 }
 
+/** True for an address in the course's own media storage (`imagePath`, its origin and path). */
+function inOwnStorage(url: string, imagePath: string): boolean {
+  let own: URL;
+  try {
+    own = new URL(imagePath);
+  } catch {
+    return false;
+  }
+  const address = new URL(url);
+  return address.origin === own.origin && address.pathname.startsWith(own.pathname);
+}
+
 /**
  * Local name of a course video: the address's last path segment when it is a
- * plain name, else a digest of the whole address with its extension. Null for
- * an address that is not http(s).
+ * plain name in the course's own storage, else a digest of the whole address
+ * with its extension, so a file of another host never takes the name of the
+ * course's own. Null for an address that is not http(s).
  */
-export function videoFileName(url: unknown): string | null {
+export function videoFileName(url: unknown, imagePath: string = URLs.IMAGE_PATH): string | null {
   if (!isHttpUrl(url)) {
     return null;
   }
   const segment = lastSegment(url);
-  if (SAFE_NAME.test(segment) && isSafeSegment(segment)) {
+  if (SAFE_NAME.test(segment) && isSafeSegment(segment) && inOwnStorage(url, imagePath)) {
     return segment;
   }
   return md5(url) + extensionOf(segment);

@@ -1,4 +1,4 @@
-import {DatabaseFile, type DatabaseFileContents, type DatabaseFileModule} from '../native/DatabaseFile';
+import {DatabaseFile, type DatabaseFileContents, type DatabaseFileModule, type KeptAside} from '../../native/DatabaseFile';
 import {DatabaseSchema, type DatabaseTypes} from './DatabaseSchema';
 import {DatabaseError, ObjectDatabase, storedSchemaVersion, type DatabaseConfiguration} from './ObjectDatabase';
 
@@ -32,10 +32,14 @@ export function walkOpen(
   return open(configs[configs.length - 1], file);
 }
 
+/** A record id the database can hold: a whole number from 1, with room for the id after it. */
+const usableId = (id: unknown): boolean =>
+  typeof id === 'number' && Number.isSafeInteger(id) && id >= 1 && Number.isSafeInteger(id + 1);
+
 function parsedHeader(text: string): {schemaVersion: number; nextId: number} | null {
   try {
     const header = JSON.parse(text) as {schemaVersion?: unknown; nextId?: unknown} | null;
-    return header !== null && Number.isSafeInteger(header.schemaVersion) && Number.isSafeInteger(header.nextId)
+    return header !== null && Number.isSafeInteger(header.schemaVersion) && usableId(header.nextId)
       ? (header as {schemaVersion: number; nextId: number})
       : null;
   } catch {
@@ -58,22 +62,27 @@ function readableRecord(text: string): boolean {
   }
 }
 
+/** Where a copy went, and how many older copies made room for it, for the log. */
+const asideText = (kept: KeptAside) =>
+  `"${kept.name}"` + (kept.dropped > 0 ? ` (${kept.dropped} older copies kept aside were removed)` : '');
+
 /**
- * A file with an unreadable header or unreadable records is kept aside as it
- * is; then the unreadable parts leave the file and every readable record
- * stays. A header that cannot be read is taken as the latest version's.
+ * A file with an unreadable header or damaged records (unreadable, or under a
+ * key that is no usable id) is kept aside as it is; then the damaged parts
+ * leave the file and every readable record stays. A header that cannot be
+ * read is taken as the latest version's, its next id after the records kept.
  */
 function salvage(contents: DatabaseFileContents, file: DatabaseFileModule, latestVersion: number): void {
   const unreadable: number[] = [];
   let readable = 0;
   let maxId = 0;
   for (const [id, text] of contents.records) {
-    if (readableRecord(text)) {
+    if (usableId(id) && readableRecord(text)) {
       readable++;
+      maxId = Math.max(maxId, id);
     } else {
       unreadable.push(id);
     }
-    maxId = Math.max(maxId, id);
   }
   const header = parsedHeader(contents.header);
   if (header && unreadable.length === 0) {
@@ -87,8 +96,8 @@ function salvage(contents: DatabaseFileContents, file: DatabaseFileModule, lates
   });
   // Counts and our own words only: the records' texts may hold tokens.
   console.warn(
-    `The local database had ${unreadable.length} unreadable records${header ? '' : ' and an unreadable header'}; ` +
-      `the file was kept aside as "${aside}" and its ${readable} readable records kept`,
+    `The local database had ${unreadable.length} damaged records${header ? '' : ' and an unreadable header'}; ` +
+      `the file was kept aside as ${asideText(aside)} and its ${readable} readable records kept`,
   );
 }
 
@@ -105,7 +114,7 @@ function memoryFile(): DatabaseFileModule {
     clear() {
       contents = null;
     },
-    keepAside: () => '',
+    keepAside: () => ({name: '', dropped: 0}),
   };
 }
 
@@ -148,7 +157,9 @@ export function openDatabase(configs: readonly DatabaseConfiguration[], file: Da
     const why = e instanceof DatabaseError ? e.message : (e as Error)?.name;
     try {
       const aside = file.keepAside();
-      console.warn(`The local database could not be opened (${why}); it was kept aside as "${aside}" and starts empty`);
+      console.warn(
+        `The local database could not be opened (${why}); it was kept aside as ${asideText(aside)} and starts empty`,
+      );
       file.clear();
       return {handle: ObjectDatabase.open(latest, file), memoryOnly: null};
     } catch {

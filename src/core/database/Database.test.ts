@@ -1,4 +1,5 @@
-import {MemoryDatabaseFile} from '../../test/native/DatabaseFile';
+import {MemoryDatabaseFile} from '../../../test/native/DatabaseFile';
+import {KEPT_ASIDE_COPIES} from '../../native/DatabaseFile';
 import {openDatabase, walkOpen} from './Database';
 import {DatabaseSchema} from './DatabaseSchema';
 import {DatabaseError, ObjectDatabase} from './ObjectDatabase';
@@ -81,11 +82,59 @@ describe('opening the database', () => {
       expect(file.storedOf('DataCache').map(c => c.key)).toEqual(['A', 'C', 'D']);
       expect(warn).toHaveBeenCalledTimes(1);
       expect(warn.mock.calls[0][0]).toBe(
-        `The local database had ${damaged === null ? 0 : 1} unreadable records` +
+        `The local database had ${damaged === null ? 0 : 1} damaged records` +
           `${
             damaged === null ? ' and an unreadable header' : ''
           }; the file was kept aside as "aside-1" and its 2 readable records kept`,
       );
+    });
+
+    it.each([
+      ['a key past the safe integers', 2 ** 53],
+      ['the largest safe key, which leaves no next id', Number.MAX_SAFE_INTEGER],
+      ['a key of 0', 0],
+      ['a negative key', -4],
+      ['a fractional key', 2.5],
+    ])('keeps a record under %s aside, the rest readable, with safe fresh ids', (_name, key) => {
+      const file = new MemoryDatabaseFile();
+      file.preset({schemaVersion: 74, nextId: 4}, [
+        [1, cache('A')],
+        [3, cache('C')],
+        [key, cache('X')],
+      ]);
+      const {handle: db} = openDatabase(DatabaseSchema, file);
+      expect(file.aside).toHaveLength(1);
+      expect(db.objects('DataCache').map(c => c.key)).toEqual(['A', 'C']);
+      db.write(() => {
+        db.create('DataCache', {key: 'D', value: '1', createdAt: new Date()});
+        db.create('DataCache', {key: 'E', value: '1', createdAt: new Date()});
+      });
+      expect(Object.keys(file.stored()!.records).map(Number)).toEqual([1, 3, 4, 5]);
+      expect(warn.mock.calls[0][0]).toContain('had 1 damaged records;');
+    });
+
+    it('rebuilds a header whose next id is past the safe integers from the records kept', () => {
+      const file = new MemoryDatabaseFile();
+      file.preset({schemaVersion: 74, nextId: 2 ** 53 + 1}, [[1, cache('A')]]);
+      openDatabase(DatabaseSchema, file);
+      expect(file.stored()!.header).toEqual({schemaVersion: 74, nextId: 2});
+      expect(warn.mock.calls[0][0]).toContain('and an unreadable header');
+    });
+
+    it('says how many older copies kept aside were removed for a new one', () => {
+      const file = new MemoryDatabaseFile();
+      for (let start = 1; start <= KEPT_ASIDE_COPIES + 2; start++) {
+        file.preset('garbage', [[1, cache('A')]]);
+        openDatabase(DatabaseSchema, file).handle.close();
+      }
+      expect(file.aside.map(a => a.name)).toEqual(['aside-3', 'aside-4', 'aside-5']);
+      expect(warn.mock.calls.map(([line]) => /\((\d) older copies/.exec(line)?.[1] ?? '0')).toEqual([
+        '0',
+        '0',
+        '0',
+        '1',
+        '1',
+      ]);
     });
 
     it('opens a readable file without keeping anything aside', () => {

@@ -1,4 +1,4 @@
-import {MemoryDatabaseFile} from '../../test/native/DatabaseFile';
+import {MemoryDatabaseFile} from '../../../test/native/DatabaseFile';
 import {DatabaseSchema, type DatabaseTypes} from './DatabaseSchema';
 import {DatabaseError, ObjectDatabase} from './ObjectDatabase';
 

@@ -8,156 +8,40 @@
  * Links and lists hold record ids; a deleted record simply stops resolving, so
  * a delete costs O(1) and never walks the other records.
  */
-import type {DatabaseFileChange, DatabaseFileModule} from '../native/DatabaseFile';
-import {evaluate, parsePredicate, RowRef, type CompareOp, type PredicateNode} from './predicate';
+import type {DatabaseFileChange, DatabaseFileModule} from '../../native/DatabaseFile';
+import {DbList, Results} from './collections';
+import {parsePredicate, RowRef, type CompareOp, type PredicateNode} from './predicate';
+import {accessor, StoredObject} from './records';
+import {
+  DatabaseError,
+  DB,
+  describe,
+  hasOwn,
+  parseProperty,
+  ROW_ID,
+  SCALARS,
+  type CreateValues,
+  type DatabaseConfiguration,
+  type DbObject,
+  type Header,
+  type Prop,
+  type Row,
+  type TypeInfo,
+  type UpdateMode,
+} from './schema';
+import {cloneValues, type Transaction} from './transactions';
 
-export type PropertyType = 'int' | 'float' | 'double' | 'string' | 'bool' | 'date' | 'object' | 'list';
-
-export interface PropertySchema {
-  type: PropertyType;
-  /** The linked type, for 'object' and 'list'. */
-  objectType?: string;
-  optional?: boolean;
-  default?: unknown;
-}
-
-/**
- * Properties are written as 'int', 'string?', 'date', 'User' (a link, always
- * optional), 'Plan[]' (a list), or as a PropertySchema for defaults.
- */
-export interface ObjectSchema {
-  name: string;
-  primaryKey?: string;
-  properties: Record<string, string | PropertySchema>;
-}
-
-export interface DatabaseConfiguration {
-  schema: ObjectSchema[];
-  schemaVersion: number;
-  /** Runs inside the write that raises a file's version to this configuration's. */
-  migration?: (oldVersion: number, db: ObjectDatabase<any>) => void;
-}
-
-/** 'never' refuses an existing primary key; 'modified' and 'all' update only the given fields. */
-export type UpdateMode = 'never' | 'modified' | 'all';
-
-export class DatabaseError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'DatabaseError';
-  }
-}
-
-/** Every stored record has these, besides its own fields. */
-export interface DbObject {
-  /** False once the record was deleted. */
-  isValid(): boolean;
-  /** A plain copy: dates stay dates, links and lists become plain copies. */
-  toJSON(): Record<string, unknown>;
-}
-
-/** Field values accepted by `create`: links and lists take records or values to create. */
-export type CreateValues<T> = {
-  [K in keyof T as T[K] extends (...args: any[]) => any ? never : K]?: T[K] extends DbList<infer U>
-    ? ReadonlyArray<U | CreateValues<U>> | Iterable<U>
-    : NonNullable<T[K]> extends DbObject
-    ? NonNullable<T[K]> | CreateValues<NonNullable<T[K]>> | null
-    : T[K];
-};
-
-interface Prop {
-  name: string;
-  type: PropertyType;
-  objectType?: string;
-  optional: boolean;
-  hasDefault: boolean;
-  default?: unknown;
-}
-
-interface TypeInfo {
-  name: string;
-  primaryKey?: string;
-  props: Map<string, Prop>;
-  propList: Prop[];
-  proto: object;
-  descriptors: PropertyDescriptorMap;
-}
-
-interface Row {
-  id: number;
-  type: TypeInfo;
-  /** Stored form: dates as milliseconds, links as ids or null, lists as id arrays. */
-  values: Record<string, unknown>;
-  deleted: boolean;
-}
-
-interface Header {
-  schemaVersion: number;
-  nextId: number;
-}
-
-const ROW_ID = Symbol('rowId');
-const DB = Symbol('db');
-const SCALARS = new Set<PropertyType>(['int', 'float', 'double', 'string', 'bool', 'date']);
-
-function parseProperty(typeName: string, name: string, spec: string | PropertySchema, typeNames: Set<string>): Prop {
-  let s: PropertySchema;
-  if (typeof spec === 'string') {
-    const optional = spec.endsWith('?');
-    const base = optional ? spec.slice(0, -1) : spec;
-    if (base.endsWith('[]')) {
-      s = {type: 'list', objectType: base.slice(0, -2)};
-    } else if (SCALARS.has(base as PropertyType)) {
-      s = {type: base as PropertyType, optional};
-    } else {
-      s = {type: 'object', objectType: base};
-    }
-  } else {
-    s = spec;
-  }
-  if ((s.type === 'object' || s.type === 'list') && !typeNames.has(s.objectType ?? '')) {
-    throw new DatabaseError(`${typeName}.${name} links to the unknown type "${s.objectType}"`);
-  }
-  return {
-    name,
-    type: s.type,
-    objectType: s.objectType,
-    optional: s.type === 'object' ? true : Boolean(s.optional),
-    hasDefault: s.default !== undefined,
-    default: s.default,
-  };
-}
-
-function describe(value: unknown): string {
-  if (value instanceof Date) {
-    return 'a date';
-  }
-  if (value === null) {
-    return 'null';
-  }
-  if (Array.isArray(value)) {
-    return 'a list';
-  }
-  // Texts are not quoted: a refused field may hold a token.
-  return typeof value === 'number' || typeof value === 'boolean' ? `${typeof value} ${value}` : `a ${typeof value}`;
-}
-
-function cloneValues(values: Record<string, unknown>): Record<string, unknown> {
-  const copy: Record<string, unknown> = {};
-  for (const key of Object.keys(values)) {
-    const v = values[key];
-    copy[key] = Array.isArray(v) ? v.slice() : v;
-  }
-  return copy;
-}
-
-const hasOwn = (o: object, key: string) => Object.prototype.hasOwnProperty.call(o, key);
-
-interface Transaction {
-  /** id -> the row as it was before the transaction (null: created in it). */
-  undo: Map<number, {values: Record<string, unknown>; deleted: boolean} | null>;
-  nextId: number;
-}
+export {Collection, DbList, Results} from './collections';
+export {
+  DatabaseError,
+  type CreateValues,
+  type DatabaseConfiguration,
+  type DbObject,
+  type ObjectSchema,
+  type PropertySchema,
+  type PropertyType,
+  type UpdateMode,
+} from './schema';
 
 export class ObjectDatabase<M extends {[type: string]: DbObject} = any> {
   /** Bumped on every change, so live sets know when to look again. */
@@ -718,231 +602,6 @@ export class ObjectDatabase<M extends {[type: string]: DbObject} = any> {
   }
 }
 
-/** A field of a record object: reads and writes go to the stored row. */
-function accessor(db: ObjectDatabase, prop: Prop): PropertyDescriptor {
-  return {
-    enumerable: true,
-    get(this: StoredObject) {
-      return db.readProp(db.liveRow(this), prop);
-    },
-    set(this: StoredObject, value: unknown) {
-      db.assign(db.liveRow(this), prop, value);
-    },
-  };
-}
-
-/** Base of every record object; its fields are accessors onto the stored row. */
-class StoredObject implements DbObject {
-  isValid(): boolean {
-    return ((this as any)[DB] as ObjectDatabase).isRecordValid(this);
-  }
-
-  toJSON(): Record<string, unknown> {
-    return plainCopy(this, new Set());
-  }
-}
-
-function plainCopy(record: object, seen: Set<object>): Record<string, unknown> {
-  seen.add(record);
-  const out: Record<string, unknown> = {};
-  for (const key of Object.keys(record)) {
-    const v = (record as any)[key];
-    if (v instanceof DbList) {
-      out[key] = Array.from(v as Iterable<object>, item => (seen.has(item) ? undefined : plainCopy(item, seen)));
-    } else if (v instanceof StoredObject) {
-      // A link back to a record being copied (a weight's member) is left out.
-      out[key] = seen.has(v) ? undefined : plainCopy(v, seen);
-    } else {
-      out[key] = v;
-    }
-  }
-  seen.delete(record);
-  return out;
-}
-
-type SortKey = string | [string, boolean];
-
-function sortValue(v: unknown): unknown {
-  if (v instanceof RowRef) {
-    return v.id;
-  }
-  return v === undefined ? null : v;
-}
-
-/**
- * A live, read-only sequence of records: every read sees the writes made
- * since, its own transaction's included. Indexes, `length` and iteration work
- * as on an array.
- */
-export abstract class Collection<T> implements Iterable<T> {
-  readonly [index: number]: T;
-  private cache: Row[] = [];
-  private cachedAt = -1;
-
-  constructor(
-    protected readonly db: ObjectDatabase,
-    protected readonly type: TypeInfo,
-    private readonly source: () => Row[],
-    /** True for the set of all records of a type (primary key look-ups may skip the scan). */
-    protected readonly whole = false,
-  ) {
-    return new Proxy(this, {
-      get(target, prop, receiver) {
-        if (typeof prop === 'string' && prop.charCodeAt(0) <= 57 && prop.charCodeAt(0) >= 48 && /^\d+$/.test(prop)) {
-          return target.at(Number(prop));
-        }
-        return Reflect.get(target, prop, receiver);
-      },
-    });
-  }
-
-  /** @internal */
-  currentRows(): Row[] {
-    if (this.cachedAt !== this.db.changeCount) {
-      this.cache = this.source();
-      this.cachedAt = this.db.changeCount;
-    }
-    return this.cache;
-  }
-
-  get length(): number {
-    return this.currentRows().length;
-  }
-
-  isEmpty(): boolean {
-    return this.length === 0;
-  }
-
-  at(index: number): T | undefined {
-    const rows = this.currentRows();
-    const row = rows[index < 0 ? rows.length + index : index];
-    return row ? this.db.wrap<T>(row) : undefined;
-  }
-
-  /** The records as a plain array, fixed at this moment. */
-  snapshot(): T[] {
-    return this.currentRows().map(row => this.db.wrap<T>(row));
-  }
-
-  [Symbol.iterator](): Iterator<T> {
-    return this.snapshot()[Symbol.iterator]();
-  }
-
-  map<U>(fn: (item: T, index: number) => U): U[] {
-    return this.snapshot().map(fn);
-  }
-
-  filter(fn: (item: T, index: number) => boolean): T[] {
-    return this.snapshot().filter(fn);
-  }
-
-  forEach(fn: (item: T, index: number) => void): void {
-    this.snapshot().forEach(fn);
-  }
-
-  find(fn: (item: T, index: number) => boolean): T | undefined {
-    return this.snapshot().find(fn);
-  }
-
-  findIndex(fn: (item: T, index: number) => boolean): number {
-    return this.snapshot().findIndex(fn);
-  }
-
-  some(fn: (item: T, index: number) => boolean): boolean {
-    return this.snapshot().some(fn);
-  }
-
-  every(fn: (item: T, index: number) => boolean): boolean {
-    return this.snapshot().every(fn);
-  }
-
-  reduce<U>(fn: (acc: U, item: T, index: number) => U, initial: U): U {
-    return this.snapshot().reduce(fn, initial);
-  }
-
-  slice(start?: number, end?: number): T[] {
-    return this.snapshot().slice(start, end);
-  }
-
-  indexOf(record: T): number {
-    return this.snapshot().indexOf(record);
-  }
-
-  toJSON(): Array<Record<string, unknown>> {
-    return this.snapshot().map(item => (item as unknown as DbObject).toJSON());
-  }
-
-  /**
-   * The records matching a predicate such as `user.id == $0 AND isLogin == true`;
-   * values are given as arguments, never written into the text.
-   */
-  filtered(predicate: string, ...args: unknown[]): Results<T> {
-    const {root, pkArg} = this.db.query(this.type, predicate);
-    const values = args.map(ObjectDatabase.queryArg);
-    const db = this.db;
-    if (pkArg !== null && this.whole) {
-      const type = this.type;
-      return new Results<T>(db, type, () => {
-        const row = db.byPrimaryKey(type, values[pkArg]);
-        return row ? [row] : [];
-      });
-    }
-    return new Results<T>(db, this.type, () =>
-      this.currentRows().filter(row => evaluate(root, path => db.readPath(row, path), values)),
-    );
-  }
-
-  /** Sorted by one field (or link path), or by several [field, reverse] keys; equal keys keep their order. */
-  sorted(by: string | SortKey[], reverse = false): Results<T> {
-    const keys: Array<[string[], boolean]> = (typeof by === 'string' ? [[by, reverse] as SortKey] : by).map(k =>
-      typeof k === 'string' ? [k.split('.'), false] : [k[0].split('.'), k[1]],
-    );
-    for (const [path] of keys) {
-      this.db.query(this.type, `${path.join('.')} == null`); // checks the path
-    }
-    const db = this.db;
-    return new Results<T>(db, this.type, () => {
-      const rows = this.currentRows().map((row, i) => ({row, i, k: keys.map(([p]) => sortValue(db.readPath(row, p)))}));
-      rows.sort((a, b) => {
-        for (let j = 0; j < keys.length; j++) {
-          const x = a.k[j] as any;
-          const y = b.k[j] as any;
-          if (x !== y) {
-            const order = x === null ? -1 : y === null ? 1 : x < y ? -1 : x > y ? 1 : 0;
-            if (order !== 0) {
-              return keys[j][1] ? -order : order;
-            }
-          }
-        }
-        return a.i - b.i;
-      });
-      return rows.map(r => r.row);
-    });
-  }
-}
-
-/** A live query result. */
-export class Results<T> extends Collection<T> {}
-
-/** A list field of a stored record: live, and `push` appends inside a write transaction. */
-export class DbList<T> extends Collection<T> {
-  constructor(db: ObjectDatabase, private readonly owner: Row, private readonly prop: Prop) {
-    super(db, db.typeOf(prop.objectType!), () => db.listRows(owner, prop));
-  }
-
-  /** Appends records, stored ones or field values of new ones; returns the new length. */
-  push(...items: Array<T | CreateValues<T>>): number {
-    return this.pushAll(items);
-  }
-
-  /** `push` for a list of any length, which must not be spread into arguments. */
-  pushAll(items: Iterable<T | CreateValues<T>>): number {
-    this.db.append(this.owner, this.prop, items);
-    return this.length;
-  }
-}
-
-/** The schema version stored in a file, or -1 when there is no file. */
 export function storedSchemaVersion(file: DatabaseFileModule): number {
   const contents = file.read();
   if (contents === null) {

@@ -1,8 +1,8 @@
-import {DATABASE_FILE_FAILED} from '../native/DatabaseFile';
-import {addNativeListener, type NativeSubscription} from '../native/nativeEvents';
-import {SystemAlert} from '../native/SystemAlert';
+import {DATABASE_FILE_FAILED} from '../../native/DatabaseFile';
+import {addNativeListener, type NativeSubscription} from '../../native/nativeEvents';
+import {SystemAlert} from '../../native/SystemAlert';
 import {databaseMemoryOnly, NEWER_DATABASE_TEXT, STORE_FAILED_TEXT, type MemoryOnly} from './Database';
-import {Toast} from './Toast';
+import {Toast} from '../Toast';
 
 /**
  * Tells the member what the local database could not do: read what a newer

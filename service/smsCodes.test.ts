@@ -1,9 +1,9 @@
 /**
  * @jest-environment node
  */
-import {memState} from '../../service/seed/mem';
-import {issueSmsCode, takeSmsCode} from '../../service/smsCodes';
-import {reset} from '../../service/state';
+import {memState} from './seed/mem';
+import {issueSmsCode, takeSmsCode} from './smsCodes';
+import {reset} from './state';
 
 beforeEach(reset);
 

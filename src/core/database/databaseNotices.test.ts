@@ -1,4 +1,4 @@
-import {testDatabaseFile, testShortToast, testSystemAlert} from '../../test/native';
+import {testDatabaseFile, testShortToast, testSystemAlert} from '../../../test/native';
 import {watchDatabase} from './databaseNotices';
 
 describe('what the member is told about the local database', () => {

@@ -1,4 +1,4 @@
-import {testDatabaseFile} from '../../test/native';
+import {testDatabaseFile} from '../../../test/native';
 import {CacheStore} from './CacheStore';
 import {Database} from './Database';
 
