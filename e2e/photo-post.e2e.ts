@@ -35,13 +35,13 @@ test('a member publishes a photo post with two pictures and a topic', async () =
   await page.getByTestId('publish-text').fill(TEXT);
   // "#" typed at the end opens the topic search; the text keeps no "#".
   await page.getByTestId('publish-text').press('#');
-  await page.getByTestId('topic-list').getByText('拉伸放松').waitFor();
+  await page.getByTestId('topic-list').getByText('#拉伸放松#').waitFor();
   await page.waitForTimeout(500);
   await app.shot(page, '1-topic-search');
   await page.getByTestId('topic-search-input').fill('拉伸');
   await page.getByTestId('topic-search').click();
   await page.getByTestId('topic-list').getByText('没有更多了').waitFor();
-  await page.getByTestId('topic-list').getByText('拉伸放松').click();
+  await page.getByTestId('topic-list').getByText('#拉伸放松#').click();
   await page.getByTestId('publish-dynamic').waitFor();
   assert.equal(await page.getByTestId('publish-text').inputValue(), TEXT);
   await page.waitForTimeout(500);
@@ -54,5 +54,5 @@ test('a member publishes a photo post with two pictures and a topic', async () =
   assert.ok(post, 'the post was not published');
   assert.equal(post.creator_id, 10003);
   assert.equal(post.images.length, 2);
-  assert.deepEqual(post.topics, [{id: 307, title: '拉伸放松'}]);
+  assert.deepEqual(post.topics, [310]);
 });

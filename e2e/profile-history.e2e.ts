@@ -122,7 +122,9 @@ test('a member edits the profile, records a weight, reads the timeline and posts
   await page.getByTestId('publish-send').click();
   await page.getByText('发表成功').waitFor();
   await page.getByTestId('user-weight-history').waitFor();
-  const posts = (await app.control.state<DynamicState>('dynamic')).posts.filter(p => p.object_type === 'MemAccount');
+  const posts = (await app.control.state<DynamicState>('dynamic')).posts.filter(
+    p => p.about?.object_type === 'MemAccount',
+  );
   assert.deepEqual(
     posts.map(p => [p.creator_id, p.description, p.images.length]),
     [[10001, '', 1]],

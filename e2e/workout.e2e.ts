@@ -154,8 +154,8 @@ test('a member plays a short plan to its end, which records it once, and leaves 
   const posted = (await app.control.state<DynamicState>('dynamic')).posts.filter(p => p.creator_id === 10001);
   assert.deepEqual(
     posted
-      .filter(p => p.object_type === 'VovHealthPlan' && p.description === '核心入门完成，腹部很酸爽')
-      .map(p => [p.images.length, p.object?.name]),
+      .filter(p => p.about?.object_type === 'VovHealthPlan' && p.description === '核心入门完成，腹部很酸爽')
+      .map(p => [p.images.length, p.about?.object_type === 'VovHealthPlan' ? p.about.object.name : '']),
     [[1, '核心入门']],
   );
   assert.deepEqual(await devHook(page, 'route'), {name: 'PlanHome', params: null});

@@ -1,50 +1,46 @@
 import {registerSeed} from '../state';
 
-/** One topic (`TopicItem`); `cover` is a picture under /oss/images/. */
+/** One topic (`TopicItem`); a post names its topics by id. Titles keep the "#" marks the post text carries. */
 export interface Topic {
   id: number;
   title: string;
   cover: string;
-  /** Short summary, plain text. */
   sketch_md: string;
   description_md: string;
+  /** Members taking part. */
   discusser_count: number;
-  /** Epoch seconds. */
-  created_at: number;
 }
 
 export interface TopicState {
   topics: Topic[];
 }
 
-const titles: Array<[string, string]> = [
-  ['每日打卡', '每天练一点，坚持看得见'],
-  ['燃脂挑战', '一起出汗，一起变轻'],
-  ['晒出你的腹肌', '核心训练的成果都在这里'],
-  ['居家训练', '不去健身房也能练'],
-  ['减脂餐分享', '吃得对，练得才有效'],
-  ['晨练打卡', '早起的人运动最多'],
-  ['拉伸放松', '练完记得拉伸'],
-  ['跑步日记', '每一公里都算数'],
-  ['新手入门', '第一次运动的你看过来'],
-  ['体重变化', '记录每一次进步'],
-  ['臀腿塑形', '练出好看的线条'],
-  ['办公室微运动', '坐久了也动一动'],
+// Title, cover, summary, description.
+const topics: Array<[string, string, string, string]> = [
+  ['#每日打卡#', 'demo-1.jpg', '每天练一点，把打卡变成习惯。', '晒出今天的训练，和大家一起坚持。'],
+  ['#减脂日记#', 'demo-2.jpg', '记录减脂路上的每一步。', '饮食、训练、体重变化，都可以写下来。'],
+  ['#瑜伽时光#', 'demo-3.jpg', '呼吸、伸展、放松。', '分享你的瑜伽练习和感受。'],
+  ['#新手入门#', 'demo-4.jpg', '刚开始运动？从这里出发。', '新手的问题和经验都欢迎。'],
+  ['#燃脂挑战#', 'photo-1.jpg', '一起出汗，一起变轻。', '每周一个燃脂小目标。'],
+  ['#晒出你的腹肌#', 'photo-2.jpg', '核心训练的成果都在这里。', '平板支撑、卷腹，练出线条。'],
+  ['#居家训练#', 'photo-3.jpg', '不去健身房也能练。', '一块垫子就够了。'],
+  ['#减脂餐分享#', 'photo-4.jpg', '吃得对，练得才有效。', '晒出你的一日三餐。'],
+  ['#晨练打卡#', 'demo-1.jpg', '早起的人运动最多。', '六点起床，练完再上班。'],
+  ['#拉伸放松#', 'demo-2.jpg', '练完记得拉伸。', '拉伸让肌肉更快恢复。'],
+  ['#跑步日记#', 'demo-3.jpg', '每一公里都算数。', '记录你的每一次奔跑。'],
+  ['#办公室微运动#', 'demo-4.jpg', '坐久了也动一动。', '工位上也能做的小动作。'],
 ];
-
-const covers = ['photo-1.jpg', 'photo-2.jpg', 'photo-3.jpg', 'photo-4.jpg', 'demo-1.jpg', 'demo-2.jpg'];
 
 export const topicState = registerSeed(
   'topic',
   (): TopicState => ({
-    topics: titles.map(([title, sketch], i) => ({
+    topics: topics.map(([title, cover, sketch_md, description_md], i) => ({
       id: 301 + i,
       title,
-      cover: covers[i % covers.length],
-      sketch_md: sketch,
-      description_md: sketch,
+      cover,
+      sketch_md,
+      description_md,
       discusser_count: 40 + ((i * 37) % 300),
-      created_at: Math.floor(Date.now() / 1000) - i * 86400,
     })),
   }),
 );

@@ -18,7 +18,7 @@ async function loginAs(phone: string) {
 }
 
 const JPEG_TEXT = Buffer.from([0xff, 0xd8, 0xff, 0xfb, 0xef, 0xbe, 0xff, 0xd9]).toString('base64');
-const base = {description: '  今天练腿  ', topics: [{id: 302, title: '燃脂挑战'}], applyArticle: false};
+const base = {description: '  今天练腿  ', topics: [{id: 305, title: '#燃脂挑战#'}], applyArticle: false};
 
 describe('publishing a photo post', () => {
   it('publishes the uploaded pictures with topics and place, and the author sees the new count', async () => {
@@ -31,7 +31,7 @@ describe('publishing a photo post', () => {
       creator_id: 10001,
       description: '今天练腿',
       images: names,
-      topics: [{id: 302, title: '燃脂挑战'}],
+      topics: [{id: 305, title: '#燃脂挑战#'}],
       address: place,
       praise_count: 0,
     });
@@ -50,7 +50,7 @@ describe('publishing a photo post', () => {
     [
       'a training',
       {type: 'VovHealthPlan', plan: {id: 2101, course_id: 21}},
-      {object_type: 'VovHealthPlan', object: {times: 1}},
+      {object_type: 'VovHealthPlan', object: {name: '燃脂唤醒'}},
     ],
   ])('shares %s without words', async (_case, input, fields) => {
     const token = await loginAs('13800138001');
@@ -61,7 +61,7 @@ describe('publishing a photo post', () => {
 
   it.each([
     ['a picture of another member', 'other', '图片无效，请重新上传'],
-    ['no words, photos or card', 'empty', '您得写点什么，发个照片也行'],
+    ['no words, photos or card', 'empty', '说点什么吧'],
     ['four topics', 'topics', '最多只能选择3个话题'],
     ['an article the service does not have', 'article', '分享的内容不存在'],
   ])('refuses %s', async (_case, kind, description) => {
@@ -80,6 +80,30 @@ describe('publishing a photo post', () => {
   });
 });
 
+describe('publishing as a form', () => {
+  it('takes the fields of a multipart post, list fields and place as JSON texts', async () => {
+    const token = await loginAs('13800138001');
+    const [name] = (await HttpClient.post(URLs.UPLOAD_IMAGE, imageUploadBody([JPEG_TEXT]), token)).data as string[];
+    const form = new FormData();
+    form.append('description', ' 表单发的 ');
+    form.append('topics', JSON.stringify([{id: 305, title: '#燃脂挑战#'}]));
+    form.append('ats', '[]');
+    form.append('images', JSON.stringify([name]));
+    form.append('address', JSON.stringify({city: '杭州', description: '杭州·西湖'}));
+    const reply = await (
+      await standIn.realFetch(standIn.service.url + 'api_v2/health_dynamic/publish_dynamic', {
+        method: 'POST',
+        headers: {mtoken: token},
+        body: form,
+      })
+    ).json();
+    expect(reply).toMatchObject({
+      status: 0,
+      data: {description: '表单发的', images: [name], topics: [{id: 305}], address: {description: '杭州·西湖'}},
+    });
+  });
+});
+
 describe('topics', () => {
   it('lists ten at a time and searches by title', async () => {
     const first = (await HttpClient.post(URLs.FETCH_TOPICS, {rows: 10, page: 0, key: ''})).data as any[];
@@ -88,7 +112,7 @@ describe('topics', () => {
     expect(second.length).toBeGreaterThan(0);
     expect(second.length).toBeLessThan(10);
     const found = (await HttpClient.post(URLs.FETCH_TOPICS, {rows: 10, page: 0, key: '打卡'})).data as any[];
-    expect(found.map(t => t.title)).toEqual(['每日打卡', '晨练打卡']);
+    expect(found.map(t => t.title)).toEqual(['#每日打卡#', '#晨练打卡#']);
     expect(found[0]).toMatchObject({id: 301, cover: expect.any(String)});
     expect((await HttpClient.post(URLs.FETCH_TOPICS, {rows: 10, page: 0, key: '游泳'})).data).toEqual([]);
     expect((await HttpClient.post(URLs.FETCH_TOPICS, {rows: 999, page: 0})).data).toHaveLength(12);
