@@ -14,12 +14,15 @@ beforeEach(() => app.control.reset());
 
 // 瑜伽苏苏 (10003) posts; 林小跑 (10001) follows her.
 const AUTHOR_PHONE = '13800138003';
+const FOLLOWER_PHONE = '13800138001';
 const TEXT = '晨练结束，今天的拉伸做得很到位';
 
-test('a member publishes a photo post with two pictures and a topic', async () => {
+test('a member publishes a photo post that tops the follow feeds of the author and a follower', async () => {
   const {page} = await app.open();
   await passSplash(page);
   await loginFromBanner(app, page, AUTHOR_PHONE);
+  await page.getByRole('tab', {name: '社区'}).click();
+  await page.getByTestId('follow-list').locator('[data-testid^="post-card-"]').first().waitFor();
 
   // The community tab's publish button comes later: the composer opens by its route.
   assert.equal(await devHook(page, 'openRoute', 'PublishDynamic'), true);
@@ -55,4 +58,24 @@ test('a member publishes a photo post with two pictures and a topic', async () =
   assert.equal(post.creator_id, 10003);
   assert.equal(post.images.length, 2);
   assert.deepEqual(post.topics, [310]);
+
+  // The feed beneath heard of the post and reloaded: it is on top.
+  await page.getByRole('tab', {name: '社区'}).click();
+  const first = page.getByTestId('follow-list').locator('[data-testid^="post-card-"]').first();
+  await first.getByText(TEXT).waitFor();
+  assert.equal(await first.getAttribute('data-testid'), `post-card-${post.id}`);
+  await first.locator('img[src^="blob:"]').nth(1).waitFor({state: 'attached'});
+  await page.waitForTimeout(800);
+  await app.shot(page, '3-author-feed');
+
+  // 林小跑 follows her: a second profile (one profile allows one tab) sees it on top too.
+  const follower = (await app.open()).page;
+  await passSplash(follower);
+  await loginFromBanner(app, follower, FOLLOWER_PHONE);
+  await follower.getByRole('tab', {name: '社区'}).click();
+  const top = follower.getByTestId('follow-list').locator('[data-testid^="post-card-"]').first();
+  await top.getByText(TEXT).waitFor();
+  await top.getByText('#拉伸放松#').first().waitFor();
+  await follower.waitForTimeout(800);
+  await app.shot(follower, '4-follower-feed');
 });
