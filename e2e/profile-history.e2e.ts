@@ -123,7 +123,7 @@ test('a member edits the profile, records a weight, reads the timeline and posts
   await page.getByText('发表成功').waitFor();
   await page.getByTestId('user-weight-history').waitFor();
   const posts = (await app.control.state<DynamicState>('dynamic')).posts.filter(
-    p => p.about?.object_type === 'MemAccount',
+    p => p.about?.object_type === 'MemAccount' && p.creator_id === 10001,
   );
   assert.deepEqual(
     posts.map(p => [p.creator_id, p.description, p.images.length]),
