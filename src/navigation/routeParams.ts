@@ -109,7 +109,8 @@ export interface RouteParams {
     postionCallBack: (row: {title: string}, state: number, params: {data: PlaceRecord}) => void;
   };
   Dynamic: {data: DynamicItem};
-  UserInfo: {user: MemberPageUser};
+  /** Without `user`, or with the logged-in member's id: the own page. */
+  UserInfo: {user?: MemberPageUser} | undefined;
   /** `uid`: whose list (absent: the member's own); `type`: "Follower" when absent. */
   FollowerOrFansList: {uid?: number; type?: PeopleListType} | undefined;
   SearchUser: undefined;
