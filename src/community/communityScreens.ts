@@ -3,12 +3,25 @@ import {CommunityHome} from './CommunityHome';
 import {DarenList} from './people/DarenList';
 import {FollowerOrFansList} from './people/FollowerOrFansList';
 import {SearchUser} from './people/SearchUser';
+import {Dynamic} from './dynamic/Dynamic';
 import {Photos} from './photos/Photos';
 import {PublishDynamic} from './publish/PublishDynamic';
+import {Report} from './report/Report';
+import {ReportNotice} from './report/ReportNotice';
 import {PublishDynamicTopics} from './topics/PublishDynamicTopics';
 
 /** The community area's screens; the browser loads them as one chunk. */
 export const communityScreens: AreaScreens = {
   tabs: {CommunityHome},
-  main: {PublishDynamic, PublishDynamicTopics, FollowerOrFansList, SearchUser, DarenList, Photos},
+  main: {
+    PublishDynamic,
+    PublishDynamicTopics,
+    FollowerOrFansList,
+    SearchUser,
+    DarenList,
+    Photos,
+    Report,
+    ReportNotice,
+    Dynamic,
+  },
 };
