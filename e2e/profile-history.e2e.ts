@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import {after, before, beforeEach, test} from 'node:test';
 import type {Page} from 'playwright-core';
+import type {DynamicState} from '../service/seed/dynamic';
 import type {MemState} from '../service/seed/mem';
 import {devHook, E2EApp, passSplash, startApp} from './harness';
 import {smsLogin} from './smsLogin';
@@ -111,8 +112,21 @@ test('a member edits the profile, records a weight, reads the timeline and posts
   await page.waitForTimeout(450);
   await app.shot(page, '6-share-sheet');
   await page.getByText('ZQ社区').click();
-  // The composer's weight-history form comes with the composer itself: the path ends at its opening.
   await page.getByRole('heading', {name: '发表动态'}).waitFor();
   assert.deepEqual(await devHook(page, 'route'), {name: 'PublishDynamic', params: {type: 'MemAccount', menInfo: 2}});
+  await page.getByTestId('weight-history-card').getByText('小跑不停的足迹').waitFor();
+  await page.getByText('2个').waitFor();
+  await page.waitForTimeout(600); // the card's picture, 300 ms after the composer opened
   await app.shot(page, '7-composer');
+  // No words needed: the card's picture is the post.
+  await page.getByTestId('publish-send').click();
+  await page.getByText('发表成功').waitFor();
+  await page.getByTestId('user-weight-history').waitFor();
+  const posts = (await app.control.state<DynamicState>('dynamic')).posts.filter(
+    p => p.about?.object_type === 'MemAccount' && p.creator_id === 10001,
+  );
+  assert.deepEqual(
+    posts.map(p => [p.creator_id, p.description, p.images.length]),
+    [[10001, '', 1]],
+  );
 });

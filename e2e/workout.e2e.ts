@@ -3,7 +3,8 @@ import {writeFileSync} from 'node:fs';
 import {after, before, beforeEach, test} from 'node:test';
 import type {Page} from 'playwright-core';
 import type {CourseState} from '../service/seed/course';
-import {E2EApp, passSplash, PHONE, startApp} from './harness';
+import type {DynamicState} from '../service/seed/dynamic';
+import {devHook, E2EApp, passSplash, PHONE, startApp} from './harness';
 import {smsLogin} from './smsLogin';
 
 let app: E2EApp;
@@ -143,10 +144,21 @@ test('a member plays a short plan to its end, which records it once, and leaves 
   );
   writeFileSync('e2e/screenshots/workout-3-card-picture.png', Buffer.from(picture.base64, 'base64'));
 
-  await page.getByTestId('nav-back').click();
+  // Published with the card's picture, the post lands on Home, the player closed beneath it.
+  await page.getByTestId('publish-text').fill('核心入门完成，腹部很酸爽');
+  await page.getByTestId('publish-send').click();
+  await page.getByText('发表成功').waitFor();
   await page.getByTestId('plan-card').getByText('已完成').waitFor();
   await page.waitForTimeout(600); // the composer's slide-out
   await app.shot(page, '4-done');
+  const posted = (await app.control.state<DynamicState>('dynamic')).posts.filter(p => p.creator_id === 10001);
+  assert.deepEqual(
+    posted
+      .filter(p => p.about?.object_type === 'VovHealthPlan' && p.description === '核心入门完成，腹部很酸爽')
+      .map(p => [p.images.length, p.about?.object_type === 'VovHealthPlan' ? p.about.object.name : '']),
+    [[1, '核心入门']],
+  );
+  assert.deepEqual(await devHook(page, 'route'), {name: 'PlanHome', params: null});
 
   // A second run, left early through the alert: nothing is sent.
   await openDayPlan(page);

@@ -3,11 +3,13 @@ import {pageOf, pageSize} from '../paging';
 import {fail, type Ctx, type RouteTable} from '../reply';
 import {articleState} from '../seed/article';
 import {commentState} from '../seed/comment';
+import {courseState} from '../seed/course';
 import {dynamicState, type Place, type Post} from '../seed/dynamic';
 import {followState} from '../seed/follow';
 import type {Member} from '../seed/mem';
 import {topicState} from '../seed/topic';
-import {isUploadOf} from '../uploads';
+import {headerText} from '../http';
+import {isUploadOf, multipartBoundary, parseMultipart} from '../uploads';
 
 const DEFAULT_ROWS = 10;
 const DESCRIPTION_MAX = 2000;
@@ -93,7 +95,8 @@ function listedPosts(ctx: Ctx): Post[] {
   let posts = dynamicState().posts;
   if (isOn(follow)) {
     const me = ctx.requireMember();
-    const followed = new Set(followState().follows.filter(f => f.mid === me.mid).map(f => f.uid));
+    // The member's own posts are in the follow feed too, so a new post shows on top.
+    const followed = new Set([me.mid, ...followState().follows.filter(f => f.mid === me.mid).map(f => f.uid)]);
     posts = posts.filter(p => followed.has(p.creator_id));
   }
   if (isOn(choice)) {
@@ -167,12 +170,30 @@ function objectOf(ctx: Ctx, me: Member): Post['about'] {
   }
   if (object_type === 'VovHealthPlan' && id !== null) {
     const times = 1 + dynamicState().posts.filter(p => p.creator_id === me.mid && p.about?.object_type === 'VovHealthPlan').length;
-    return {object_type, object: {name: typeof ctx.body.plan_name === 'string' ? ctx.body.plan_name : '训练计划', times}};
+    // The composer names the plan by its ids; the course's plan gives the card its name.
+    const plan = courseState()
+      .courses.find(c => c.id === wholeNumber(ctx.body.course_id))
+      ?.plans.find(p => p.id === id);
+    const name = plan?.name ?? (typeof ctx.body.plan_name === 'string' ? ctx.body.plan_name : '训练计划');
+    return {object_type, object: {name, times}};
   }
   throw fail('分享的内容不存在');
 }
 
 const postCount = (mid: number) => dynamicState().posts.filter(p => p.creator_id === mid).length;
+
+/** The text fields of a form post (the phone's uploader may send the post so), or null for a JSON body. */
+function formFields(ctx: Ctx): Record<string, unknown> | null {
+  const boundary = multipartBoundary(headerText(ctx.headers['content-type']));
+  if (boundary === null) {
+    return null;
+  }
+  const parts = parseMultipart(ctx.raw, boundary);
+  if (!parts) {
+    throw fail('请求格式错误');
+  }
+  return Object.fromEntries(parts.filter(p => p.filename === undefined).map(p => [p.name, p.data.toString('utf8')]));
+}
 
 export const routes: RouteTable = {
   // One post with the flags of the member who asks; an id the service does not hold is "动态ID无效".
@@ -207,7 +228,9 @@ export const routes: RouteTable = {
   },
 
   // Pictures must be this member's uploads; a video post names its cover, whose video was uploaded too.
-  'api_v2/health_dynamic/publish_dynamic': ctx => {
+  'api_v2/health_dynamic/publish_dynamic': request => {
+    const form = formFields(request);
+    const ctx = form ? {...request, body: form} : request;
     const me = ctx.requireMember();
     const description = typeof ctx.body.description === 'string' ? ctx.body.description.trim() : '';
     if ([...description].length > DESCRIPTION_MAX) {
@@ -228,7 +251,9 @@ export const routes: RouteTable = {
       const id = wholeNumber((a as {id?: unknown})?.id);
       return id !== null && memberById(id) ? [id] : [];
     });
-    if (description === '' && images.length === 0) {
+    const about = objectOf(ctx, me);
+    // A shared article or weight history needs no words or pictures of its own.
+    if (description === '' && images.length === 0 && about === undefined) {
       throw fail('说点什么吧');
     }
     const state = dynamicState();
@@ -242,7 +267,7 @@ export const routes: RouteTable = {
       topics,
       ats,
       address: placeField(ctx.body.address),
-      about: objectOf(ctx, me),
+      about,
       praise_base: 0,
       ...(course !== null ? {course_id: course} : {}),
     };

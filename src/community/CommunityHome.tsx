@@ -6,6 +6,7 @@ import {HeaderRightSpacer} from '../navigation/HeaderRightSpacer';
 import type {ScreenOptions, ScreenProps} from '../navigation/navigationAdapter';
 import {ShareStyles} from '../navigation/ShareStyles';
 import {tabIcon} from '../navigation/tabIcon';
+import {FollowFeed} from './follow/FollowFeed';
 
 /** The community tab, the third tab of `Home`; made when first chosen. */
 export class CommunityHome extends BaseComponent<ScreenProps<'CommunityHome'>> {
@@ -25,7 +26,12 @@ export class CommunityHome extends BaseComponent<ScreenProps<'CommunityHome'>> {
   });
 
   render(): React.ReactNode {
-    return <View testID="community-home" style={styles.screen} />;
+    // The tab's pager with the choice page comes with the tab; until then it shows the follow page.
+    return (
+      <View testID="community-home" style={styles.screen}>
+        <FollowFeed navigation={this.props.navigation} />
+      </View>
+    );
   }
 }
 

@@ -6,17 +6,19 @@ import {FollowerOrFansList} from './people/FollowerOrFansList';
 import {SearchUser} from './people/SearchUser';
 import {Dynamic} from './dynamic/Dynamic';
 import {Photos} from './photos/Photos';
-import {PublishDynamic} from './PublishDynamic';
+import {PublishDynamic} from './publish/PublishDynamic';
 import {Report} from './report/Report';
 import {ReportNotice} from './report/ReportNotice';
 import {Topic} from './topics/Topic';
 import {TopicList} from './topics/TopicList';
+import {PublishDynamicTopics} from './topics/PublishDynamicTopics';
 
 /** The community area's screens; the browser loads them as one chunk. */
 export const communityScreens: AreaScreens = {
   tabs: {CommunityHome},
   main: {
     PublishDynamic,
+    PublishDynamicTopics,
     FollowerOrFansList,
     SearchUser,
     DarenList,

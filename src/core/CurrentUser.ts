@@ -117,7 +117,13 @@ export class CurrentUser {
     let reply: ServerReply;
     try {
       // The platform's token goes with the check too, so the service can verify the identity.
-      reply = await HttpClient.post(URLs.UNION_ACCOUNT_CHECK, {from, app_id, open_id, access_token, scope: CHECK_SCOPE});
+      reply = await HttpClient.post(URLs.UNION_ACCOUNT_CHECK, {
+        from,
+        app_id,
+        open_id,
+        access_token,
+        scope: CHECK_SCOPE,
+      });
     } catch (failure) {
       if ((failure as ServerReply)?.ep !== 'open_id') {
         throw failure;
@@ -221,6 +227,14 @@ export class CurrentUser {
     const user = this.data;
     Database.write(() => {
       user.course_count = count;
+    });
+  }
+
+  /** Keeps the member's post count of a publish or removal reply. */
+  updateDynamicCount(count: number): void {
+    const user = this.data;
+    Database.write(() => {
+      user.dynamicCount = count;
     });
   }
 }

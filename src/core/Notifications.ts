@@ -1,6 +1,7 @@
 import type {CommentChangeEvent, FollowEvent, PraiseEvent, RemovalEvent} from '../components/lists/rowUpdates';
 import type {DragPayload} from '../components/lists/dragDelete';
 import type {CopyRequest} from '../components/markdown/CopyableText';
+import type {TopicItem} from '../community/topics/topicItem';
 
 /*
  * Every bus event name, with its payload below. Screens and widgets take the
@@ -42,6 +43,8 @@ export const WidgetEvents = Object.freeze({
   VideoPlayStartAndroid: 'VIDEOPLAYSTARTANDROID',
   /** A transition of the main stack started or ended. */
   TransitionRunning: 'ONTRANSITIONRUNNING',
+  /** The empty follow feed asks the community tab for its choice page. */
+  GoToChoice: 'GOTOCHOICE',
   /** A post card started downloading a post video; the others go back to their play icon. */
   DownloadMovie: 'DOWNLOADMEVIE',
   /** Progress of a post-video download, should a native download report it. */
@@ -86,7 +89,7 @@ export interface BusPayloads {
   PublishDynamicSuccess: unknown;
   RemoveDynamicSuccess: RemovalEvent;
   RemovePublishDynamicPhotoSuccess: unknown;
-  SelectTopicSuccess: unknown;
+  SelectTopicSuccess: TopicItem;
   SelectUserSuccess: unknown;
   UploadPlanDataSuccess: undefined;
   VideoPlayMaxScreen: unknown;
@@ -100,6 +103,7 @@ export interface BusPayloads {
   VIDEOPLAYSTART: {uri?: string};
   VIDEOPLAYSTARTANDROID: {uri?: string};
   ONTRANSITIONRUNNING: {isRunning: boolean};
+  GOTOCHOICE: {};
   DOWNLOADMEVIE: {url: string};
   videoDownload: VideoDownloadProgress;
 }

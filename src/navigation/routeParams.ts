@@ -5,7 +5,7 @@
  * Some params are functions or live records the opener hands over (marked so);
  * everything else is plain data.
  */
-import type {FinishedPlan} from '../community/publishDynamic';
+import type {ChosenTopic, FinishedPlan, SharedArticle} from '../community/publish/publishDynamic';
 import type {PeopleListType} from '../community/people/peopleList';
 import type {PositionItem} from '../community/place/place';
 import type {TopicItem} from '../community/topics/topicItem';
@@ -93,10 +93,19 @@ export interface RouteParams {
   /** The header's state, kept in the route so the header draws it. */
   DownloadManager: {editIndex?: number; hasPlan?: boolean} | undefined;
 
-  /** `menInfo`: the completed courses a weight-history post ("MemAccount") shows. */
+  /** `menInfo`: the completed courses a weight-history post ("MemAccount") shows; `articleInfo` a shared article. */
   PublishDynamic:
-    | {type?: string; planInfo?: FinishedPlan; begindt?: number; enddt?: number; data?: PhotoItem[]; menInfo?: number}
+    | {
+        type?: string;
+        planInfo?: FinishedPlan;
+        begindt?: number;
+        enddt?: number;
+        data?: PhotoItem[];
+        menInfo?: number;
+        articleInfo?: SharedArticle;
+      }
     | undefined;
+  PublishDynamicTopics: {selectedTopics: ChosenTopic[]};
   /** `needRequest`: the opener holds only the post's id, so the screen loads the post. */
   Dynamic: {data: DynamicItem | {id: number}; needRequest?: boolean};
   /** No `user` (or the own id): the own page. */
@@ -111,7 +120,7 @@ export interface RouteParams {
   /** The topic list and the choice feed pass the whole topic, post cards {id, title}, banners and messages {id}. */
   Topic: {data: Pick<TopicItem, 'id'> & Partial<TopicItem>};
   /** A post's article opens with `source` "Dynamic" unless it was shared as a cover card; messages hand only the id. */
-  Article: {data: ArticleRow | PostArticle | {id: number}; source?: 'Dynamic'};
+  Article: {data: ArticleRow | PostArticle | SharedArticle | {id: number}; source?: 'Dynamic'};
   UserWeightHistory: HistoryParams | undefined;
   EditUserInfo: undefined;
   EditNickname: {nickname: string};

@@ -60,10 +60,10 @@ describe('the post lists', () => {
     ['a member', {uid: 10003, rows: 50}, p => p.creator_id === 10003],
     ['a topic', {tid: 302, rows: 50}, p => p.topics.some((t: any) => t.id === 302)],
     ['the choice', {choice: 1, rows: 50}, p => [5001, 5004, 5007, 5010, 5013, 5103, 5104, 5105].includes(p.id)],
-    ['the members followed', {follow: 1, rows: 50}, p => followed.has(p.creator_id)],
+    ['the members followed and the own', {follow: 1, rows: 50}, p => followed.has(p.creator_id)],
   ])('lists the posts of %s, newest first', async (_name, body, wanted) => {
     const follows: Array<{mid: number; uid: number}> = (await control.state<any>('follow')).follows;
-    followed = new Set(follows.filter(f => f.mid === 10001).map(f => f.uid));
+    followed = new Set([10001, ...follows.filter(f => f.mid === 10001).map(f => f.uid)]);
     const all = await list({rows: 50, page: 0});
     const reply = await list(body, tokenOf(10001));
     expect(reply.status).toBe(0);

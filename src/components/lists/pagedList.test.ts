@@ -64,7 +64,7 @@ function scriptedList(
   options: Partial<
     Pick<
       PagedListOptions<{id: number}>,
-      'cacheKey' | 'showCached' | 'keepRowsOnRefresh' | 'rowKey' | 'endRule' | 'nextPage' | 'endIsFinal'
+      'cacheKey' | 'showCached' | 'keepRowsOnRefresh' | 'rowKey' | 'endRule' | 'nextPage' | 'endIsFinal' | 'firstPageRows'
     >
   > = {},
 ) {
@@ -136,6 +136,24 @@ describe('PagedList', () => {
     expect(requests.map(r => r.page)).toEqual([0]);
     expect(list.state).toEqual({rows: rows(1, 3), page: 0, footer: '暂无更多', loaded: true});
     expect(CacheStore.getCache('COURSELIST')).toEqual(rows(1, 3));
+  });
+
+  it('shows a first page with the rows it adds on top, and keeps the page as it came', async () => {
+    const pending = {id: 99990009};
+    const {list, answer} = scriptedList({
+      cacheKey: 'COMMUNITYHOMEDYNAMICSFOLLOW',
+      firstPageRows: page => [pending, ...page],
+    });
+    list.start();
+    await answer(0, []);
+    expect(list.state.rows).toEqual([pending]);
+    list.refresh();
+    await answer(1, rows(1, 2));
+    expect(list.state.rows).toEqual([pending, ...rows(1, 2)]);
+    expect(CacheStore.getCache('COMMUNITYHOMEDYNAMICSFOLLOW')).toEqual(rows(1, 2));
+    list.loadMore();
+    await answer(2, rows(3, 1));
+    expect(list.state.rows).toEqual([pending, ...rows(1, 3)]);
   });
 
   it('stores the first page but does not show it when asked not to', () => {

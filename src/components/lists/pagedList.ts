@@ -67,6 +67,8 @@ export interface PagedListOptions<T> {
   endIsFinal?: boolean;
   /** Rows of the same key are one row: only the first stays. */
   rowKey?: (row: T) => unknown;
+  /** The rows a first page shows (the follow feed puts the member's pending posts on top); the cache keeps the page as it came. */
+  firstPageRows?: (incoming: T[]) => T[];
   /** Whether a later page's rows join the `held` rows; without it they always do. The page counts as come either way. */
   addsLaterPage?: (held: number) => boolean;
   /** Every change of the state, to redraw the screen. */
@@ -218,7 +220,8 @@ export class PagedList<T> {
           CacheStore.setCache(cacheKey, incoming);
         }
         const adds = page === 0 || (this.options.addsLaterPage?.(this.state.rows.length) ?? true);
-        const merged = adds ? mergePage(this.state.rows, page, incoming, rowKey) : [...this.state.rows];
+        const shown = page === 0 && this.options.firstPageRows ? this.options.firstPageRows(incoming) : incoming;
+        const merged = adds ? mergePage(this.state.rows, page, shown, rowKey) : [...this.state.rows];
         // Other rows: their height is not known until the list reports it. As many rows as
         // before (repeated ones, or a first page as long as the cached one) lay out no new
         // height, so the list reports nothing and the height known still holds.

@@ -1,15 +1,15 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {courseDetail} from '../../test/factories/course';
-import {flush, focusedPath, mainStackState, pressHardwareBack, renderNavigator} from '../../test/navigation';
-import {testShortToast, testZQFile, testZQUIManager} from '../../test/native';
-import {scriptScreenPost} from '../../test/planTab';
-import {type ScriptedPost} from '../../test/scriptedPost';
-import {CurrentUser} from '../core/CurrentUser';
-import {EventBus} from '../core/EventBus';
-import {URLs} from '../core/URLs';
-import {navigationRef} from '../navigation/navigationAdapter';
-import {CourseStore} from '../plan/store/CourseStore';
-import type {TrainingRecord} from '../plan/store/planRecordSync';
+import {courseDetail} from '../../../test/factories/course';
+import {flush, focusedPath, mainStackState, pressHardwareBack, renderNavigator} from '../../../test/navigation';
+import {testShortToast, testZQFile, testZQUIManager} from '../../../test/native';
+import {scriptScreenPost} from '../../../test/planTab';
+import {type ScriptedPost} from '../../../test/scriptedPost';
+import {CurrentUser} from '../../core/CurrentUser';
+import {EventBus} from '../../core/EventBus';
+import {URLs} from '../../core/URLs';
+import {navigationRef} from '../../navigation/navigationAdapter';
+import {CourseStore} from '../../plan/store/CourseStore';
+import type {TrainingRecord} from '../../plan/store/planRecordSync';
 import {PublishDynamic} from './PublishDynamic';
 
 jest.useFakeTimers();
@@ -63,6 +63,8 @@ function openComposer(params: object, setUp: () => void = joined): void {
   post.answer(URLs.FETCH_PLAN_HOME, {held: true}, {held: true});
   act(() => navigationRef.navigate('PlanFinish', {data: PLAN}));
   flush();
+  // The topic strip is not what these tests look at.
+  post.answer(URLs.FETCH_TOPICS, {held: true}, {held: true});
   act(() => navigationRef.navigate('PublishDynamic', params));
   act(() => jest.advanceTimersByTime(0));
 }
