@@ -45,7 +45,7 @@ export const routes: RouteTable = {
     const viewer = ctx.member();
     const course = ctx.body.course;
     const posts = dynamicState()
-      .posts.filter(p => course === undefined || p.course_id === Number(course))
+      .posts.filter(p => p.article_id === undefined && (course === undefined || p.course_id === Number(course)))
       .sort((a, b) => b.created_at - a.created_at);
     return pageOf(posts, ctx.body.page, pageSize(ctx.body.rows, DEFAULT_ROWS)).map(p => dynamicItem(p, viewer));
   },

@@ -1,4 +1,5 @@
 import {registerSeed} from '../state';
+import {companionPosts} from './article';
 
 /** A post as the stand-in keeps it; the reply adds the author's fields and the viewer's flags. */
 export interface Post {
@@ -16,6 +17,8 @@ export interface Post {
   object?: {name: string; times: number};
   praise_count: number;
   comment_count: number;
+  /** The article whose comments this post holds; such a post is never listed. */
+  article_id?: number;
 }
 
 export interface DynamicState {
@@ -86,6 +89,9 @@ function seedDynamic(): DynamicState {
       comment_count: 2,
     },
   );
+  for (const companion of companionPosts()) {
+    posts.push({...companion, description: '', images: [], praise_count: 0, comment_count: companion.id % 3});
+  }
   return {posts, praises: [{mid: 10001, id: 5002}]};
 }
 
