@@ -24,6 +24,8 @@ export const Notifications = Object.freeze({
   VideoPlayMaxScreen: 'VideoPlayMaxScreen',
   ArticleImageClick: 'ArticleImageClick',
   PublishingDynamic: 'PublishingDynamic',
+  /** An article was collected or uncollected. */
+  CancleCollection: 'CANCLECOLLECTION',
 } as const);
 
 /** Names of the bus events that widgets, lists and the tree send, in the upper-case texts their senders use. */
@@ -43,6 +45,12 @@ export const WidgetEvents = Object.freeze({
   /** A transition of the main stack started or ended. */
   TransitionRunning: 'ONTRANSITIONRUNNING',
 } as const);
+
+/** `CANCLECOLLECTION`: the article's collected state after a collect or uncollect. */
+export interface CollectionEvent {
+  id: number;
+  favorite: boolean;
+}
 
 /** Unread message counts as the drawer and the messages screen broadcast them. */
 export interface UnreadCounts {
@@ -73,6 +81,7 @@ export interface BusPayloads {
   VideoPlayMaxScreen: unknown;
   ArticleImageClick: {uri: string};
   PublishingDynamic: unknown;
+  CANCLECOLLECTION: CollectionEvent;
   DYNAMICITEMPRAISE: PraiseEvent;
   COMMENTCHANGE: CommentChangeEvent;
   COPY: CopyRequest;

@@ -11,7 +11,7 @@ import type {PhotoItem} from '../native/ZQImagePicker';
 import type {ShownCourse} from '../plan/course/courseScreen';
 import type {PlanDay} from '../plan/plans/PlanDayList';
 import type {CoursePost} from '../plan/lists/PlanDynamicListView';
-import type {ArticleRow} from '../plan/home/planHome';
+import type {ArticleItem} from '../article/article/articleItem';
 import type {PlanExecuteType, PlanInfo, PlanTrainData} from '../plan/store/planInfo';
 import type {ActionItem} from '../plan/store/courseTypes';
 
@@ -59,7 +59,8 @@ export interface RouteParams {
   WebPage: {title?: string; source: {uri: string}};
 
   PlanHome: undefined;
-  ArticleList: undefined;
+  /** `headerDraws` only makes the header draw the tab's title again. */
+  ArticleList: {headerDraws?: number} | undefined;
   CommunityHome: undefined;
 
   CourseList: undefined;
@@ -83,7 +84,15 @@ export interface RouteParams {
 
   /** `menInfo`: the completed courses a weight-history post ("MemAccount") shows. */
   PublishDynamic:
-    | {type?: string; planInfo?: FinishedPlan; begindt?: number; enddt?: number; data?: PhotoItem[]; menInfo?: number}
+    | {
+        type?: string;
+        planInfo?: FinishedPlan;
+        begindt?: number;
+        enddt?: number;
+        data?: PhotoItem[];
+        menInfo?: number;
+        articleInfo?: ArticleItem;
+      }
     | undefined;
   Dynamic: {data: CoursePost};
   UserInfo: {user: MemberPageUser};
@@ -91,8 +100,13 @@ export interface RouteParams {
   FollowerOrFansList: {uid?: number; type?: PeopleListType} | undefined;
   SearchUser: undefined;
   DarenList: undefined;
-  Article: {data: ArticleRow};
+  /** `data`: a list row, a post's article, a stub or just {id}; `source` "Dynamic" is the read-only form. */
+  Article: {data: ArticleItem; source?: 'nomal' | 'Dynamic'};
+  /** `data`: the very record the `Article` screen below holds (a live record, not a copy). */
+  ArticleComment: {data: ArticleItem};
   UserWeightHistory: HistoryParams | undefined;
+  /** Picture names under `IMAGE_PATH`. */
+  Photos: {data: string[]; index: number};
   EditUserInfo: undefined;
   EditNickname: {nickname: string};
   UpdateWeight: {title?: string} | undefined;
