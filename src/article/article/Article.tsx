@@ -15,6 +15,7 @@ import {
   View,
   type AppStateStatus,
   type KeyboardEvent,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -74,6 +75,8 @@ export class Article extends BaseComponent<ScreenProps<'Article'>, State> {
   private article: ArticleItem;
   private readonly readOnly: boolean;
   private readonly height: Animated.Value;
+  /** The screen area's height without the keyboard: the window less the status bar until laid out. */
+  private fullHeight: number;
   private readonly sheet = React.createRef<ShareSheet>();
   private readonly input = React.createRef<TextInput>();
 
@@ -81,7 +84,8 @@ export class Article extends BaseComponent<ScreenProps<'Article'>, State> {
     super(props);
     this.article = {...props.navigation.getParam('data')};
     this.readOnly = props.navigation.getParam('source') === 'Dynamic';
-    this.height = new Animated.Value(this.sh - STATUS_BAR);
+    this.fullHeight = this.sh - STATUS_BAR;
+    this.height = new Animated.Value(this.fullHeight);
     this.state = {
       version: 0,
       items: [HEADER_ITEM],
@@ -181,7 +185,7 @@ export class Article extends BaseComponent<ScreenProps<'Article'>, State> {
   private keyboardShown = (event: KeyboardEvent): void => {
     this.setState({keyboardShown: true});
     Animated.timing(this.height, {
-      toValue: this.sh - STATUS_BAR - event.endCoordinates.height,
+      toValue: this.fullHeight - event.endCoordinates.height,
       duration: KEYBOARD_MS,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: false,
@@ -190,7 +194,15 @@ export class Article extends BaseComponent<ScreenProps<'Article'>, State> {
 
   private keyboardHidden = (): void => {
     this.setState({keyboardShown: false});
-    this.height.setValue(this.sh - STATUS_BAR);
+    this.height.setValue(this.fullHeight);
+  };
+
+  /** The room the screen really has, where the platform draws no status bar over it. */
+  private onLayout = (event: LayoutChangeEvent): void => {
+    this.fullHeight = event.nativeEvent.layout.height;
+    if (!this.state.keyboardShown) {
+      this.height.setValue(this.fullHeight);
+    }
   };
 
   onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
@@ -406,7 +418,7 @@ export class Article extends BaseComponent<ScreenProps<'Article'>, State> {
     const {items, menu, connected, copyText} = this.state;
     const share = shareOf(this.article, this.urls.SHARE_ARTICLE);
     return (
-      <View style={styles.screen} testID="article">
+      <View style={styles.screen} testID="article" onLayout={this.onLayout}>
         <Animated.View style={[styles.area, {width: this.sw, height: this.height}]}>
           <FlatList
             testID="article-body"

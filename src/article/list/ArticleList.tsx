@@ -227,7 +227,7 @@ export class ArticleList extends BaseComponent<ScreenProps<'ArticleList'>, State
             {kind === 'video' && (
               <View style={styles.videoTitle}>
                 <Image source={require('../../assets/article/video_mark.png')} testID="article-video-mark" />
-                <Text allowFontScaling={false} style={[styles.cardTitle, {maxWidth: this.sw - 52}]} numberOfLines={1}>
+                <Text allowFontScaling={false} style={[styles.cardTitle, styles.videoTitleText, {maxWidth: this.sw - 52}]} numberOfLines={1}>
                   {item.title}
                 </Text>
               </View>
@@ -286,5 +286,6 @@ const styles = StyleSheet.create({
   cardTitle: {fontSize: 18, color: '#f2d512'},
   textTitle: {marginTop: 5, marginHorizontal: 16},
   videoTitle: {marginTop: 5, marginLeft: 16, flexDirection: 'row', alignItems: 'center'},
+  videoTitleText: {marginLeft: 6},
   footer: {marginVertical: 16, textAlign: 'center', fontSize: 12, color: '#999999'},
 });
