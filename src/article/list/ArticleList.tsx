@@ -22,11 +22,10 @@ import {
   articlesBody,
   cardTitleKind,
   chosenTag,
-  START_TITLE,
   tagListOf,
   type ArticleTagItem,
-  type TagSwitch,
 } from './articleList';
+import {articleHeader} from './articleHeader';
 import {ArticleTagPanel} from './ArticleTagPanel';
 
 interface State {
@@ -45,21 +44,16 @@ const SWITCH_ACTION = 'switchArticle';
 
 /** The articles tab, the second tab of `Home`; made when first chosen, it lives as long as the app. */
 export class ArticleList extends BaseComponent<ScreenProps<'ArticleList'>, State> {
-  /** The header's tag switch; it outlives a screen object, as the header reads it. */
-  static isAllTag: TagSwitch = -1;
-  /** The header's title: "vU", "全部" once tags came, then the tag last chosen. */
-  static articleTitle = START_TITLE;
-
   static navigationOptions = ({navigation}: ScreenProps<'ArticleList'>): ScreenOptions => {
     const width = BaseComponent.sw - 80;
     const title = (
       <Text allowFontScaling={false} style={styles.title} numberOfLines={1}>
-        {ArticleList.articleTitle}
+        {articleHeader.articleTitle}
       </Text>
     );
     return {
       title:
-        ArticleList.isAllTag === -1 ? (
+        articleHeader.isAllTag === -1 ? (
           <View style={[styles.titleArea, {width}]}>{title}</View>
         ) : (
           <TouchableOpacity
@@ -70,7 +64,7 @@ export class ArticleList extends BaseComponent<ScreenProps<'ArticleList'>, State
             {title}
             <Image
               source={require('../../assets/article/title_arrow.png')}
-              style={[styles.arrow, ArticleList.isAllTag === 1 && styles.arrowOpen]}
+              style={[styles.arrow, articleHeader.isAllTag === 1 && styles.arrowOpen]}
             />
           </TouchableOpacity>
         ),
@@ -112,7 +106,7 @@ export class ArticleList extends BaseComponent<ScreenProps<'ArticleList'>, State
     );
     this.life.onEnd(() => {
       this.list.stop();
-      ArticleList.isAllTag = 0;
+      articleHeader.isAllTag = 0;
     });
   }
 
@@ -128,8 +122,8 @@ export class ArticleList extends BaseComponent<ScreenProps<'ArticleList'>, State
         if (this.life.gone || !tags) {
           return;
         }
-        ArticleList.articleTitle = ALL_TAGS.name;
-        ArticleList.isAllTag = 0;
+        articleHeader.articleTitle = ALL_TAGS.name;
+        articleHeader.isAllTag = 0;
         this.setState({tags});
         this.redrawHeader();
       },
@@ -152,17 +146,17 @@ export class ArticleList extends BaseComponent<ScreenProps<'ArticleList'>, State
 
   /** The title tap: opens or closes the panel. */
   switchArticle = (): void => {
-    if (ArticleList.isAllTag === -1) {
+    if (articleHeader.isAllTag === -1) {
       return;
     }
-    ArticleList.isAllTag = ArticleList.isAllTag === 1 ? 0 : 1;
+    articleHeader.isAllTag = articleHeader.isAllTag === 1 ? 0 : 1;
     this.redrawHeader();
     this.forceUpdate();
   };
 
   /** The backdrop tap: closes the panel. */
   coverDiss = (): void => {
-    ArticleList.isAllTag = 0;
+    articleHeader.isAllTag = 0;
     this.redrawHeader();
     this.forceUpdate();
   };
@@ -173,8 +167,8 @@ export class ArticleList extends BaseComponent<ScreenProps<'ArticleList'>, State
       return;
     }
     this.currentTag = tag.id;
-    ArticleList.isAllTag = 0;
-    ArticleList.articleTitle = tag.name;
+    articleHeader.isAllTag = 0;
+    articleHeader.articleTitle = tag.name;
     this.redrawHeader();
     this.forceUpdate();
     // The rows shown stay until the tag's first page replaces them.
@@ -259,10 +253,10 @@ export class ArticleList extends BaseComponent<ScreenProps<'ArticleList'>, State
             </Text>
           }
         />
-        {ArticleList.isAllTag === 1 && (
+        {articleHeader.isAllTag === 1 && (
           <ArticleTagPanel
             titleArray={tags.map(t => t.name)}
-            curArticleIndex={ArticleList.articleTitle}
+            curArticleIndex={articleHeader.articleTitle}
             callback={this.articleClick}
             coverClick={this.coverDiss}
           />

@@ -1,5 +1,5 @@
 import React from 'react';
-import {Dimensions, Image, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View} from 'react-native';
+import {Dimensions, Image, Pressable, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {highlightedCell, TAG_COLUMNS, tagRows} from './articleList';
 
 export interface ArticleTagPanelProps {
@@ -33,9 +33,7 @@ export class ArticleTagPanel extends React.Component<ArticleTagPanelProps> {
     const rows = tagRows(titleArray);
     return (
       <View style={styles.backdrop} testID="article-tag-panel">
-        <TouchableWithoutFeedback onPress={this.props.coverClick} testID="article-tag-backdrop">
-          <View style={StyleSheet.absoluteFill} />
-        </TouchableWithoutFeedback>
+        <Pressable style={StyleSheet.absoluteFill} onPress={this.props.coverClick} testID="article-tag-backdrop" />
         <View style={[styles.panel, {width}]}>
           {rows.map((row, r) => (
             <View key={r} style={{width, height: CELL_HEIGHT}}>
