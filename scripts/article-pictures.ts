@@ -47,9 +47,6 @@ const share = (colour: string) => `<g fill='none' stroke='${colour}' stroke-widt
 /** A speech bubble: the comments. */
 const bubble = `<path d='M3 3 H19 Q21 3 21 5 V13 Q21 15 19 15 H9 L5 18.5 V15 H3 Q1 15 1 13 V5 Q1 3 3 3 Z' fill='none' stroke='#777' stroke-width='1.5' stroke-linejoin='round'/>`;
 
-/** The back arrow of the article's own top bar. */
-const back = `<path d='M14 4 L7 11 L14 18' fill='none' stroke='${WHITE}' stroke-width='2.2' stroke-linecap='round' stroke-linejoin='round'/>`;
-
 const pictures: SvgPicture[] = [
   ...atEachDensity('title_arrow', 12, 8, arrow),
   ...atEachDensity('video_mark', 16, 16, videoMark),
@@ -57,7 +54,6 @@ const pictures: SvgPicture[] = [
   ...atEachDensity('collect_yes', 30, 30, star(true, WHITE)),
   ...atEachDensity('share', 30, 30, share(WHITE)),
   ...atEachDensity('comment', 22, 20, bubble),
-  ...atEachDensity('back', 22, 22, back),
   stretched('card_shade', 375, 71, `${fade('s', '0', '0.62')}<rect width='375' height='71' fill='url(#s)'/>`),
   stretched('cover_mask', 375, 174, `${fade('m', '0.05', '0.5')}<rect width='375' height='174' fill='url(#m)'/>`),
   stretched(

@@ -361,7 +361,7 @@ export class Article extends BaseComponent<ScreenProps<'Article'>, State> {
           style={[StyleSheet.absoluteFill, {width: this.sw, height: BAR_HEIGHT, opacity: shown}]}
         />
         <TouchableOpacity testID="article-back" style={styles.back} onPress={() => this.props.navigation.goBack()}>
-          <Image source={require('../../assets/article/back.png')} />
+          <Image source={require('../../assets/self_back_white_back.png')} style={styles.backIcon} />
         </TouchableOpacity>
         {full && (
           <Text
@@ -482,7 +482,8 @@ const styles = StyleSheet.create({
   share: {marginLeft: 10},
   title: {fontSize: 18, lineHeight: 24, textAlign: 'justify', color: '#333333', marginHorizontal: 16, marginBottom: 10},
   bar: {position: 'absolute', top: 0, left: 0, height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center'},
-  back: {width: 44, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center'},
+  back: {width: 48, height: BAR_HEIGHT, justifyContent: 'center'},
+  backIcon: {width: 20, height: 20, marginLeft: 16},
   barTitle: {flex: 1, color: '#ffffff', fontSize: 17, fontWeight: 'bold', textAlign: 'center'},
   barSpacer: {flex: 1},
   commentBar: {height: 52, backgroundColor: '#f7f7f7', flexDirection: 'row', alignItems: 'center', paddingLeft: 10},

@@ -158,7 +158,7 @@ describe('ArticleList', () => {
   });
 });
 
-function StyleColour(text: {props: {style: unknown}}): string | undefined {
+function StyleColour(text: {props: Record<string, unknown>}): string | undefined {
   const flat = [text.props.style].flat(3).filter(Boolean) as Array<{color?: string}>;
   return flat.reduce<string | undefined>((colour, s) => s.color ?? colour, undefined);
 }
