@@ -24,8 +24,6 @@ export const Notifications = Object.freeze({
   VideoPlayMaxScreen: 'VideoPlayMaxScreen',
   ArticleImageClick: 'ArticleImageClick',
   PublishingDynamic: 'PublishingDynamic',
-  /** An article was collected or uncollected. */
-  CancleCollection: 'CANCLECOLLECTION',
 } as const);
 
 /** Names of the bus events that widgets, lists and the tree send, in the upper-case texts their senders use. */
@@ -44,6 +42,8 @@ export const WidgetEvents = Object.freeze({
   VideoPlayStartAndroid: 'VIDEOPLAYSTARTANDROID',
   /** A transition of the main stack started or ended. */
   TransitionRunning: 'ONTRANSITIONRUNNING',
+  /** An article was collected or uncollected. */
+  CancleCollection: 'CANCLECOLLECTION',
 } as const);
 
 /** `CANCLECOLLECTION`: the article's collected state after a collect or uncollect. */

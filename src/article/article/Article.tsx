@@ -229,7 +229,7 @@ export class Article extends BaseComponent<ScreenProps<'Article'>, State> {
         if (!this.life.gone) {
           this.redraw();
         }
-        this.notification.broadcast(this.nfs.CancleCollection, {id: article.id, favorite: !favorite});
+        this.notification.broadcast(WidgetEvents.CancleCollection, {id: article.id, favorite: !favorite});
       },
       (failure: ServerReply) => this.toast.center(failure?.description ?? ''),
     );

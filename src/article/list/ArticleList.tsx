@@ -100,7 +100,7 @@ export class ArticleList extends BaseComponent<ScreenProps<'ArticleList'>, State
       this.notification.addListener(WidgetEvents.CommentChange, (event: CommentChangeEvent) =>
         this.list.setRows(applyArticleComment(this.list.state.rows, event)),
       ),
-      this.notification.addListener(this.nfs.CancleCollection, (event: CollectionEvent) =>
+      this.notification.addListener(WidgetEvents.CancleCollection, (event: CollectionEvent) =>
         this.list.setRows(applyCollection(this.list.state.rows, event)),
       ),
     );
