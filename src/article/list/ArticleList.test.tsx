@@ -48,7 +48,7 @@ describe('ArticleList', () => {
   it('keeps the title "vU" without a switch when one tag came', async () => {
     const post = scriptPost();
     post.answer(URLs.FETCH_ARTICLE_TAGS, {data: tags(1)});
-    const {header, pressTitle} = open();
+    const {header} = open();
     await settle();
     expect(header()).toEqual({text: 'vU', press: undefined, testID: undefined});
   });
