@@ -1,4 +1,5 @@
 import {act, fireEvent, render, type RenderResult} from '@testing-library/react-native';
+import Clipboard from '@react-native-clipboard/clipboard';
 import React from 'react';
 import {Dimensions, FlatList, Keyboard} from 'react-native';
 import {fakeNavigation} from '../../../test/fakeNavigation';
@@ -280,6 +281,19 @@ describe('Article', () => {
       type: 'VovArticle',
       articleInfo: expect.objectContaining({id: 501, title: '跑步前的五分钟热身'}),
     });
+  });
+
+  it('copies a long-pressed word from its menu, and hides the menu on a scroll', async () => {
+    open({data: {id: 501}});
+    await loaded();
+    act(() => EventBus.broadcast('COPY', {position: {left: 40, top: 300}, context: '热身'}));
+    fireEvent.press(view.getByText('复制'));
+    expect(jest.mocked(Clipboard.setString).mock.calls).toEqual([['热身']]);
+    expect(testShortToast.texts).toEqual(['复制成功']);
+    expect(view.queryByTestId('tip-menu')).toBeNull();
+    act(() => EventBus.broadcast('COPY', {position: {left: 40, top: 300}, context: '热身'}));
+    scrollTo(10);
+    expect(view.queryByTestId('tip-menu')).toBeNull();
   });
 
   it('stops the article video and tells the players when it closes', async () => {
