@@ -2,7 +2,7 @@ import {memberById} from '../members';
 import {pageOf, pageSize} from '../paging';
 import {fail, type Ctx, type RouteTable} from '../reply';
 import {articleState, type Article} from '../seed/article';
-import {dynamicState} from '../seed/dynamic';
+import {commentState} from '../seed/comment';
 
 const DEFAULT_ROWS = 10;
 /** The kind the app names articles by when it collects them. */
@@ -19,7 +19,7 @@ const collected = (mid: number | undefined, id: number) =>
 
 /** The comments of the article: those of its companion post. */
 function commentCount(article: Article): number {
-  return dynamicState().posts.find(p => p.id === article.dynamic_id)?.comment_count ?? 0;
+  return commentState().comments.filter(c => c.object_id === article.dynamic_id).length;
 }
 
 /** The article as the lists send it: without the body. */

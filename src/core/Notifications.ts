@@ -44,7 +44,18 @@ export const WidgetEvents = Object.freeze({
   TransitionRunning: 'ONTRANSITIONRUNNING',
   /** An article was collected or uncollected. */
   CancleCollection: 'CANCLECOLLECTION',
+  /** A post card started downloading a post video; the others go back to their play icon. */
+  DownloadMovie: 'DOWNLOADMEVIE',
+  /** Progress of a post-video download, should a native download report it. */
+  VideoDownload: 'videoDownload',
 } as const);
+
+/** `videoDownload`: how far the download of `url` has come. */
+export interface VideoDownloadProgress {
+  type?: string;
+  url?: string;
+  value?: number;
+}
 
 /** `CANCLECOLLECTION`: the article's collected state after a collect or uncollect. */
 export interface CollectionEvent {
@@ -89,6 +100,8 @@ export interface BusPayloads {
   VIDEOPLAYSTART: {uri?: string};
   VIDEOPLAYSTARTANDROID: {uri?: string};
   ONTRANSITIONRUNNING: {isRunning: boolean};
+  DOWNLOADMEVIE: {url: string};
+  videoDownload: VideoDownloadProgress;
 }
 
 export type BusEventName = keyof BusPayloads & string;

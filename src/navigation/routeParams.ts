@@ -10,8 +10,8 @@ import type {PeopleListType} from '../community/people/peopleList';
 import type {PhotoItem} from '../native/ZQImagePicker';
 import type {ShownCourse} from '../plan/course/courseScreen';
 import type {PlanDay} from '../plan/plans/PlanDayList';
-import type {CoursePost} from '../plan/lists/PlanDynamicListView';
 import type {ArticleItem} from '../article/article/articleItem';
+import type {DynamicItem, PostArticle} from '../community/post/dynamicItem';
 import type {PlanExecuteType, PlanInfo, PlanTrainData} from '../plan/store/planInfo';
 import type {ActionItem} from '../plan/store/courseTypes';
 
@@ -24,6 +24,15 @@ export interface MemberPageUser {
   name?: string;
   avatar?: string;
   gender?: string | null;
+}
+
+/** What a report is about: a post ("DT") or a comment, by id, and its author. */
+export interface ReportTarget {
+  id: number;
+  type: string;
+  ctype: string;
+  cid: number;
+  mid: number;
 }
 
 /** The days of a course and the member's records of them. */
@@ -94,22 +103,36 @@ export interface RouteParams {
         articleInfo?: ArticleItem;
       }
     | undefined;
-  Dynamic: {data: CoursePost};
+  Dynamic: {data: DynamicItem};
   UserInfo: {user: MemberPageUser};
   /** `uid`: whose list (absent: the member's own); `type`: "Follower" when absent. */
   FollowerOrFansList: {uid?: number; type?: PeopleListType} | undefined;
   SearchUser: undefined;
   DarenList: undefined;
-  /** `data`: a list row, a post's article, a stub or just {id}; `source` "Dynamic" is the read-only form. */
-  Article: {data: ArticleItem; source?: 'nomal' | 'Dynamic'};
+  /**
+   * `data`: a list row, a post's article, a stub or just {id}; `source`
+   * "Dynamic" is the read-only form (a post's article unless it was shared as a cover card).
+   */
+  Article: {data: ArticleItem | PostArticle; source?: 'nomal' | 'Dynamic'};
   /** `data`: the very record the `Article` screen below holds (a live record, not a copy). */
   ArticleComment: {data: ArticleItem};
   UserWeightHistory: HistoryParams | undefined;
-  /** Picture names under `IMAGE_PATH`. */
-  Photos: {data: string[]; index: number};
   EditUserInfo: undefined;
   EditNickname: {nickname: string};
   UpdateWeight: {title?: string} | undefined;
+  /** Post cards pass {id, title}, banners and messages {id}. */
+  Topic: {data: {id: number; title?: string}};
+  Report: {data: ReportTarget};
+  /** Picture names under `IMAGE_PATH`; `imgSize` a size suffix for the first frame; "avatar" hides counter and save. */
+  Photos: {data: string[]; index: number; imgSize?: string; type?: 'avatar'};
+
+  /** The certification flow; `isJL` true for the coach, false for the big-V certification. */
+  TalentView: undefined;
+  ProtocolView: {isJL: boolean};
+  TalentInfoView: {isJL: boolean};
+  BigVTalentView: undefined;
+  CoachTalentView: undefined;
+  CoachAsCertView: undefined;
 }
 
 export type RouteName = keyof RouteParams & string;
