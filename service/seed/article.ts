@@ -212,11 +212,6 @@ function seedArticles(): ArticleState {
 export const articleState = registerSeed('article', seedArticles);
 
 /** Each article's companion post: not listed anywhere, it only holds the article's comments. */
-export function companionPosts(): Array<{id: number; article_id: number; creator_id: number; created_at: number}> {
-  return articleState().articles.map(a => ({
-    id: a.dynamic_id,
-    article_id: a.id,
-    creator_id: a.author_id,
-    created_at: a.created_at,
-  }));
+export function companionPosts(): Array<{id: number; article_id: number; created_at: number}> {
+  return articleState().articles.map(a => ({id: a.dynamic_id, article_id: a.id, created_at: a.created_at}));
 }

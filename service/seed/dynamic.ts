@@ -123,7 +123,8 @@ function seedDynamic(): DynamicState {
     }),
   );
   for (const companion of companionPosts()) {
-    posts.push({...companion, description: '', images: [], topics: [], ats: [], praise_base: 0});
+    // The service's own post (creator 0): no member's count or list includes it, nobody removes it.
+    posts.push({...companion, creator_id: 0, description: '', images: [], topics: [], ats: [], praise_base: 0});
   }
   return {posts, praises: [{mid: 10001, id: 5002}, {mid: 10003, id: 5002}, {mid: 10011, id: 5001}], next_id: 6001};
 }
