@@ -37,7 +37,9 @@ const videoMark = `<circle cx='8' cy='8' r='7' fill='none' stroke='${YELLOW}' st
 
 /** A star, filled when collected; on the cover it has a white outline. */
 const star = (filled: boolean, colour: string) =>
-  `<path d='M15 5.5 L17.8 11.6 L24.4 12.3 L19.4 16.8 L20.9 23.3 L15 19.9 L9.1 23.3 L10.6 16.8 L5.6 12.3 L12.2 11.6 Z' fill='${filled ? YELLOW : 'none'}' stroke='${filled ? YELLOW : colour}' stroke-width='1.6' stroke-linejoin='round'/>`;
+  `<path d='M15 5.5 L17.8 11.6 L24.4 12.3 L19.4 16.8 L20.9 23.3 L15 19.9 L9.1 23.3 L10.6 16.8 L5.6 12.3 L12.2 11.6 Z' fill='${
+    filled ? YELLOW : 'none'
+  }' stroke='${filled ? YELLOW : colour}' stroke-width='1.6' stroke-linejoin='round'/>`;
 
 /** Three joined dots: share. */
 const share = (colour: string) => `<g fill='none' stroke='${colour}' stroke-width='1.6'>

@@ -313,7 +313,10 @@ export class Article extends BaseComponent<ScreenProps<'Article'>, State> {
     return (
       <View style={this.readOnly && styles.belowBar} testID="article-header">
         <CachedImage uri={this.urls.IMAGE_PATH + (a.cover ?? '')} style={{width: this.sw, height: COVER_HEIGHT}}>
-          <Image source={require('../../assets/article/cover_mask.png')} style={{width: this.sw, height: COVER_HEIGHT}} />
+          <Image
+            source={require('../../assets/article/cover_mask.png')}
+            style={{width: this.sw, height: COVER_HEIGHT}}
+          />
         </CachedImage>
         <View style={styles.block}>
           <TouchableOpacity activeOpacity={0.8} onPress={this.openAuthor} testID="article-avatar">
@@ -354,7 +357,10 @@ export class Article extends BaseComponent<ScreenProps<'Article'>, State> {
         style={[
           styles.bar,
           {width: this.sw, backgroundColor: `rgba(255, 255, 255, ${shown})`},
-          !this.readOnly && {borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: `rgba(239, 239, 239, ${shown})`},
+          !this.readOnly && {
+            borderBottomWidth: StyleSheet.hairlineWidth,
+            borderBottomColor: `rgba(239, 239, 239, ${shown})`,
+          },
         ]}>
         <Image
           source={require('../../assets/navigation_background.png')}
@@ -487,7 +493,15 @@ const styles = StyleSheet.create({
   barTitle: {flex: 1, color: '#ffffff', fontSize: 17, fontWeight: 'bold', textAlign: 'center'},
   barSpacer: {flex: 1},
   commentBar: {height: 52, backgroundColor: '#f7f7f7', flexDirection: 'row', alignItems: 'center', paddingLeft: 10},
-  input: {flex: 1, height: 36, backgroundColor: '#ffffff', borderRadius: 4, paddingHorizontal: 10, fontSize: 14, paddingVertical: 0},
+  input: {
+    flex: 1,
+    height: 36,
+    backgroundColor: '#ffffff',
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    fontSize: 14,
+    paddingVertical: 0,
+  },
   send: {width: 54, height: 52, alignItems: 'center', justifyContent: 'center'},
   sendText: {fontSize: 15, color: '#333333'},
   count: {width: 40, height: 52, alignItems: 'center', justifyContent: 'center', marginRight: 4},

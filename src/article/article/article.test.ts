@@ -15,7 +15,11 @@ const video = '![{"type":"video","cover":"c.jpg","duration":9}](v.mp4)';
 describe('cutting the body', () => {
   it.each([
     ['no media item: one chunk', '## 标题\n\n正文', ['## 标题\n\n正文']],
-    ['A, item 1, B, item 2, C: three chunks', `A\n\n${picture}\n\nB${video}\n\nC`, [`A\n\n${picture}`, `\n\nB${video}`, '\n\nC']],
+    [
+      'A, item 1, B, item 2, C: three chunks',
+      `A\n\n${picture}\n\nB${video}\n\nC`,
+      [`A\n\n${picture}`, `\n\nB${video}`, '\n\nC'],
+    ],
     ['an item at the very end: no empty chunk', `A${picture}`, [`A${picture}`]],
     ['an ordinary picture is no item', 'A ![图](x.jpg) B', ['A ![图](x.jpg) B']],
     ['an item broken over two lines is none', 'A ![{"w":\n1}](x.jpg) B', ['A ![{"w":\n1}](x.jpg) B']],

@@ -124,7 +124,9 @@ describe('ArticleList', () => {
     expect(listed().map(r => r.id)).toEqual([90, 91]);
     post.release(URLs.FETCH_ARTICLES, {data: articles(1, 10)});
     await settle();
-    expect(CacheStore.getCache<Array<{id: number}>>('ARTICLELIST')?.map(r => r.id)).toEqual(articles(1, 10).map(r => r.id));
+    expect(CacheStore.getCache<Array<{id: number}>>('ARTICLELIST')?.map(r => r.id)).toEqual(
+      articles(1, 10).map(r => r.id),
+    );
   });
 
   it('keeps the collect marks and comment counts of its rows current', async () => {

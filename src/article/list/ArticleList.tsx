@@ -74,7 +74,11 @@ export class ArticleList extends BaseComponent<ScreenProps<'ArticleList'>, State
       headerRight: <HeaderRightSpacer />,
       tabBarLabel: 'vU',
       tabBarIcon: ({focused}) =>
-        tabIcon(focused, require('../../assets/Home/tab_article_current.png'), require('../../assets/Home/tab_article.png')),
+        tabIcon(
+          focused,
+          require('../../assets/Home/tab_article_current.png'),
+          require('../../assets/Home/tab_article.png'),
+        ),
     };
   };
 
@@ -192,7 +196,9 @@ export class ArticleList extends BaseComponent<ScreenProps<'ArticleList'>, State
     const kind = cardTitleKind(item.typ);
     return (
       <TouchableOpacity activeOpacity={0.8} testID="article-card" onPress={() => this.onRowPress(item)}>
-        <CachedImage uri={this.urls.IMAGE_PATH + (item.cover ?? '') + COVER_SUFFIX} style={{width: this.sw, height: 0.462 * this.sw}}>
+        <CachedImage
+          uri={this.urls.IMAGE_PATH + (item.cover ?? '') + COVER_SUFFIX}
+          style={{width: this.sw, height: 0.462 * this.sw}}>
           <Image source={require('../../assets/article/card_shade.png')} style={[styles.shade, {width: this.sw}]} />
           <View style={styles.cardTexts}>
             <TouchableOpacity
@@ -221,7 +227,10 @@ export class ArticleList extends BaseComponent<ScreenProps<'ArticleList'>, State
             {kind === 'video' && (
               <View style={styles.videoTitle}>
                 <Image source={require('../../assets/article/video_mark.png')} testID="article-video-mark" />
-                <Text allowFontScaling={false} style={[styles.cardTitle, styles.videoTitleText, {maxWidth: this.sw - 52}]} numberOfLines={1}>
+                <Text
+                  allowFontScaling={false}
+                  style={[styles.cardTitle, styles.videoTitleText, {maxWidth: this.sw - 52}]}
+                  numberOfLines={1}>
                   {item.title}
                 </Text>
               </View>

@@ -80,6 +80,13 @@ const styles = StyleSheet.create({
   name: {fontSize: 14, color: '#ffffff'},
   current: {color: '#f2d512'},
   // Drawn over the cells' edges, so the four cells keep a quarter of the width each.
-  between: {width: SEPARATOR, height: CELL_HEIGHT, marginLeft: -SEPARATOR / 2, marginRight: -SEPARATOR / 2, backgroundColor: '#545454', zIndex: 1},
+  between: {
+    width: SEPARATOR,
+    height: CELL_HEIGHT,
+    marginLeft: -SEPARATOR / 2,
+    marginRight: -SEPARATOR / 2,
+    backgroundColor: '#545454',
+    zIndex: 1,
+  },
   below: {position: 'absolute', left: 0, bottom: 0, height: SEPARATOR, backgroundColor: '#545454'},
 });

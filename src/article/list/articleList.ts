@@ -81,10 +81,18 @@ function replaceFirst<T>(rows: readonly T[], matches: (row: T) => boolean, chang
 
 /** `COMMENTCHANGE`: the first row whose companion post it names counts the comment. */
 export function applyArticleComment<T extends ArticleItem>(rows: readonly T[], event: CommentChangeEvent): T[] {
-  return replaceFirst(rows, row => row.dynamic_id === event.data?.id, row => articleCommentChanged(row, event));
+  return replaceFirst(
+    rows,
+    row => row.dynamic_id === event.data?.id,
+    row => articleCommentChanged(row, event),
+  );
 }
 
 /** `CANCLECOLLECTION`: the first row of that article takes the new collected state. */
 export function applyCollection<T extends ArticleItem>(rows: readonly T[], event: CollectionEvent): T[] {
-  return replaceFirst(rows, row => row.id === event.id, row => ({...row, favorite: event.favorite}));
+  return replaceFirst(
+    rows,
+    row => row.id === event.id,
+    row => ({...row, favorite: event.favorite}),
+  );
 }
