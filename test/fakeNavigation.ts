@@ -8,6 +8,7 @@ export function fakeNavigation(params: Record<string, unknown> = {}) {
     navigate: jest.fn(),
     goBack: jest.fn(),
     setParams: jest.fn(),
+    isFocused: jest.fn(() => true),
   };
   return handle as typeof handle & AppNavigation;
 }

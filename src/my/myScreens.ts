@@ -6,6 +6,7 @@ import {ProtocolView} from './certification/ProtocolView';
 import {TalentInfoView} from './certification/TalentInfoView';
 import {TalentView} from './certification/TalentView';
 import {UserWeightHistory} from './history/UserWeightHistory';
+import {UserInfo} from './member/UserInfo';
 import {EditNickname} from './profile/EditNickname';
 import {EditUserInfo} from './profile/EditUserInfo';
 import {UpdateWeight} from './weight/UpdateWeight';
@@ -23,5 +24,6 @@ export const myScreens: AreaScreens = {
     BigVTalentView,
     CoachTalentView,
     CoachAsCertView,
+    UserInfo,
   },
 };

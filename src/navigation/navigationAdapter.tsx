@@ -36,6 +36,7 @@ export interface RawNavigation {
   getParent(): RawNavigation | undefined;
   getState(): NavigationState | undefined;
   setParams?(params: object): void;
+  isFocused?(): boolean;
 }
 
 /** A route inside the route being navigated to (e.g. `CompletionUserInfo` inside `StackLogin`). */
@@ -145,6 +146,15 @@ export class AppNavigation<R extends RouteName = RouteName> {
 
   setParams(params: Partial<ParamsOf<R>>): void {
     this.raw.setParams?.(params);
+  }
+
+  /**
+   * Whether this screen is the one the member sees. Bus events that name no
+   * screen (a long press on a copyable text, the keyboard) are for it alone,
+   * not for the screens of the same kind below it in the stack.
+   */
+  isFocused(): boolean {
+    return this.raw.isFocused?.() ?? true;
   }
 
   /**

@@ -103,8 +103,10 @@ export interface RouteParams {
         articleInfo?: ArticleItem;
       }
     | undefined;
-  Dynamic: {data: DynamicItem};
-  UserInfo: {user: MemberPageUser};
+  /** A whole post shows at once; {id} alone is loaded first. */
+  Dynamic: {data: DynamicItem | {id: number}};
+  /** Without `user`, or with the logged-in member's id: the own page. */
+  UserInfo: {user?: MemberPageUser} | undefined;
   /** `uid`: whose list (absent: the member's own); `type`: "Follower" when absent. */
   FollowerOrFansList: {uid?: number; type?: PeopleListType} | undefined;
   SearchUser: undefined;
@@ -122,7 +124,9 @@ export interface RouteParams {
   UpdateWeight: {title?: string} | undefined;
   /** Post cards pass {id, title}, banners and messages {id}. */
   Topic: {data: {id: number; title?: string}};
-  Report: {data: ReportTarget};
+  /** `hide`: the report was accepted, the header shows no buttons. */
+  Report: {data: ReportTarget; hide?: boolean};
+  ReportNotice: undefined;
   /** Picture names under `IMAGE_PATH`; `imgSize` a size suffix for the first frame; "avatar" hides counter and save. */
   Photos: {data: string[]; index: number; imgSize?: string; type?: 'avatar'};
 
