@@ -117,7 +117,7 @@ export interface RouteParams {
    */
   Article: {data: ArticleItem | PostArticle; source?: 'nomal' | 'Dynamic'};
   /** `data`: the very record the `Article` screen below holds (a live record, not a copy). */
-  ArticleComment: {data: ArticleItem};
+  ArticleComment: {data: ArticleItem; headerDraws?: number};
   UserWeightHistory: HistoryParams | undefined;
   EditUserInfo: undefined;
   EditNickname: {nickname: string};

@@ -256,6 +256,20 @@ describe('Article', () => {
     }
   });
 
+  it('leaves pictures, copies and the keyboard to the screen on top of it', async () => {
+    const navigation = open({data: {id: 501}});
+    await loaded();
+    navigation.isFocused.mockReturnValue(false);
+    act(() => {
+      EventBus.broadcast('ArticleImageClick', {uri: URLs.IMAGE_PATH + 'a.png'});
+      EventBus.broadcast('COPY', {position: {left: 40, top: 300}, context: '热身'});
+      keyboard.keyboardDidShow({endCoordinates: {height: 300}});
+    });
+    expect(testZQCacheImage.callsOf('jumpPhotoView')).toEqual([]);
+    expect(view.queryByTestId('tip-menu')).toBeNull();
+    expect(view.queryByText('发送')).toBeNull();
+  });
+
   it('opens no viewer for a picture from outside the image root', async () => {
     const navigation = open({data: {id: 501}});
     await loaded();

@@ -163,7 +163,15 @@ export class Article extends BaseComponent<ScreenProps<'Article'>, State> {
     }
   };
 
+  /** Whether this is the screen the member sees: the bus and the keyboard name no screen. */
+  private onTop(): boolean {
+    return !this.life.gone && this.props.navigation.isFocused();
+  }
+
   private onImageClick = ({uri}: {uri: string}): void => {
+    if (!this.onTop()) {
+      return;
+    }
     const target = pictureTarget(uri, this.urls.IMAGE_PATH);
     if (target?.kind === 'photos') {
       this.props.navigation.navigate('Photos', {data: [target.name], index: 0});
@@ -173,6 +181,9 @@ export class Article extends BaseComponent<ScreenProps<'Article'>, State> {
   };
 
   private onCopy = ({position, context}: CopyRequest): void => {
+    if (!this.onTop()) {
+      return;
+    }
     this.setState({menu: position, copyText: context});
   };
 
@@ -183,6 +194,9 @@ export class Article extends BaseComponent<ScreenProps<'Article'>, State> {
   };
 
   private keyboardShown = (event: KeyboardEvent): void => {
+    if (!this.onTop()) {
+      return;
+    }
     this.setState({keyboardShown: true});
     Animated.timing(this.height, {
       toValue: this.fullHeight - event.endCoordinates.height,
@@ -193,6 +207,9 @@ export class Article extends BaseComponent<ScreenProps<'Article'>, State> {
   };
 
   private keyboardHidden = (): void => {
+    if (this.life.gone) {
+      return;
+    }
     this.setState({keyboardShown: false});
     this.height.setValue(this.fullHeight);
   };
