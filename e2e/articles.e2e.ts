@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import {after, before, beforeEach, test} from 'node:test';
 import type {ArticleState} from '../service/seed/article';
-import {E2EApp, passSplash, startApp} from './harness';
+import {devHook, E2EApp, passSplash, startApp} from './harness';
 import {loginFromBanner} from './smsLogin';
 
 let app: E2EApp;
@@ -11,7 +11,7 @@ before(async () => {
 after(() => app.close());
 beforeEach(() => app.control.reset());
 
-test('a member lists articles by tag, opens one from the plan tab, collects and shares it', async () => {
+test('a member lists articles by tag, opens one from the plan tab, collects, comments and shares it', async () => {
   const {page} = await app.open();
   await passSplash(page);
   await loginFromBanner(app, page, '13800138001');
@@ -62,11 +62,31 @@ test('a member lists articles by tag, opens one from the plan tab, collects and 
   await article.getByTestId('article-collect-bar').click();
   await expectFavorites([501]);
 
+  // A comment from the bar counts at once; the count opens the comments.
+  const count = article.getByTestId('article-comment-count');
+  assert.equal(await count.textContent(), '2');
+  await article.getByTestId('article-comment-input').click();
+  await article.getByText('发送').waitFor();
+  await article.getByTestId('article-comment-input').fill('收藏了，明天跑步前试试');
+  await page.waitForTimeout(400);
+  await app.shot(page, '6-comment-bar');
+  await article.getByText('发送').click();
+  await count.getByText('3').waitFor();
+  assert.equal(await article.getByTestId('article-comment-input').inputValue(), '');
+  await count.click();
+  const comments = page.getByTestId('article-comment');
+  await comments.getByText('收藏了，明天跑步前试试').waitFor();
+  await page.getByText('评论(3)').waitFor();
+  await page.waitForTimeout(600);
+  await app.shot(page, '7-comments');
+  await devHook(page, 'pressBack');
+  await comments.waitFor({state: 'detached'});
+
   // Share: the sheet offers the community, which opens the composer.
   await article.getByTestId('article-share-bar').click();
   await page.getByTestId('share-community').waitFor();
   await page.waitForTimeout(500);
-  await app.shot(page, '6-share');
+  await app.shot(page, '8-share');
   await page.getByTestId('share-community').click();
   await page.getByTestId('publish-dynamic').waitFor();
 });
