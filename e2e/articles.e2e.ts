@@ -64,19 +64,19 @@ test('a member lists articles by tag, opens one from the plan tab, collects, com
 
   // A comment from the bar counts at once; the count opens the comments.
   const count = article.getByTestId('article-comment-count');
-  assert.equal(await count.textContent(), '2');
+  assert.equal(await count.textContent(), '1');
   await article.getByTestId('article-comment-input').click();
   await article.getByText('发送').waitFor();
   await article.getByTestId('article-comment-input').fill('收藏了，明天跑步前试试');
   await page.waitForTimeout(400);
   await app.shot(page, '6-comment-bar');
   await article.getByText('发送').click();
-  await count.getByText('3').waitFor();
+  await count.getByText('2').waitFor();
   assert.equal(await article.getByTestId('article-comment-input').inputValue(), '');
   await count.click();
   const comments = page.getByTestId('article-comment');
   await comments.getByText('收藏了，明天跑步前试试').waitFor();
-  await page.getByText('评论(3)').waitFor();
+  await page.getByText('评论(2)').waitFor();
   await page.waitForTimeout(600);
   await app.shot(page, '7-comments');
   await devHook(page, 'pressBack');
