@@ -77,10 +77,16 @@ test('a member lists articles by tag, opens one from the plan tab, collects, com
   const comments = page.getByTestId('article-comment');
   await comments.getByText('收藏了，明天跑步前试试').waitFor();
   await page.getByText('评论(2)').waitFor();
+  // A comment sent here raises the title through the article's own record.
+  await comments.getByTestId('comment-input').fill('已经坚持一周了');
+  await comments.getByTestId('comment-send').click();
+  await comments.getByText('已经坚持一周了').waitFor();
+  await page.getByText('评论(3)').waitFor();
   await page.waitForTimeout(600);
   await app.shot(page, '7-comments');
   await devHook(page, 'pressBack');
   await comments.waitFor({state: 'detached'});
+  await count.getByText('3').waitFor();
 
   // Share: the sheet offers the community, which opens the composer.
   await article.getByTestId('article-share-bar').click();
