@@ -44,6 +44,9 @@ function open() {
   return {navigation, header, pressTitle};
 }
 
+// The list's own cell timers stay still: a late one would land outside the test's act.
+beforeEach(() => jest.useFakeTimers());
+
 describe('ArticleList', () => {
   it('keeps the title "vU" without a switch when one tag came', async () => {
     const post = scriptPost();
