@@ -7,6 +7,7 @@ import {TalentInfoView} from './certification/TalentInfoView';
 import {TalentView} from './certification/TalentView';
 import {UserWeightHistory} from './history/UserWeightHistory';
 import {UserInfo} from './member/UserInfo';
+import {Notification} from './messages/Notification';
 import {EditNickname} from './profile/EditNickname';
 import {EditUserInfo} from './profile/EditUserInfo';
 import {UpdateWeight} from './weight/UpdateWeight';
@@ -25,5 +26,6 @@ export const myScreens: AreaScreens = {
     CoachTalentView,
     CoachAsCertView,
     UserInfo,
+    Notification,
   },
 };

@@ -20,7 +20,7 @@ import type {StackNavigationOptions} from '@react-navigation/stack';
 import React from 'react';
 import {BackHandler, StyleProp, TextStyle, ViewStyle} from 'react-native';
 import {WidgetEvents} from '../core/Notifications';
-import type {ParamsOf, RouteName, RouteParams} from './routeParams';
+import type {ParamsOf, RouteName, RouteParams, RouteTarget} from './routeParams';
 
 /** The container's handle; set once `RootNavigator` is shown. */
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
@@ -112,6 +112,12 @@ export class AppNavigation<R extends RouteName = RouteName> {
     if (!navigateFromRoot(routeName, payload) && __DEV__) {
       console.warn(`No navigator has the route ${routeName}`);
     }
+  }
+
+  /** Opens a route that a decision chose, with its params (checked where the target was made). */
+  open(target: RouteTarget): void {
+    const go = this.navigate as (routeName: RouteName, params?: object) => void;
+    go.call(this, target.route, target.params);
   }
 
   /** One screen back in the current stack; on the first screen of the login stack this closes it. */

@@ -14,6 +14,7 @@ import type {ArticleItem} from '../article/article/articleItem';
 import type {DynamicItem, PostArticle} from '../community/post/dynamicItem';
 import type {PlanExecuteType, PlanInfo, PlanTrainData} from '../plan/store/planInfo';
 import type {ActionItem} from '../plan/store/courseTypes';
+import type {UnreadCounts} from '../core/Notifications';
 
 /** A member as the screens that open a member's page hand it over. */
 export interface MemberPageUser {
@@ -103,9 +104,9 @@ export interface RouteParams {
         articleInfo?: ArticleItem;
       }
     | undefined;
-  /** A whole post shows at once; {id} alone is loaded first. */
-  Dynamic: {data: DynamicItem | {id: number}};
-  /** Without `user`, or with the logged-in member's id: the own page. */
+  /** `needRequest`: the opener holds only the post's id, so the screen loads the post. */
+  Dynamic: {data: DynamicItem | {id: number}; needRequest?: boolean};
+  /** No `user` (or the own id): the own page. */
   UserInfo: {user?: MemberPageUser} | undefined;
   /** `uid`: whose list (absent: the member's own); `type`: "Follower" when absent. */
   FollowerOrFansList: {uid?: number; type?: PeopleListType} | undefined;
@@ -113,7 +114,7 @@ export interface RouteParams {
   DarenList: undefined;
   /**
    * `data`: a list row, a post's article, a stub or just {id}; `source`
-   * "Dynamic" is the read-only form (a post's article unless it was shared as a cover card).
+   * "Dynamic" is the read-only form (a post's article unless it was shared as a cover card); messages hand only the id.
    */
   Article: {data: ArticleItem | PostArticle; source?: 'nomal' | 'Dynamic'};
   /** `data`: the very record the `Article` screen below holds (a live record, not a copy). */
@@ -130,8 +131,19 @@ export interface RouteParams {
   /** Picture names under `IMAGE_PATH`; `imgSize` a size suffix for the first frame; "avatar" hides counter and save. */
   Photos: {data: string[]; index: number; imgSize?: string; type?: 'avatar'};
 
-  /** The certification flow; `isJL` true for the coach, false for the big-V certification. */
-  TalentView: undefined;
+  /**
+   * The drawer's last counts object (absent before any came), zeroed in place
+   * when a tab is cleared; the header's tab and dots are kept beside them so
+   * the header draws them.
+   */
+  Notification: (Partial<UnreadCounts> & {noticeTab?: number; noticeDots?: Record<number, boolean>}) | undefined;
+  /** The drawer opens these with an empty params object. */
+  MyCollection: Record<string, never> | undefined;
+  /** `noticeData`: the drawer's last counts. */
+  FeedBack: {noticeData?: UnreadCounts};
+  Setting: Record<string, never> | undefined;
+  /** The certification flow, opened by the drawer with an empty params object; `isJL` true for the coach, false for the big-V certification. */
+  TalentView: Record<string, never> | undefined;
   ProtocolView: {isJL: boolean};
   TalentInfoView: {isJL: boolean};
   BigVTalentView: undefined;
@@ -147,6 +159,9 @@ export type ParamsOf<R extends RouteName> = NonNullable<RouteParams[R]> extends 
     ? P
     : {}
   : never;
+
+/** A route with its params, as a decision hands it to the screen that opens it. */
+export type RouteTarget = {[N in RouteName]: {route: N; params: RouteParams[N] | ParamsOf<N>}}[RouteName];
 
 /** The arguments after the route name: params may be left out only when the route needs none. */
 export type ParamsArg<R extends RouteName> = undefined extends RouteParams[R]
