@@ -42,25 +42,25 @@ export const WidgetEvents = Object.freeze({
   VideoPlayStartAndroid: 'VIDEOPLAYSTARTANDROID',
   /** A transition of the main stack started or ended. */
   TransitionRunning: 'ONTRANSITIONRUNNING',
-  /** An article was collected or uncollected. */
-  CancleCollection: 'CANCLECOLLECTION',
   /** A post card started downloading a post video; the others go back to their play icon. */
   DownloadMovie: 'DOWNLOADMEVIE',
   /** Progress of a post-video download, should a native download report it. */
   VideoDownload: 'videoDownload',
+  /** An article was collected or uncollected. */
+  CancleCollection: 'CANCLECOLLECTION',
 } as const);
+
+/** `CANCLECOLLECTION`: the article's collected state after a collect or uncollect. */
+export interface CollectionEvent {
+  id: number;
+  favorite: boolean;
+}
 
 /** `videoDownload`: how far the download of `url` has come. */
 export interface VideoDownloadProgress {
   type?: string;
   url?: string;
   value?: number;
-}
-
-/** `CANCLECOLLECTION`: the article's collected state after a collect or uncollect. */
-export interface CollectionEvent {
-  id: number;
-  favorite: boolean;
 }
 
 /** Unread message counts as the drawer and the messages screen broadcast them. */
