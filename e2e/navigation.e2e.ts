@@ -72,7 +72,8 @@ test('the tabs, the drawer and the login stack', async () => {
 
   await page.getByRole('tab', {name: 'vU'}).click();
   await page.getByTestId('article-list').waitFor();
-  assert.equal(await headerTitle(page).textContent(), 'vU');
+  // The title turns from "vU" to "全部" once the article tags came.
+  await page.getByTestId('article-title').getByText('全部').waitFor();
   assert.deepEqual(await tabColours(page), [INACTIVE, ACTIVE, INACTIVE]);
   await app.shot(page, '2-article-tab');
 

@@ -6,6 +6,7 @@ import {CurrentUser} from '../src/core/CurrentUser';
 import {Database} from '../src/core/database/Database';
 import {DatabaseSchema} from '../src/core/database/DatabaseSchema';
 import {HttpClient} from '../src/core/HttpClient';
+import {resetArticleHeader} from '../src/article/list/articleHeader';
 import {CourseStore} from '../src/plan/store/CourseStore';
 import {testDatabaseFile, testNativePart, testNetInfo} from './native';
 
@@ -26,6 +27,7 @@ beforeEach(async () => {
   testDatabaseFile.reset(); // after the clearing write, so the stored form starts empty
   CurrentUser.currentUser = null;
   CourseStore.currentCourse = null;
+  resetArticleHeader();
   HttpClient.isConnected = true;
   HttpClient.reach = 'wifi';
   HttpClient.firstLoad = true;

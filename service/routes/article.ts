@@ -2,11 +2,24 @@ import {memberById} from '../members';
 import {pageOf, pageSize} from '../paging';
 import {fail, type Ctx, type RouteTable} from '../reply';
 import {articleState, type Article} from '../seed/article';
+import {commentState} from '../seed/comment';
 
-/** A whole number of the body, or the fallback when it is absent or no such number. */
-function bodyNumber(ctx: Ctx, key: string, fallback: number): number {
-  const v = Number(ctx.body[key]);
-  return Number.isSafeInteger(v) && v >= 0 ? v : fallback;
+const DEFAULT_ROWS = 10;
+/** The kind the app names articles by when it collects them. */
+const ARTICLE_KIND = 'VovArticle';
+
+/** A whole number sent as a number or a numeric text; null otherwise. */
+function wholeNumber(value: unknown): number | null {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+const collected = (mid: number | undefined, id: number) =>
+  mid !== undefined && articleState().favorites.some(f => f.mid === mid && f.article_id === id);
+
+/** The comments of the article: those of its companion post. */
+function commentCount(article: Article): number {
+  return commentState().comments.filter(c => c.object_id === article.dynamic_id).length;
 }
 
 /** The article as the lists send it: without the body. */
@@ -25,22 +38,15 @@ function articleRow(article: Article, mid: number | undefined): Record<string, u
     author_avatar: author?.avatar ?? '',
     author_is_coach: author?.is_coach === 1,
     author_is_v: author?.is_v === 1,
-    favorite: mid !== undefined && articleState().favorites.some(f => f.mid === mid && f.article_id === article.id),
+    favorite: collected(mid, article.id),
+    comment_count: commentCount(article),
+    dynamic_id: article.dynamic_id,
   };
 }
 
-const DEFAULT_ROWS = 10;
-/** The kind the app names articles by when it collects them. */
-const ARTICLE_KIND = 'VovArticle';
-
-const collected = (mid: number, id: number) => articleState().favorites.some(f => f.mid === mid && f.article_id === id);
-
-/** The article a collection request names; only articles can be collected. */
-function collectedArticle(ctx: Ctx): Article {
-  if (ctx.body.type !== ARTICLE_KIND) {
-    throw fail('收藏类型错误');
-  }
-  const id = Number(ctx.body.id);
+/** The article a request names by `id`. */
+function namedArticle(ctx: Ctx): Article {
+  const id = wholeNumber(ctx.body.id);
   const article = articleState().articles.find(a => a.id === id);
   if (!article) {
     throw fail('文章不存在');
@@ -48,7 +54,33 @@ function collectedArticle(ctx: Ctx): Article {
   return article;
 }
 
+/** The article a collection request names; only articles can be collected. */
+function collectedArticle(ctx: Ctx): Article {
+  if (ctx.body.type !== ARTICLE_KIND) {
+    throw fail('收藏类型错误');
+  }
+  return namedArticle(ctx);
+}
+
 export const routes: RouteTable = {
+  'api_v2/health_article/fetch_article_tags': () => articleState().tags.map(t => ({...t})),
+
+  // Newest first, paged; `tag` narrows the list to one tag.
+  'api_v2/health_article/fetch_new_articles': ctx => {
+    const tag = ctx.body.tag === undefined ? undefined : wholeNumber(ctx.body.tag);
+    const mid = ctx.member()?.mid;
+    const articles = [...articleState().articles]
+      .filter(a => tag === undefined || (tag !== null && a.tags.includes(tag)))
+      .sort((a, b) => b.created_at - a.created_at);
+    return pageOf(articles, ctx.body.page, pageSize(ctx.body.rows, DEFAULT_ROWS)).map(a => articleRow(a, mid));
+  },
+
+  // The list row with its body.
+  'api_v2/health_article/fetch_new_article': ctx => {
+    const article = namedArticle(ctx);
+    return {...articleRow(article, ctx.member()?.mid), fdesc: article.fdesc};
+  },
+
   // Collecting twice keeps one mark; removing a mark that is not there succeeds.
   'api_v2/mem/add_favorite': ctx => {
     const me = ctx.requireMember();
@@ -83,18 +115,5 @@ export const routes: RouteTable = {
       article_title: a.title,
       article_image: a.cover,
     }));
-  },
-
-  // Newest first, paged; `tag` narrows the list to one tag.
-  'api_v2/health_article/fetch_new_articles': ctx => {
-    const rows = Math.min(bodyNumber(ctx, 'rows', 10), 50);
-    const page = bodyNumber(ctx, 'page', 0);
-    const tag = ctx.body.tag === undefined ? undefined : Number(ctx.body.tag);
-    const mid = ctx.member()?.mid;
-    return [...articleState().articles]
-      .filter(a => tag === undefined || a.tags.includes(tag))
-      .sort((a, b) => b.created_at - a.created_at)
-      .slice(page * rows, page * rows + rows)
-      .map(a => articleRow(a, mid));
   },
 };

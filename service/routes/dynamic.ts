@@ -92,7 +92,7 @@ const isOn = (value: unknown) => value === 1 || value === '1' || value === true;
 /** Which posts a `FETCH_DYNAMICS` body asks for; the switches narrow one after the other. */
 function listedPosts(ctx: Ctx): Post[] {
   const {course, tid, uid, choice, follow} = ctx.body;
-  let posts = dynamicState().posts;
+  let posts = dynamicState().posts.filter(p => p.article_id === undefined);
   if (isOn(follow)) {
     const me = ctx.requireMember();
     // The member's own posts are in the follow feed too, so a new post shows on top.

@@ -1,4 +1,5 @@
 import {registerSeed} from '../state';
+import {companionPosts} from './article';
 
 /** A place as the place picker hands it back (`PositionItem`); `description` is what the card shows. */
 export interface Place {
@@ -40,6 +41,8 @@ export interface Post {
   about?: PostObject;
   /** Praises by members the stand-in does not know, on top of those in `praises`. */
   praise_base: number;
+  /** The article whose comments this post holds; such a post is never listed. */
+  article_id?: number;
 }
 
 export interface DynamicState {
@@ -119,6 +122,10 @@ function seedDynamic(): DynamicState {
       ...extra,
     }),
   );
+  for (const companion of companionPosts()) {
+    // The service's own post (creator 0): no member's count or list includes it, nobody removes it.
+    posts.push({...companion, creator_id: 0, description: '', images: [], topics: [], ats: [], praise_base: 0});
+  }
   return {posts, praises: [{mid: 10001, id: 5002}, {mid: 10003, id: 5002}, {mid: 10011, id: 5001}], next_id: 6001};
 }
 

@@ -12,6 +12,7 @@ import {
 } from '../../test/navigation';
 import {BaseComponent} from '../core/BaseComponent';
 import {EventBus} from '../core/EventBus';
+import {HttpClient} from '../core/HttpClient';
 import {DrawerPanel} from '../my/DrawerPanel';
 import {GlobalNavigation} from './GlobalNavigation';
 import {HeaderRightSpacer} from './HeaderRightSpacer';
@@ -20,6 +21,16 @@ import {AppNavigation, ScreenOptions, ScreenProps} from './navigationAdapter';
 import {ShareStyles} from './ShareStyles';
 
 jest.useFakeTimers();
+
+// The articles tab's requests stay unanswered: these tests are about the tree, not its lists.
+const post = HttpClient.post;
+beforeEach(() =>
+  jest
+    .spyOn(HttpClient, 'post')
+    .mockImplementation((url, ...rest) =>
+      url.includes('health_article') ? new Promise(() => {}) : post.call(HttpClient, url, ...rest),
+    ),
+);
 
 type Actions = Record<string, (navigation: AppNavigation) => void>;
 

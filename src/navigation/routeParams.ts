@@ -12,8 +12,8 @@ import type {TopicItem} from '../community/topics/topicItem';
 import type {PhotoItem} from '../native/ZQImagePicker';
 import type {ShownCourse} from '../plan/course/courseScreen';
 import type {PlanDay} from '../plan/plans/PlanDayList';
+import type {ArticleItem} from '../article/article/articleItem';
 import type {DynamicItem, PostArticle} from '../community/post/dynamicItem';
-import type {ArticleRow} from '../plan/home/planHome';
 import type {PlanExecuteType, PlanInfo, PlanTrainData} from '../plan/store/planInfo';
 import type {ActionItem} from '../plan/store/courseTypes';
 import type {UnreadCounts} from '../core/Notifications';
@@ -71,7 +71,8 @@ export interface RouteParams {
   WebPage: {title?: string; source: {uri: string}};
 
   PlanHome: undefined;
-  ArticleList: undefined;
+  /** `headerDraws` only makes the header draw the tab's title again. */
+  ArticleList: {headerDraws?: number} | undefined;
   CommunityHome: undefined;
 
   CourseList: undefined;
@@ -119,8 +120,13 @@ export interface RouteParams {
   TopicList: undefined;
   /** The topic list and the choice feed pass the whole topic, post cards {id, title}, banners and messages {id}. */
   Topic: {data: Pick<TopicItem, 'id'> & Partial<TopicItem>};
-  /** A post's article opens with `source` "Dynamic" unless it was shared as a cover card; messages hand only the id. */
-  Article: {data: ArticleRow | PostArticle | SharedArticle | {id: number}; source?: 'Dynamic'};
+  /**
+   * `data`: a list row, a post's article, a stub or just {id}; `source`
+   * "Dynamic" is the read-only form (a post's article unless it was shared as a cover card); messages hand only the id.
+   */
+  Article: {data: ArticleItem | PostArticle; source?: 'nomal' | 'Dynamic'};
+  /** `data`: the very record the `Article` screen below holds (a live record, not a copy). */
+  ArticleComment: {data: ArticleItem; headerDraws?: number};
   UserWeightHistory: HistoryParams | undefined;
   EditUserInfo: undefined;
   EditNickname: {nickname: string};

@@ -164,6 +164,11 @@ export class PagedList<T> {
     this.state = {rows: pageRows<T>(cached), page: 0, footer: options.texts.more, loaded: false};
   }
 
+  /** Whether a page is on its way. */
+  get busy(): boolean {
+    return this.pending;
+  }
+
   /** Asks for the first page; what is shown stays until it comes. */
   start(): void {
     this.generation += 1;
