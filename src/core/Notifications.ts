@@ -42,6 +42,8 @@ export const WidgetEvents = Object.freeze({
   VideoPlayStartAndroid: 'VIDEOPLAYSTARTANDROID',
   /** A transition of the main stack started or ended. */
   TransitionRunning: 'ONTRANSITIONRUNNING',
+  /** The empty follow feed asks the community tab for its choice page. */
+  GoToChoice: 'GOTOCHOICE',
 } as const);
 
 /** Unread message counts as the drawer and the messages screen broadcast them. */
@@ -80,6 +82,7 @@ export interface BusPayloads {
   VIDEOPLAYSTART: {uri?: string};
   VIDEOPLAYSTARTANDROID: {uri?: string};
   ONTRANSITIONRUNNING: {isRunning: boolean};
+  GOTOCHOICE: {};
 }
 
 export type BusEventName = keyof BusPayloads & string;

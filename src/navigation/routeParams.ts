@@ -60,7 +60,8 @@ export interface RouteParams {
 
   PlanHome: undefined;
   ArticleList: undefined;
-  CommunityHome: undefined;
+  /** `index`: the page shown (0 choice, 1 follow), set so that the header draws it. */
+  CommunityHome: {index?: number} | undefined;
 
   CourseList: undefined;
   HistoryCourse: {userId?: number} | undefined;
@@ -90,6 +91,8 @@ export interface RouteParams {
   /** `uid`: whose list (absent: the member's own); `type`: "Follower" when absent. */
   FollowerOrFansList: {uid?: number; type?: PeopleListType} | undefined;
   SearchUser: undefined;
+  /** The recorder's answer with `type` "video". */
+  publishDynamicVideo: {path: string; imagePath: string; type: 'video'};
   DarenList: undefined;
   Article: {data: ArticleRow};
   UserWeightHistory: HistoryParams | undefined;
