@@ -1,6 +1,7 @@
 import type {RouteTable} from '../reply';
 import {routes as article} from './article';
 import {routes as comment} from './comment';
+import {routes as community} from './community';
 import {routes as course} from './course';
 import {routes as dynamic} from './dynamic';
 import {routes as follow} from './follow';
@@ -20,6 +21,7 @@ export const areas: Record<string, RouteTable> = {
   platform,
   course,
   dynamic,
+  community,
   plan,
   article,
   sms,
