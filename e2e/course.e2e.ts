@@ -99,7 +99,7 @@ test('a member opens the joined course from the plan tab, looks at a later day, 
   assert.equal(await devHook(page, 'openRoute', 'PlanDynamicListView', {id: 21}), true);
   await page.getByTestId('course-post-list').waitFor();
   await page.getByText('课程动态列表').waitFor();
-  await page.getByTestId('course-post').first().waitFor();
+  await page.getByTestId('post-card-5001').waitFor();
   await page.waitForTimeout(600);
   await app.shot(page, '5-posts');
   const posts = (await app.control.requests()).filter(r => r.path === 'api_v2/health_dynamic/fetch_new_dynamics');

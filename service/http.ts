@@ -86,7 +86,12 @@ function leavePlace(): void {
  * with TOO_LARGE or BUSY; one that stalls, or creeps while it holds a
  * large-body place, is rejected with TIMED_OUT.
  */
-export function readBody(req: IncomingMessage): Promise<string> {
+export async function readBody(req: IncomingMessage): Promise<string> {
+  return (await readBodyBytes(req)).toString('utf8');
+}
+
+/** The body's bytes (a multipart upload), under the same limits and time-outs as `readBody`. */
+export function readBodyBytes(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     let chunks: Buffer[] = [];
     let size = 0;
@@ -122,9 +127,9 @@ export function readBody(req: IncomingMessage): Promise<string> {
       clearInterval(pace);
       leave();
       if (error === null) {
-        const text = Buffer.concat(chunks).toString('utf8');
+        const bytes = Buffer.concat(chunks);
         release();
-        resolve(text);
+        resolve(bytes);
       } else {
         release();
         req.pause();

@@ -61,8 +61,10 @@ export function isFailure(value: unknown): value is Failure {
 export interface Ctx {
   /** The route key, i.e. the request pathname without its first "/". */
   path: string;
-  /** The parsed JSON body; always a plain object. */
+  /** The parsed JSON body; always a plain object ({} for a multipart upload). */
   body: Record<string, unknown>;
+  /** The body's bytes, read by the upload routes. */
+  raw: Buffer;
   /** The mtoken header, '' when absent. */
   token: string;
   headers: IncomingHttpHeaders;

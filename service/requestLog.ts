@@ -44,11 +44,50 @@ interface Entry {
 let log: Entry[] = [];
 let logChars = 0;
 
-export function recordRequest(entry: Omit<LoggedRequest, 'body' | 'bodyLength'>, bodyText: string): void {
+/**
+ * Bodies that carry ID numbers, legal names or pictures (ID cards among them):
+ * the log keeps their shape (field names, list lengths, numbers) and hides
+ * every text, so no test or person reading the log sees them.
+ */
+const PRIVATE_BODY_PATHS = new Set([
+  'api_v2/mem/upload_coach_auth_info',
+  'api_v2/mem/upload_recomment_user_auth_info',
+  'upload_image/health',
+  'upload_image/mem',
+]);
+export const HIDDEN_TEXT = '<hidden>';
+
+function hideTexts(value: unknown): unknown {
+  if (typeof value === 'string') {
+    return HIDDEN_TEXT;
+  }
+  if (Array.isArray(value)) {
+    return value.map(hideTexts);
+  }
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, hideTexts(v)]));
+  }
+  return value;
+}
+
+/** A private body as the JSON text of its shape; one that is no JSON of bounded depth is hidden whole. */
+function hiddenBody(bodyText: string): string {
+  if (nestingDepth(bodyText) <= LOG_JSON_DEPTH) {
+    try {
+      return JSON.stringify(hideTexts(JSON.parse(bodyText)));
+    } catch {
+      // Not JSON: hidden whole below.
+    }
+  }
+  return JSON.stringify(HIDDEN_TEXT);
+}
+
+export function recordRequest(entry: Omit<LoggedRequest, 'body' | 'bodyLength'>, received: string): void {
+  const bodyText = PRIVATE_BODY_PATHS.has(entry.path) ? hiddenBody(received) : received;
   const truncated = bodyText.length > LOG_BODY_CHARS;
   // Copied: a slice would keep the whole body alive.
   const kept = truncated ? Buffer.from(bodyText.slice(0, LOG_BODY_CHARS), 'utf8').toString('utf8') : bodyText;
-  const head = JSON.stringify({...entry, bodyLength: bodyText.length});
+  const head = JSON.stringify({...entry, bodyLength: received.length});
   const chars = head.length + kept.length;
   log.push({head, bodyText: kept, truncated, chars});
   logChars += chars;

@@ -3,14 +3,15 @@ import * as http from 'node:http';
 import type {AddressInfo} from 'node:net';
 import * as path from 'node:path';
 import {CONTROL_PREFIX, handleControl, resetAll} from './controlEndpoint';
-import {MEDIA_PREFIX, serveMedia, serveStatic} from './files';
+import {MEDIA_PREFIX, mediaName, serveMedia, serveStatic} from './files';
+import {serveStoredPicture} from './pictureStore';
 import {
   ABORTED,
   BUSY,
   CORS_HEADERS,
   headerText,
   parseJsonObject,
-  readBody,
+  readBodyBytes,
   sendHtml,
   sendJson,
   splitTarget,
@@ -24,6 +25,7 @@ import {pageAt} from './pages';
 import {recordRequest} from './requestLog';
 import {areas, mergeRoutes} from './routes';
 import {takeScript, type Script} from './scripts';
+import {multipartBoundary} from './uploads';
 
 export interface ServiceOptions {
   /** 0 picks a free port. */
@@ -63,11 +65,13 @@ function makeCtx(
   body: Record<string, unknown>,
   req: http.IncomingMessage,
   log: (line: string) => void,
+  raw: Buffer,
 ): Ctx {
   const token = headerText(req.headers.mtoken);
   return {
     path: key,
     body,
+    raw,
     token,
     headers: req.headers,
     client: req.socket.remoteAddress ?? '',
@@ -191,9 +195,16 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
 
     const key = pathname.slice(1);
     let bodyText = '';
+    let raw: Buffer = Buffer.alloc(0);
+    const multipart = multipartBoundary(headerText(req.headers['content-type'])) !== null;
     if (method === 'POST') {
-      bodyText = await readBody(req);
-      recordRequest({path: key, pathname, method, headers: {...req.headers}, at: started}, bodyText);
+      raw = await readBodyBytes(req);
+      // Uploaded bytes are no text worth logging.
+      bodyText = multipart ? '' : raw.toString('utf8');
+      recordRequest(
+        {path: key, pathname, method, headers: {...req.headers}, at: started},
+        multipart ? `[multipart ${raw.length} bytes]` : bodyText,
+      );
     }
 
     const script = takeScript(key);
@@ -206,6 +217,10 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
     }
 
     if (pathname.startsWith(MEDIA_PREFIX) && (method === 'GET' || method === 'HEAD')) {
+      const name = mediaName(pathname.slice(MEDIA_PREFIX.length));
+      if (name !== null && serveStoredPicture(req, res, name)) {
+        return;
+      }
       if (!(await serveMedia(req, res, pathname, mediaDir))) {
         sendJson(res, 404, {status: 404, description: '文件不存在'});
       }
@@ -224,9 +239,9 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
         logApi(method, pathname, 404, 'status=404', started);
         return;
       }
-      const body = parseJsonObject(bodyText);
+      const body = multipart ? {} : parseJsonObject(bodyText);
       const [handlerStatus, reply] = body
-        ? await runHandler(routes, makeCtx(key, body, req, log), log)
+        ? await runHandler(routes, makeCtx(key, body, req, log, raw), log)
         : [200, {status: 1, description: Texts.badRequest}];
       const finalStatus = handlerStatus === 200 ? httpStatus : handlerStatus;
       sendJson(res, finalStatus, reply);
@@ -264,7 +279,13 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
       if (Object.prototype.hasOwnProperty.call(bodyRefusals, message)) {
         const [httpStatus, description] = bodyRefusals[message];
         sendJson(res, httpStatus, {status: httpStatus, description}, {Connection: 'close'});
-        logApi(req.method ?? 'GET', splitTarget(req.url ?? '/').pathname, httpStatus, `status=${httpStatus}`, Date.now());
+        logApi(
+          req.method ?? 'GET',
+          splitTarget(req.url ?? '/').pathname,
+          httpStatus,
+          `status=${httpStatus}`,
+          Date.now(),
+        );
         // A sender that is not reading must not keep its connection open either.
         const closing = setTimeout(() => req.destroy(), 1000);
         res.once('finish', () => {

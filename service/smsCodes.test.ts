@@ -3,6 +3,9 @@
  */
 import {memState} from './seed/mem';
 import {issueSmsCode, takeSmsCode} from './smsCodes';
+import {routes as smsRoutes} from './routes/sms';
+import type {Ctx} from './reply';
+import {captchaOn} from './smsCheck';
 import {reset} from './state';
 
 beforeEach(reset);
@@ -47,5 +50,33 @@ describe('SMS codes', () => {
     const second = issueSmsCode('13800138001');
     takeSmsCode('13800138001', second === '0000' ? '0001' : '0000');
     expect(takeSmsCode('13800138001', second)).toBe(true);
+  });
+});
+
+describe('a code asked for again after wrong tries used it up', () => {
+  const PHONE = '13800138001';
+  const ask = () =>
+    smsRoutes['api/sms/login_code']({
+      path: 'api/sms/login_code',
+      body: {mobile_no: PHONE, captcha: captchaOn(new Date())},
+      raw: Buffer.alloc(0),
+      token: '',
+      headers: {},
+      client: '127.0.0.1',
+      member: null,
+      log: () => undefined,
+    } as unknown as Ctx);
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('holds the minute bound again for the new code, even within the same millisecond', () => {
+    jest.spyOn(Date, 'now').mockReturnValue(Date.parse('2026-12-30T12:00:00+08:00'));
+    ask();
+    const code = memState().sms_codes[PHONE].code;
+    for (let i = 0; i < 5; i++) {
+      takeSmsCode(PHONE, code === '0000' ? '0001' : '0000');
+    }
+    expect(() => ask()).not.toThrow();
+    expect(() => ask()).toThrow();
   });
 });

@@ -14,6 +14,9 @@ import type {ZQCacheImageModule} from '../src/native/ZQCacheImage';
 import type {ZQFileModule} from '../src/native/ZQFile';
 import type {ZQImagePickerModule} from '../src/native/ZQImagePicker';
 import type {ZQUIManagerModule} from '../src/native/ZQUIManager';
+import type {ZQMethodModule} from '../src/native/ZQMethod';
+import type {ZQFileDownLoadModule} from '../src/native/ZQFileDownLoad';
+import type {DynamicFullPlayViewManagerModule} from '../src/native/DynamicFullPlayViewManager';
 import {loadDatabaseFile, webDatabaseFile} from './native/DatabaseFile';
 import {deferredModule} from './native/deferredModule';
 import {webLoginPlatform} from './native/LoginPlatformModule';
@@ -55,6 +58,20 @@ const webZQUIManager = deferredModule<ZQUIManagerModule>(
   () => import(/* webpackChunkName: "native-media" */ './native/ZQUIManager').then(m => m.webZQUIManager),
   {takeSnapshot: true},
 );
+// The post-video services: uploads, downloads and the full-screen player, first used by the community.
+const webZQMethod = deferredModule<ZQMethodModule>(
+  () => import(/* webpackChunkName: "native-media" */ './native/ZQMethod').then(m => m.webZQMethod),
+  {post: true, cancelPost: true, cancelAllPost: true, cellLabelHeight: true, openLocation: true},
+);
+const webZQFileDownLoad = deferredModule<ZQFileDownLoadModule>(
+  () => import(/* webpackChunkName: "native-media" */ './native/ZQFileDownLoad').then(m => m.webZQFileDownLoad),
+  {downLoadMoviewWithPath: true, stopDownLoadMovie: true},
+);
+const webDynamicFullPlay = deferredModule<DynamicFullPlayViewManagerModule>(
+  () =>
+    import(/* webpackChunkName: "native-media" */ './native/DynamicFullPlayViewManager').then(m => m.webDynamicFullPlay),
+  {fullScreenPlay: true},
+);
 
 /** The browser's native part, by module name. */
 const nativeModules: NativePart = {
@@ -67,6 +84,9 @@ const nativeModules: NativePart = {
   ZQCacheImage: webZQCacheImage,
   ZQUIManager: webZQUIManager,
   ZQImagePicker: webZQImagePicker,
+  ZQMethod: webZQMethod,
+  ZQFileDownLoad: webZQFileDownLoad,
+  DynamicFullPlayViewManager: webDynamicFullPlay,
   DatabaseFile: webDatabaseFile,
   LoginPlatformModule: webLoginPlatform,
   SharePlatformModule: webSharePlatform,

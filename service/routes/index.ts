@@ -1,5 +1,6 @@
 import type {RouteTable} from '../reply';
 import {routes as article} from './article';
+import {routes as certification} from './certification';
 import {routes as comment} from './comment';
 import {routes as community} from './community';
 import {routes as course} from './course';
@@ -26,6 +27,7 @@ export const areas: Record<string, RouteTable> = {
   article,
   sms,
   upload,
+  certification,
 };
 
 /** All routes in one table; a key claimed twice is a mistake worth failing loudly on. */

@@ -70,6 +70,8 @@ export const routes: RouteTable = {
     state.byClient[client] = [...byClient, now];
     state.all = [...all, now];
     state.sent[phone] = [...sent, now];
+    // The new send counts in full, even when it falls in the millisecond of the code it replaces.
+    delete state.wiped[phone];
     const code = issueSmsCode(phone, now);
     // A one-time development code, there for the person trying the app locally.
     ctx.log(`验证码 ${phone}: ${code}`);

@@ -1,7 +1,11 @@
 import {fail, type Ctx, type RouteTable} from '../reply';
-import {jpegOf, keepPicture} from '../uploads';
+import {headerText} from '../http';
+import {isJpeg, isMp4, jpegOf, keepCover, keepPicture, keepVideo, multipartBoundary, parseMultipart} from '../uploads';
 
-const MAX_PICTURES = 9;
+export const BAD_VIDEO_TEXT = '视频无效，请重新上传';
+
+/** A coach's application uploads its four single pictures and nine photos at once. */
+const MAX_PICTURES = 13;
 
 /** The image upload body: every picture checked before any is kept, names answered in the order sent. */
 function upload(ctx: Ctx): string[] {
@@ -25,4 +29,28 @@ export const routes: RouteTable = {
   'upload_image/mem': upload,
   // Post photos, backgrounds and feedback pictures.
   'upload_image/health': upload,
+
+  /*
+   * A post video, one file per request (multipart, part "file"): an MP4 gets
+   * a new name; a JPEG with the field "video" naming this member's uploaded
+   * video is that video's cover, stored as the video's name + ".jpg".
+   */
+  'upload_video/health': ctx => {
+    const member = ctx.requireMember();
+    const boundary = multipartBoundary(headerText(ctx.headers['content-type']));
+    const parts = boundary === null ? null : parseMultipart(ctx.raw, boundary);
+    const file = parts?.find(p => p.name === 'file');
+    if (!parts || !file) {
+      throw fail(BAD_VIDEO_TEXT);
+    }
+    if (isMp4(file.data)) {
+      return [keepVideo(member.mid, file.data)];
+    }
+    const video = parts.find(p => p.name === 'video')?.data.toString('utf8') ?? '';
+    const cover = isJpeg(file.data) ? keepCover(member.mid, video, file.data) : null;
+    if (cover === null) {
+      throw fail(BAD_VIDEO_TEXT);
+    }
+    return [cover];
+  },
 };

@@ -1,8 +1,50 @@
 import {registerSeed} from '../state';
+import {dynamicState, seededCommentCounts} from './dynamic';
 
-export interface CommentState {
-  /** `mid` praises the object `id` of kind `type` ("DT" a post). */
-  praises: Array<{mid: number; type: string; id: number}>;
+/** One comment on a post (`type` "DT"); replies name the comment they answer. */
+export interface Comment {
+  id: number;
+  /** The post commented on. */
+  object_id: number;
+  mid: number;
+  content: string;
+  /** Epoch seconds. */
+  created_at: number;
 }
 
-export const commentState = registerSeed('comment', (): CommentState => ({praises: [{mid: 10002, type: 'DT', id: 1}]}));
+export interface CommentState {
+  comments: Comment[];
+}
+
+const phrases = [
+  '太厉害了，一起加油！',
+  '我也在练这个课程，明天打卡~',
+  '动作好标准，学习了',
+  '坚持就是胜利💪',
+  '请问每天练多久比较合适？',
+  '看完也想动起来了',
+];
+
+/** Comments on the seeded posts: `counts[postId]` comments each, by classmates in turn. */
+export function seedComments(counts: ReadonlyArray<[number, number]>, now: number): Comment[] {
+  const comments: Comment[] = [];
+  for (const [postId, count] of counts) {
+    for (let i = 0; i < count; i++) {
+      comments.push({
+        id: 9001 + comments.length,
+        object_id: postId,
+        // 10001 (the demo member) comments on every third post it can.
+        mid: i === 0 && postId % 3 === 0 ? 10001 : 10011 + ((postId + i) % 14),
+        content: phrases[(postId + i) % phrases.length],
+        created_at: now - 600 * (comments.length + 1),
+      });
+    }
+  }
+  return comments;
+}
+
+// The dynamic seed registers first (imported above), so its posts are there at every reset.
+export const commentState = registerSeed(
+  'comment',
+  (): CommentState => ({comments: seedComments(seededCommentCounts(dynamicState().posts), Math.floor(Date.now() / 1000))}),
+);

@@ -1,4 +1,5 @@
 import {registerSeed} from '../state';
+import {supporterIds} from './supporters';
 
 export interface FollowState {
   /**
@@ -24,6 +25,8 @@ function seedFollows(): FollowState {
   [0, 3, 5, 8, 10].forEach(i => add(classmate(i), 10003));
   [0, 1, 3, 7, 9, 11, 13].forEach(i => add(classmate(i), 10001));
   [0, 1, 2, 5].forEach(i => add(classmate(i), classmate(4)));
+  // The certification applicants 跑者老周 and 燃脂小鹿 each have the supporters as fans.
+  supporterIds.forEach(mid => add(mid, 10005, 10006));
   return {follows};
 }
 

@@ -1,6 +1,7 @@
 import {randomBytes} from 'node:crypto';
 import {registerSeed} from '../state';
 import {classmates} from './classmates';
+import {supporters} from './supporters';
 
 export interface Member {
   mid: number;
@@ -162,7 +163,40 @@ function seedMem(): MemState {
         background: '',
         dob: '',
       },
+      {
+        // Enough fans (the supporters seed) and posts for the big-V certification, and no application yet.
+        mid: 10005,
+        nc: '跑者老周',
+        avatar: 'avatar-4.png',
+        gender: 'M',
+        phone: '13800138005',
+        access_token: newToken(),
+        dynamic_count: 42,
+        course_count: 3,
+        is_coach: 0,
+        is_v: 0,
+        tags: tags([1, '目标', 11, '减脂'], [2, '喜欢的运动', 21, '跑步']),
+        background: '',
+        dob: '1985-9-12',
+      },
+      {
+        // Her big-V application was rejected (the certification seed).
+        mid: 10006,
+        nc: '燃脂小鹿',
+        avatar: 'avatar-3.png',
+        gender: 'F',
+        phone: '13800138006',
+        access_token: newToken(),
+        dynamic_count: 33,
+        course_count: 2,
+        is_coach: 0,
+        is_v: 0,
+        tags: tags([1, '目标', 11, '减脂'], [2, '喜欢的运动', 21, '跑步']),
+        background: '',
+        dob: '1996-4-18',
+      },
       ...classmates(newToken),
+      ...supporters(newToken),
     ],
     replaced_tokens: [],
     weights: [
@@ -171,11 +205,15 @@ function seedMem(): MemState {
       {mid: 10001, value: 56.8, created_at: ago(3)},
       {mid: 10002, value: 78.2, created_at: ago(14)},
       {mid: 10003, value: 49.5, created_at: ago(20)},
+      {mid: 10005, value: 71.4, created_at: ago(9)},
+      {mid: 10006, value: 52.3, created_at: ago(5)},
     ],
     heights: [
       {mid: 10001, value: 165, created_at: ago(60)},
       {mid: 10002, value: 181, created_at: ago(200)},
       {mid: 10003, value: 162, created_at: ago(20)},
+      {mid: 10005, value: 176, created_at: ago(9)},
+      {mid: 10006, value: 163, created_at: ago(5)},
     ],
     sms_codes: {},
     // The browser's development WeChat identity belongs to 林小跑; QQ and Weibo ones register on first use.

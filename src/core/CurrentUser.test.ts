@@ -1,6 +1,8 @@
 import {testDatabaseFile, testLoginPlatform} from '../../test/native';
+import {CacheStore} from './database/CacheStore';
 import {CurrentUser, type MemberInfo} from './CurrentUser';
 import {Database} from './database/Database';
+import {errorHandler} from './errorHandler';
 import {HttpClient} from './HttpClient';
 import {URLs} from './URLs';
 
@@ -343,5 +345,26 @@ describe('account operations', () => {
     CurrentUser.current()!.updateCourseCount(6);
     expect(user().course_count).toBe(6);
     expect(post).not.toHaveBeenCalled();
+  });
+});
+
+describe('the member’s cached lists', () => {
+  const FOLLOW = 'COMMUNITYHOMEDYNAMICSFOLLOW';
+  beforeEach(() => {
+    CurrentUser.currentUser = null;
+  });
+
+  it.each<[string, () => void, boolean]>([
+    ['a logout clears them', () => CurrentUser.current()!.logout(), false],
+    ['a forced logout of a taken-over token clears them', () => errorHandler({status: 1, ep: 'mtoken'}), false],
+    ['a login of another member clears them', () => CurrentUser.storeMemberInfo(info({mid: 10002})), false],
+    ['the same member logging in again keeps them', () => CurrentUser.storeMemberInfo(info({access_token: 'cd'.repeat(16)})), true],
+  ])('%s', (_name, act, kept) => {
+    CurrentUser.storeMemberInfo(info());
+    CacheStore.setCache(FOLLOW, [{id: 1}]);
+    CacheStore.setCache('TOPICLIST', [{id: 2}]);
+    act();
+    expect(CacheStore.getCache(FOLLOW)).toEqual(kept ? [{id: 1}] : undefined);
+    expect(CacheStore.getCache('TOPICLIST')).toEqual([{id: 2}]);
   });
 });

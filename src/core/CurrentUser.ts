@@ -1,4 +1,5 @@
 import {LoginPlatformModule, type LoginPlatform, type PlatformAuthInfo} from '../native/LoginPlatformModule';
+import {CacheStore} from './database/CacheStore';
 import {Database, STORE_FAILED_TEXT} from './database/Database';
 import type {User} from './database/DatabaseSchema';
 import {HttpClient} from './HttpClient';
@@ -61,8 +62,12 @@ export class CurrentUser {
    */
   static storeMemberInfo(info: MemberInfo): CurrentUser {
     const now = new Date();
+    const fields = memberFields(info ?? ({} as MemberInfo));
+    const before = Database.objects('User').filtered('isLogin == true')[0];
+    if (before && before.id !== fields.id) {
+      CacheStore.clearMemberCaches();
+    }
     const user = store(() => {
-      const fields = memberFields(info ?? ({} as MemberInfo));
       // Only one member is logged in: a login as another member ends the earlier one here.
       for (const other of Database.objects('User').filtered('isLogin == true AND id != $0', fields.id)) {
         other.isLogin = false;
@@ -130,8 +135,9 @@ export class CurrentUser {
     CurrentUser.storeMemberInfo(reply.data);
   }
 
-  /** Ends the login on this phone; the record stays, without its token. */
+  /** Ends the login on this phone; the record stays, without its token, and the member's list caches go. */
   logout(): void {
+    CacheStore.clearMemberCaches();
     const user = this.data;
     if (user.isValid()) {
       Database.write(() => {

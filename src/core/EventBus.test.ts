@@ -45,3 +45,22 @@ describe('EventBus', () => {
     expect(keep).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a listener that throws', () => {
+  it('is reported, and the listeners after it still hear the event', () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const heard: string[] = [];
+    const subs = [
+      EventBus.addListener('DYNAMICITEMPRAISE', () => heard.push('first')),
+      EventBus.addListener('DYNAMICITEMPRAISE', () => {
+        throw new Error('broken card');
+      }),
+      EventBus.addListener('DYNAMICITEMPRAISE', payload => heard.push(`third ${payload.id}`)),
+    ];
+    expect(() => EventBus.broadcast('DYNAMICITEMPRAISE', {id: 7})).not.toThrow();
+    subs.forEach(s => s.remove());
+    expect(heard).toEqual(['first', 'third 7']);
+    expect(error).toHaveBeenCalledWith('A listener of DYNAMICITEMPRAISE failed', expect.any(Error));
+    error.mockRestore();
+  });
+});

@@ -26,7 +26,8 @@ export interface TypedBus {
 /**
  * Named notifications between screens, widgets and services. Callbacks run
  * synchronously inside `broadcast`, in subscription order, so two events
- * broadcast in a row reach every listener in that order.
+ * broadcast in a row reach every listener in that order. A listener that
+ * throws is reported on the console; the listeners after it still run.
  */
 class Bus {
   private listeners = new Map<string, Set<{callback: (payload: unknown) => void}>>();
@@ -58,7 +59,12 @@ class Bus {
     // A listener removed by an earlier one during this broadcast is skipped.
     for (const entry of [...set]) {
       if (set.has(entry)) {
-        entry.callback(payload);
+        try {
+          entry.callback(payload);
+        } catch (e) {
+          // One broken screen must not keep the event from the listeners after it.
+          console.error(`A listener of ${name} failed`, e);
+        }
       }
     }
   }

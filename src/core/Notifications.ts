@@ -44,7 +44,18 @@ export const WidgetEvents = Object.freeze({
   TransitionRunning: 'ONTRANSITIONRUNNING',
   /** The empty follow feed asks the community tab for its choice page. */
   GoToChoice: 'GOTOCHOICE',
+  /** A post card started downloading a post video; the others go back to their play icon. */
+  DownloadMovie: 'DOWNLOADMEVIE',
+  /** Progress of a post-video download, should a native download report it. */
+  VideoDownload: 'videoDownload',
 } as const);
+
+/** `videoDownload`: how far the download of `url` has come. */
+export interface VideoDownloadProgress {
+  type?: string;
+  url?: string;
+  value?: number;
+}
 
 /** Unread message counts as the drawer and the messages screen broadcast them. */
 export interface UnreadCounts {
@@ -83,6 +94,8 @@ export interface BusPayloads {
   VIDEOPLAYSTARTANDROID: {uri?: string};
   ONTRANSITIONRUNNING: {isRunning: boolean};
   GOTOCHOICE: {};
+  DOWNLOADMEVIE: {url: string};
+  videoDownload: VideoDownloadProgress;
 }
 
 export type BusEventName = keyof BusPayloads & string;

@@ -1,4 +1,10 @@
 import type {AreaScreens} from '../navigation/routes';
+import {BigVTalentView} from './certification/BigVTalentView';
+import {CoachAsCertView} from './certification/CoachAsCertView';
+import {CoachTalentView} from './certification/CoachTalentView';
+import {ProtocolView} from './certification/ProtocolView';
+import {TalentInfoView} from './certification/TalentInfoView';
+import {TalentView} from './certification/TalentView';
 import {UserWeightHistory} from './history/UserWeightHistory';
 import {EditNickname} from './profile/EditNickname';
 import {EditUserInfo} from './profile/EditUserInfo';
@@ -6,5 +12,16 @@ import {UpdateWeight} from './weight/UpdateWeight';
 
 /** The member's own screens (profile, settings, messages), opened from the drawer; the browser loads them as one chunk. */
 export const myScreens: AreaScreens = {
-  main: {EditUserInfo, EditNickname, UpdateWeight, UserWeightHistory},
+  main: {
+    EditUserInfo,
+    EditNickname,
+    UpdateWeight,
+    UserWeightHistory,
+    TalentView,
+    ProtocolView,
+    TalentInfoView,
+    BigVTalentView,
+    CoachTalentView,
+    CoachAsCertView,
+  },
 };

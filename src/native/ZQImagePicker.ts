@@ -66,8 +66,8 @@ export type VideoRecordResult =
  *
  * Browser: a small sheet with the buttons, then a file input (several files
  * in `multiple` mode, at most `maxSelectedCount` kept); the camera and the
- * recorder are the same file input for pictures or videos. Picked files are
- * kept in IndexedDB under the file root's "picked" folder.
+ * recorder are the same file input for pictures or MP4 videos. Picked files are
+ * kept in IndexedDB under the file root's "picked" folder, recorded videos under "recorded".
  */
 export interface ZQImagePickerModule {
   /**

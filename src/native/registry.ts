@@ -5,6 +5,7 @@
  * implementation off its contract, fails the typecheck.
  */
 import type {AssetResolverModule} from './AssetResolver';
+import type {DynamicFullPlayViewManagerModule} from './DynamicFullPlayViewManager';
 import type {DatabaseFileModule} from './DatabaseFile';
 import type {LoginPlatformModuleType} from './LoginPlatformModule';
 import type {OrientationModule} from './Orientation';
@@ -15,14 +16,17 @@ import type {ViewCommandsModule} from './ViewCommands';
 import type {ZQCacheImageModule} from './ZQCacheImage';
 import type {ZQDeviceModule} from './ZQDevice';
 import type {ZQFileModule} from './ZQFile';
+import type {ZQFileDownLoadModule} from './ZQFileDownLoad';
 import type {ZQImagePickerModule} from './ZQImagePicker';
 import type {ZQMediaPlayerModule} from './ZQMediaPlayer';
+import type {ZQMethodModule} from './ZQMethod';
 import type {ZQToastModule} from './ZQToast';
 import type {ZQUIManagerModule} from './ZQUIManager';
 
 export interface NativePart {
   AssetResolver: AssetResolverModule;
   DatabaseFile: DatabaseFileModule;
+  DynamicFullPlayViewManager: DynamicFullPlayViewManagerModule;
   LoginPlatformModule: LoginPlatformModuleType;
   Orientation: OrientationModule;
   SharePlatformModule: SharePlatformModuleType;
@@ -32,8 +36,10 @@ export interface NativePart {
   ZQCacheImage: ZQCacheImageModule;
   ZQDevice: ZQDeviceModule;
   ZQFile: ZQFileModule;
+  ZQFileDownLoad: ZQFileDownLoadModule;
   ZQImagePicker: ZQImagePickerModule;
   ZQMediaPlayer: ZQMediaPlayerModule;
+  ZQMethod: ZQMethodModule;
   ZQToast: ZQToastModule;
   ZQUIManager: ZQUIManagerModule;
 }

@@ -13,6 +13,7 @@ import {
   ParamListBase,
   PartialState,
   RouteProp,
+  StackActions,
 } from '@react-navigation/native';
 import type {BottomTabNavigationOptions} from '@react-navigation/bottom-tabs';
 import type {StackNavigationOptions} from '@react-navigation/stack';
@@ -145,6 +146,24 @@ export class AppNavigation<R extends RouteName = RouteName> {
   setParams(params: Partial<ParamsOf<R>>): void {
     this.raw.setParams?.(params);
   }
+
+  /**
+   * Goes back from the route with this key: that route and every screen
+   * above it in its stack close. False when no stack holds the key (the
+   * route is already gone).
+   */
+  goBackFrom(routeKey: string): boolean {
+    const holder = navigationRef.isReady()
+      ? findState(navigationRef.getRootState(), state => state.routes.some(route => route.key === routeKey))
+      : undefined;
+    if (!holder?.key) {
+      return false;
+    }
+    // React Navigation's own back from a key removes only that route; this closes the ones above it too.
+    const count = holder.routes.length - holder.routes.findIndex(route => route.key === routeKey);
+    navigationRef.dispatch({...StackActions.pop(count), target: holder.key});
+    return true;
+  }
 }
 
 /** True when the handle's navigator or one above it has the route, so React Navigation finds it itself. */
@@ -159,14 +178,19 @@ function reaches(raw: RawNavigation, routeName: string): boolean {
 
 /** The navigator state holding a route name, searched from the root along every rendered branch. */
 function findNavigator(state: AnyState | undefined, routeName: string): AnyState | undefined {
+  return findState(state, each => Boolean(each.routeNames?.includes(routeName)));
+}
+
+/** The first navigator state, from this one down along every rendered branch, that passes the test. */
+function findState(state: AnyState | undefined, test: (state: AnyState) => boolean): AnyState | undefined {
   if (!state) {
     return undefined;
   }
-  if (state.routeNames?.includes(routeName)) {
+  if (test(state)) {
     return state;
   }
   for (const route of state.routes) {
-    const found = findNavigator(route.state as AnyState | undefined, routeName);
+    const found = findState(route.state as AnyState | undefined, test);
     if (found) {
       return found;
     }

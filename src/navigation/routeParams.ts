@@ -10,7 +10,7 @@ import type {PeopleListType} from '../community/people/peopleList';
 import type {PhotoItem} from '../native/ZQImagePicker';
 import type {ShownCourse} from '../plan/course/courseScreen';
 import type {PlanDay} from '../plan/plans/PlanDayList';
-import type {CoursePost} from '../plan/lists/PlanDynamicListView';
+import type {DynamicItem, PostArticle} from '../community/post/dynamicItem';
 import type {ArticleRow} from '../plan/home/planHome';
 import type {PlanExecuteType, PlanInfo, PlanTrainData} from '../plan/store/planInfo';
 import type {ActionItem} from '../plan/store/courseTypes';
@@ -24,6 +24,15 @@ export interface MemberPageUser {
   name?: string;
   avatar?: string;
   gender?: string | null;
+}
+
+/** What a report is about: a post ("DT") or a comment, by id, and its author. */
+export interface ReportTarget {
+  id: number;
+  type: string;
+  ctype: string;
+  cid: number;
+  mid: number;
 }
 
 /** The days of a course and the member's records of them. */
@@ -86,7 +95,7 @@ export interface RouteParams {
   PublishDynamic:
     | {type?: string; planInfo?: FinishedPlan; begindt?: number; enddt?: number; data?: PhotoItem[]; menInfo?: number}
     | undefined;
-  Dynamic: {data: CoursePost};
+  Dynamic: {data: DynamicItem};
   UserInfo: {user: MemberPageUser};
   /** `uid`: whose list (absent: the member's own); `type`: "Follower" when absent. */
   FollowerOrFansList: {uid?: number; type?: PeopleListType} | undefined;
@@ -94,11 +103,25 @@ export interface RouteParams {
   /** The recorder's answer with `type` "video". */
   publishDynamicVideo: {path: string; imagePath: string; type: 'video'};
   DarenList: undefined;
-  Article: {data: ArticleRow};
+  /** A post's article opens with `source` "Dynamic" unless it was shared as a cover card. */
+  Article: {data: ArticleRow | PostArticle; source?: 'Dynamic'};
   UserWeightHistory: HistoryParams | undefined;
   EditUserInfo: undefined;
   EditNickname: {nickname: string};
   UpdateWeight: {title?: string} | undefined;
+  /** Post cards pass {id, title}, banners and messages {id}. */
+  Topic: {data: {id: number; title?: string}};
+  Report: {data: ReportTarget};
+  /** Picture names under `IMAGE_PATH`; `imgSize` a size suffix for the first frame; "avatar" hides counter and save. */
+  Photos: {data: string[]; index: number; imgSize?: string; type?: 'avatar'};
+
+  /** The certification flow; `isJL` true for the coach, false for the big-V certification. */
+  TalentView: undefined;
+  ProtocolView: {isJL: boolean};
+  TalentInfoView: {isJL: boolean};
+  BigVTalentView: undefined;
+  CoachTalentView: undefined;
+  CoachAsCertView: undefined;
 }
 
 export type RouteName = keyof RouteParams & string;

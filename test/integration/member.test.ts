@@ -3,7 +3,7 @@
  */
 import {withStandIn} from './standIn';
 import type {MemState} from '../../service/seed/mem';
-import type {CommentState} from '../../service/seed/comment';
+import type {DynamicState} from '../../service/seed/dynamic';
 import {CurrentUser} from '../../src/core/CurrentUser';
 import {Database} from '../../src/core/database/Database';
 import {errorHandler} from '../../src/core/errorHandler';
@@ -100,18 +100,10 @@ describe('member account against the stand-in', () => {
 
   it('toggles praise and follow, keeping the follow count the service reports', async () => {
     const me = await loginAs();
-    await me.praise(42, 10002);
-    expect((await standIn.control.state<CommentState>('comment')).praises).toContainEqual({
-      mid: 10001,
-      type: 'DT',
-      id: 42,
-    });
-    await me.praise(42, 10002);
-    expect((await standIn.control.state<CommentState>('comment')).praises).not.toContainEqual({
-      mid: 10001,
-      type: 'DT',
-      id: 42,
-    });
+    await me.praise(5003, 10012);
+    expect((await standIn.control.state<DynamicState>('dynamic')).praises).toContainEqual({mid: 10001, id: 5003});
+    await me.praise(5003, 10012);
+    expect((await standIn.control.state<DynamicState>('dynamic')).praises).not.toContainEqual({mid: 10001, id: 5003});
 
     await expect(me.follow(10004)).resolves.toBe(true);
     expect(me.data.followCount).toBe(5);

@@ -99,10 +99,12 @@ describe('member search', () => {
     const token = await loginAs('13800138001');
     const reply = await HttpClient.post(URLs.FETCH_DARENS, {rows: 100, page: 0}, token);
     expect(ids(reply.data)).not.toContain(10001);
-    expect(ids(reply.data).slice(0, 2)).toEqual([10002, 10003]);
-    const coach = reply.data[0];
+    // Most fans first: the two certification applicants (32 fans each), then the coaches.
+    expect(ids(reply.data).slice(0, 4)).toEqual([10005, 10006, 10002, 10003]);
+    const coach = reply.data[2];
     expect(coach).toMatchObject({name: '阿杰教练', is_follow: true});
-    expect(coach.dynamics).toEqual([{image: 'photo-4.jpg'}]);
+    // The newest post's pictures first, three at most.
+    expect(coach.dynamics).toEqual([{image: 'demo-1.jpg'}, {image: 'demo-2.jpg'}, {image: 'photo-4.jpg'}]);
     const anonymous = await HttpClient.post(URLs.FETCH_DARENS, {rows: 10, page: 0});
     expect(ids(anonymous.data)).toContain(10001);
   });

@@ -17,3 +17,6 @@ export {fireViewEvent} from './viewEvents';
 export {testZQMediaPlayer} from './ZQMediaPlayer';
 export {testAssetResolver} from './AssetResolver';
 export {testZQUIManager} from './ZQUIManager';
+export {testZQMethod} from './ZQMethod';
+export {testZQFileDownLoad} from './ZQFileDownLoad';
+export {testDynamicFullPlay} from './DynamicFullPlayViewManager';

@@ -1,6 +1,7 @@
 import type {NativePart} from '../../src/native/registry';
 import {testAssetResolver} from './AssetResolver';
 import {testDatabaseFile} from './DatabaseFile';
+import {testDynamicFullPlay} from './DynamicFullPlayViewManager';
 import {testLoginPlatform} from './LoginPlatformModule';
 import {testOrientation} from './Orientation';
 import {testSharePlatform} from './SharePlatformModule';
@@ -10,8 +11,10 @@ import {testViewCommands} from './ViewCommands';
 import {testZQCacheImage} from './ZQCacheImage';
 import {testZQDevice} from './ZQDevice';
 import {testZQFile} from './ZQFile';
+import {testZQFileDownLoad} from './ZQFileDownLoad';
 import {testZQImagePicker} from './ZQImagePicker';
 import {testZQMediaPlayer} from './ZQMediaPlayer';
+import {testZQMethod} from './ZQMethod';
 import {testZQToast} from './ZQToast';
 import {testZQUIManager} from './ZQUIManager';
 
@@ -19,6 +22,7 @@ import {testZQUIManager} from './ZQUIManager';
 export const testNativePart = {
   AssetResolver: testAssetResolver,
   DatabaseFile: testDatabaseFile,
+  DynamicFullPlayViewManager: testDynamicFullPlay,
   LoginPlatformModule: testLoginPlatform,
   Orientation: testOrientation,
   SharePlatformModule: testSharePlatform,
@@ -28,8 +32,10 @@ export const testNativePart = {
   ZQCacheImage: testZQCacheImage,
   ZQDevice: testZQDevice,
   ZQFile: testZQFile,
+  ZQFileDownLoad: testZQFileDownLoad,
   ZQImagePicker: testZQImagePicker,
   ZQMediaPlayer: testZQMediaPlayer,
+  ZQMethod: testZQMethod,
   ZQToast: testZQToast,
   ZQUIManager: testZQUIManager,
 } satisfies NativePart;

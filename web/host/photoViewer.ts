@@ -96,7 +96,7 @@ function viewer(
     const ticket = ++shown;
     img.removeAttribute('src');
     list[index].source().then(src => {
-      if (ticket === shown) {
+      if (ticket === shown && src !== '') {
         img.src = src;
       }
     });
@@ -154,13 +154,14 @@ export function showPhotoPager(
   if (urls.length === 0) {
     return;
   }
+  // Only through the cache, which fetches nothing outside the image root: a picture it refuses stays blank.
   const pages = urls.map(url => ({
     source: () =>
       cached(url)
         .then(loadLocalUri)
         .then(
-          src => src ?? url,
-          () => url,
+          src => src ?? '',
+          () => '',
         ),
   }));
   const avatar = options.type === 'avatar';

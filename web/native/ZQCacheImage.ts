@@ -2,7 +2,8 @@ import type {ZQCacheImageModule} from '../../src/native/ZQCacheImage';
 import {showLocalPreview, showPhotoPager} from '../host/photoViewer';
 import {fileStore} from './files/idbStore';
 import {loadLocalUri} from './files/localUri';
-import {cacheFileName, fileUri, isHttpUrl} from './files/paths';
+import {URLs} from '../../src/core/URLs';
+import {cacheFileName, fileUri, isUnderRoot} from './files/paths';
 import {isComplete} from './files/store';
 
 const failure = (description: string) => ({status: 1, description});
@@ -30,9 +31,13 @@ async function download(url: string): Promise<string> {
   return uri;
 }
 
-/** The local copy of a picture: "file:///fitvane/images/<digest>"; one download per address at a time. */
+/**
+ * The local copy of a picture: "file:///fitvane/images/<digest>"; one
+ * download per address at a time. Only pictures under the image root are
+ * fetched: an address from a post or a page is no reason to call any host.
+ */
 export function cachedPicture(url: string): Promise<string> {
-  if (!isHttpUrl(url)) {
+  if (!isUnderRoot(url, URLs.IMAGE_PATH)) {
     return Promise.reject(failure('图片地址无效'));
   }
   let pending = inFlight.get(url);

@@ -9,6 +9,7 @@ import {chooseFiles, chooseInSheet} from '../host/pickerSheet';
 import {fileStore} from './files/idbStore';
 import {absolutePath, Folder, parseLocalPath, safeExtension} from './files/paths';
 import {cachedPicture} from './ZQCacheImage';
+import {videoStill} from './files/videoStill';
 
 const DEFAULT_MAX_SELECTED = 9;
 const DEFAULT_QUALITY = 0.9;
@@ -85,37 +86,18 @@ async function pick(options: PhotoPickerOptions, withCamera: boolean): Promise<P
 }
 
 /** A still of the clip's first moments, as a PNG blob. */
-function thumbnailOf(video: Blob): Promise<Blob | null> {
-  return new Promise(resolve => {
-    const el = document.createElement('video');
-    const url = URL.createObjectURL(video);
-    const finish = (blob: Blob | null) => {
-      URL.revokeObjectURL(url);
-      resolve(blob);
-    };
-    el.muted = true;
-    el.preload = 'auto';
-    el.addEventListener('loadeddata', () => (el.currentTime = Math.min(0.1, el.duration || 0)));
-    el.addEventListener('seeked', () => {
-      const canvas = document.createElement('canvas');
-      canvas.width = el.videoWidth || 1;
-      canvas.height = el.videoHeight || 1;
-      canvas.getContext('2d')!.drawImage(el, 0, 0, canvas.width, canvas.height);
-      canvas.toBlob(finish, 'image/png');
-    });
-    el.addEventListener('error', () => finish(null));
-    el.src = url;
-  });
-}
-
 async function record(): Promise<VideoRecordResult> {
-  const files = await chooseFiles({accept: 'video/*', capture: 'user'});
+  const files = await chooseFiles({accept: 'video/mp4', capture: 'user'});
   const clip = files?.find(file => file.type.startsWith('video/'));
   if (!clip) {
     return {path: 'cancel'};
   }
-  const path = await keep(clip, clip.name);
-  const still = await thumbnailOf(clip);
+  // Apart from the picked photos: the post uploader sends only what the recorder made.
+  serial += 1;
+  const name = `${Date.now()}-${serial}.mp4`;
+  await fileStore.putWhole('recorded', name, '', clip);
+  const path = absolutePath('recorded', name);
+  const still = await videoStill(clip, 'image/png');
   const imagePath = still ? await keep(still, 'thumb.png') : '';
   return {path, imagePath};
 }

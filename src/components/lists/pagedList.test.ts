@@ -1,6 +1,16 @@
 import {CacheStore} from '../../core/database/CacheStore';
 import type {ServerReply} from '../../core/ServerReply';
-import {footerAfter, mergePage, PagedList, pageRows, shortOfList, type PagedListState} from './pagedList';
+import {
+  endRules,
+  footerAfter,
+  mergePage,
+  nextPageRules,
+  PagedList,
+  pageRows,
+  shortOfList,
+  type PagedListOptions,
+  type PagedListState,
+} from './pagedList';
 
 const TEXTS = {more: '加载更多', loading: '加载中...', end: '暂无更多'};
 const rows = (from: number, count: number) => Array.from({length: count}, (_, i) => ({id: from + i}));
@@ -51,7 +61,7 @@ describe('the pure page rules', () => {
 
 /** A list whose requests the test answers one by one. */
 function scriptedList(
-  options: {cacheKey?: string; showCached?: boolean; keepRowsOnRefresh?: boolean; rowKey?: (row: {id: number}) => unknown} = {},
+  options: Partial<Pick<PagedListOptions<{id: number}>, 'cacheKey' | 'showCached' | 'keepRowsOnRefresh' | 'rowKey' | 'endRule' | 'nextPage'>> = {},
 ) {
   const requests: Array<{page: number; resolve: (r: ServerReply) => void; reject: (r: ServerReply) => void}> = [];
   const states: Array<PagedListState<{id: number}>> = [];
@@ -76,6 +86,36 @@ function scriptedList(
   };
   return {list, requests, states, errors, answer, refuse};
 }
+
+describe('the lists’ own end and next-page rules', () => {
+  it.each([
+    ['shortPage', 0, true],
+    ['shortPage', 9, true],
+    ['shortPage', 10, false],
+    ['emptyPage', 0, true],
+    ['emptyPage', 1, false],
+    ['emptyPage', 9, false],
+    ['emptyPage', 10, false],
+  ] as const)('%s: a page of %i rows (of 10) ends the list: %s', (rule, count, ends) => {
+    expect(endRules[rule](count, 10)).toBe(ends);
+    expect(footerAfter(count, 10, TEXTS, endRules[rule])).toBe(ends ? '暂无更多' : '加载更多');
+  });
+
+  it.each([
+    ['always', 3, 0, 4],
+    ['always', 3, 4, 4],
+    ['always', 3, 10, 4],
+    ['repeatAfterEmpty', 3, 0, 3],
+    ['repeatAfterEmpty', 3, 1, 4],
+    ['repeatAfterEmpty', 3, 10, 4],
+    ['afterFullPage', 3, 0, 3],
+    ['afterFullPage', 3, 9, 3],
+    ['afterFullPage', 3, 10, 4],
+    ['afterFullPage', 3, 11, 3],
+  ] as const)('%s: after page %i came with %i rows the next end asks for page %i', (rule, page, count, next) => {
+    expect(nextPageRules[rule](page, count, 10)).toBe(next);
+  });
+});
 
 describe('PagedList', () => {
   it('shows the cached first page at once and stores the new first page under its key', async () => {
@@ -272,6 +312,31 @@ describe('PagedList filling a list its rows do not fill', () => {
     expect(errors).toHaveLength(1);
     expect(requests.map(r => r.page)).toEqual([0, 1]);
     layList(list, 764);
+    expect(requests.map(r => r.page)).toEqual([0, 1, 1]);
+  });
+
+  it('follows a list’s own rules: ends only on an empty page and asks the same page again after it', async () => {
+    const {list, requests, answer} = scriptedList({endRule: endRules.emptyPage, nextPage: nextPageRules.repeatAfterEmpty});
+    list.start();
+    await answer(0, rows(1, 4));
+    expect(list.state.footer).toBe('加载更多');
+    list.loadMore();
+    await answer(1, []);
+    expect(list.state).toMatchObject({rows: rows(1, 4), footer: '暂无更多'});
+    list.loadMore();
+    await answer(2, rows(5, 2));
+    list.loadMore();
+    expect(requests.map(r => r.page)).toEqual([0, 1, 1, 2]);
+    expect(list.state.rows).toEqual(rows(1, 6));
+  });
+
+  it('advances only after a full page when told so', async () => {
+    const {list, requests, answer} = scriptedList({nextPage: nextPageRules.afterFullPage});
+    list.start();
+    await answer(0, rows(1, 10));
+    list.loadMore();
+    await answer(1, rows(11, 3));
+    list.loadMore();
     expect(requests.map(r => r.page)).toEqual([0, 1, 1]);
   });
 });

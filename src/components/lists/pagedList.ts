@@ -22,9 +22,37 @@ export interface PagedListState<T> {
   loaded: boolean;
 }
 
+/** Whether a page of `count` rows (of `pageSize` asked for) is the last: its footer is the end text. */
+export type EndRule = (count: number, pageSize: number) => boolean;
+
+/** The page the next end of the list asks for, after page `page` came with `count` rows. */
+export type NextPageRule = (page: number, count: number, pageSize: number) => number;
+
+/** The lists' ways of telling the last page. */
+export const endRules = Object.freeze({
+  /** A page shorter than the page size. */
+  shortPage: ((count, pageSize) => count < pageSize) as EndRule,
+  /** Only an empty page. */
+  emptyPage: (count => count === 0) as EndRule,
+});
+
+/** The lists' ways of choosing the next page. */
+export const nextPageRules = Object.freeze({
+  /** Always the page after, also after a short or empty one. */
+  always: (page => page + 1) as NextPageRule,
+  /** The same page again after an empty one, else the page after. */
+  repeatAfterEmpty: ((page, count) => (count === 0 ? page : page + 1)) as NextPageRule,
+  /** The page after only once this one came full, else the same page again. */
+  afterFullPage: ((page, count, pageSize) => (count === pageSize ? page + 1 : page)) as NextPageRule,
+});
+
 export interface PagedListOptions<T> {
   pageSize: number;
   texts: FooterTexts;
+  /** Which page is the last; a short page unless given. */
+  endRule?: EndRule;
+  /** Which page an end of the list asks for next; always the page after unless given. */
+  nextPage?: NextPageRule;
   /** Asks the service for one page; resolves with the reply, rejects with a `ServerReply`. */
   request: (page: number) => Promise<ServerReply>;
   /** Where the first page is kept, so the list shows at once on the next visit. */
@@ -49,8 +77,8 @@ export function pageRows<T>(data: unknown): T[] {
 }
 
 /** The footer after a page of `count` rows came. */
-export function footerAfter(count: number, pageSize: number, texts: FooterTexts): string {
-  return count < pageSize ? texts.end : texts.more;
+export function footerAfter(count: number, pageSize: number, texts: FooterTexts, isEnd: EndRule = endRules.shortPage): string {
+  return isEnd(count, pageSize) ? texts.end : texts.more;
 }
 
 /**
@@ -109,6 +137,8 @@ export class PagedList<T> {
   state: PagedListState<T>;
   private generation = 0;
   private pending = false;
+  /** The page the next end of the list asks for, once a page came. */
+  private next = 0;
   private lengths = {list: 0, content: 0};
 
   /** Spread on the list, so pages that do not fill it ask for the next one. */
@@ -143,14 +173,15 @@ export class PagedList<T> {
   }
 
   /**
-   * End of the list: the next page, also after a short one (the service may
-   * have grown); the first page again while it has not come.
+   * End of the list: the page the list's rule chooses (by default the next,
+   * also after a short one: the service may have grown); the first page
+   * again while it has not come.
    */
   loadMore(): void {
     if (this.pending) {
       return;
     }
-    const page = this.state.loaded ? this.state.page + 1 : 0;
+    const page = this.state.loaded ? this.next : 0;
     this.update({page, footer: this.options.texts.loading});
     this.fetch(page);
   }
@@ -169,6 +200,7 @@ export class PagedList<T> {
   private fetch(page: number): void {
     const generation = this.generation;
     const {request, pageSize, texts, cacheKey, rowKey} = this.options;
+    const nextPage = this.options.nextPage ?? nextPageRules.always;
     this.pending = true;
     request(page).then(
       reply => {
@@ -177,6 +209,7 @@ export class PagedList<T> {
         }
         this.pending = false;
         const incoming = pageRows<T>(reply?.data);
+        this.next = nextPage(page, incoming.length, pageSize);
         if (page === 0 && cacheKey) {
           CacheStore.setCache(cacheKey, incoming);
         }
@@ -189,7 +222,7 @@ export class PagedList<T> {
         if (!sameCount) {
           this.lengths.content = 0;
         }
-        this.update({rows: merged, footer: footerAfter(incoming.length, pageSize, texts), loaded: true});
+        this.update({rows: merged, footer: footerAfter(incoming.length, pageSize, texts, this.options.endRule), loaded: true});
         if (sameCount) {
           this.fill();
         }
@@ -200,6 +233,7 @@ export class PagedList<T> {
         }
         this.pending = false;
         // The page that did not come is asked for again at the next end of the list.
+        this.next = page;
         this.update({page: Math.max(0, page - 1), footer: texts.more});
         this.options.onError(failure);
       },

@@ -45,6 +45,24 @@ describe('applyCommentChange', () => {
   });
 });
 
+describe('the rows an event changes', () => {
+  const rows = [post(2), post(1), post(2), post(2, {comment_count: 0})];
+  it.each([
+    ['praise, first row', (s?: 'first' | 'every') => applyPraise(rows, {id: 2, is_praise: true, praise_count: 4}, s), 'first', [0]],
+    ['praise, every row', (s?: 'first' | 'every') => applyPraise(rows, {id: 2, is_praise: true, praise_count: 4}, s), 'every', [0, 2, 3]],
+    ['a comment, first row', (s?: 'first' | 'every') => applyCommentChange(rows, {data: {id: 2}, type: 'ADD'}, s), 'first', [0]],
+    ['a comment, every row', (s?: 'first' | 'every') => applyCommentChange(rows, {data: {id: 2}, type: 'ADD'}, s), 'every', [0, 2, 3]],
+  ] as const)('%s', (_name, apply, scope, changed) => {
+    const next = apply(scope);
+    expect(next.map((row, i) => (row === rows[i] ? null : i)).filter(i => i !== null)).toEqual(changed);
+  });
+
+  it('changes the first row of a praise and every row of a comment unless told otherwise', () => {
+    expect(applyPraise(rows, {id: 2, is_praise: true, praise_count: 4}).filter((r, i) => r !== rows[i])).toHaveLength(1);
+    expect(applyCommentChange(rows, {data: {id: 2}, type: 'ADD'}).filter((r, i) => r !== rows[i])).toHaveLength(3);
+  });
+});
+
 describe('applyFollow', () => {
   it('sets the follow flag of every post by that member', () => {
     const rows = [post(1, {creator_id: 5}), post(2, {creator_id: 6}), post(3, {creator_id: 5})];

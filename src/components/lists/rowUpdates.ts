@@ -25,9 +25,11 @@ export interface FollowEvent {
   isFollow: boolean;
 }
 
-/** `RemoveDynamicSuccess`: a post was deleted. */
+/** `RemoveDynamicSuccess`: a post was deleted on the service ({id}), or a pending post cancelled ({id, pic}). */
 export interface RemovalEvent {
   id: number;
+  /** A cancelled pending post's first picture: pending posts share their id. */
+  pic?: string;
 }
 
 interface PostCounts {
@@ -38,37 +40,52 @@ interface PostCounts {
   is_comment?: boolean | number | null;
 }
 
-function replaceFirst<T extends {id: number}>(rows: readonly T[], id: number, change: (row: T) => T): T[] {
-  const index = rows.findIndex(row => row.id === id);
-  if (index < 0) {
-    return [...rows];
-  }
-  const next = [...rows];
-  next[index] = change(rows[index]);
-  return next;
-}
+/**
+ * Which rows of a post an event changes: the first row of that id (the
+ * follow feed), or every row of it (a member page lists a post twice when it
+ * is pinned, and pending posts share one id).
+ */
+export type RowScope = 'first' | 'every';
 
-/** The first post of that id takes the new praise state. */
-export function applyPraise<T extends PostCounts>(rows: readonly T[], event: PraiseEvent): T[] {
-  return replaceFirst(rows, event.id, row => ({...row, is_praise: event.is_praise, praise_count: event.praise_count}));
-}
-
-/** Every post of that id counts one comment more ("ADD") or, while it has any, one fewer ("DEL"). */
-export function applyCommentChange<T extends PostCounts>(rows: readonly T[], event: CommentChangeEvent): T[] {
-  const id = event.data?.id;
+function replaceRows<T extends {id: number}>(rows: readonly T[], id: number, scope: RowScope, change: (row: T) => T): T[] {
+  let changed = false;
   return rows.map(row => {
-    if (row.id !== id) {
+    if (row.id !== id || (changed && scope === 'first')) {
       return row;
     }
-    const count = row.comment_count ?? 0;
-    if (event.type === 'ADD') {
-      return {...row, comment_count: count + 1, is_comment: true};
-    }
-    if (event.type === 'DEL' && count > 0) {
-      return {...row, comment_count: count - 1, is_comment: event.is_comment};
-    }
-    return row;
+    changed = true;
+    return change(row);
   });
+}
+
+/** The post of that id (its first row, or each with `every`) takes the new praise state. */
+export function applyPraise<T extends PostCounts>(rows: readonly T[], event: PraiseEvent, scope: RowScope = 'first'): T[] {
+  return replaceRows(rows, event.id, scope, row => ({...row, is_praise: event.is_praise, praise_count: event.praise_count}));
+}
+
+/**
+ * The post of that id (every row of it unless `first`) counts one comment
+ * more ("ADD", which also sets `is_comment`) or, while it has any, one fewer
+ * ("DEL", which takes `is_comment` from the event).
+ */
+export function applyCommentChange<T extends PostCounts>(
+  rows: readonly T[],
+  event: CommentChangeEvent,
+  scope: RowScope = 'every',
+): T[] {
+  return replaceRows(rows, event.data?.id, scope, row => commentChanged(row, event));
+}
+
+/** One post after a comment change (a card's own copy, or a row): the same object when nothing changes. */
+export function commentChanged<T extends PostCounts>(row: T, event: CommentChangeEvent): T {
+  const count = row.comment_count ?? 0;
+  if (event.type === 'ADD') {
+    return {...row, comment_count: count + 1, is_comment: true};
+  }
+  if (event.type === 'DEL' && count > 0) {
+    return {...row, comment_count: count - 1, is_comment: event.is_comment};
+  }
+  return row;
 }
 
 /**

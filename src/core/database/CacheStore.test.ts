@@ -42,3 +42,36 @@ describe('CacheStore', () => {
     expect(CacheStore.getCache('PLANDYNAMICLIST')).toBeNull();
   });
 });
+
+describe('removing cached lists', () => {
+  it('removes one key and leaves the others', () => {
+    CacheStore.setCache('TOPICLIST', [1]);
+    CacheStore.setCache('ARTICLELIST', [2]);
+    CacheStore.removeCache('TOPICLIST');
+    CacheStore.removeCache('NEVERSTORED');
+    expect(CacheStore.getCache('TOPICLIST')).toBeUndefined();
+    expect(CacheStore.getCache('ARTICLELIST')).toEqual([2]);
+    expect(testDatabaseFile.storedOf('DataCache').map(r => r.key)).toEqual(['ARTICLELIST']);
+  });
+
+  it('clears the member’s own lists and keeps the ones everybody shares', () => {
+    const memberKeys = [
+      'COMMUNITYHOMEDYNAMICS',
+      'COMMUNITYHOMEDYNAMICSFOLLOW',
+      'USERINFODYNAMICS',
+      'PLANDYNAMICLIST',
+      'DARENLIST',
+      'FOLLOWERLIST',
+      'FANSLIST',
+      'STUDENTSSLIST',
+      'NOTIFICATIONFIRSTLIST',
+      'NOTIFICATIONSECONDLIST',
+      'USERPLANRECORDS',
+      'MYCOLLECTIONLIST',
+    ];
+    const shared = ['TOPICLIST', 'ARTICLELIST', 'COMMUNITYHOMEBANNERS', 'COURSELIST'];
+    [...memberKeys, ...shared].forEach(key => CacheStore.setCache(key, [key]));
+    CacheStore.clearMemberCaches();
+    expect(Database.objects('DataCache').map(r => r.key).sort()).toEqual([...shared].sort());
+  });
+});

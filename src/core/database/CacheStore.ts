@@ -1,3 +1,4 @@
+import {MEMBER_CACHE_KEYS} from './cacheKeys';
 import {Database} from './Database';
 
 /** List pages kept by key as JSON text, without expiry, so a list shows at once on the next visit. */
@@ -17,5 +18,22 @@ export class CacheStore {
       return undefined;
     }
     return JSON.parse(record.value) as T;
+  }
+
+  /** Forgets what the key holds; a key never stored is left as it is. */
+  static removeCache(key: string): void {
+    CacheStore.removeKeys([key]);
+  }
+
+  /** Forgets, in one write, every list that belongs to the logged-in member (`MEMBER_CACHE_KEYS`). */
+  static clearMemberCaches(): void {
+    CacheStore.removeKeys(MEMBER_CACHE_KEYS);
+  }
+
+  private static removeKeys(keys: readonly string[]): void {
+    const records = Database.objects('DataCache').filter(record => keys.includes(record.key));
+    if (records.length > 0) {
+      Database.write(() => Database.delete(records));
+    }
   }
 }

@@ -254,7 +254,8 @@ describe('course posts', () => {
     await open(joined({description: '文字'}));
     act(() => EventBus.broadcast('DYNAMICITEMPRAISE', {id: 5001, is_praise: true, praise_count: 4}));
     act(() => EventBus.broadcast('COMMENTCHANGE', {data: {id: 5001}, type: 'ADD', is_comment: true}));
-    expect(screen.getByText('赞 4    评论 2')).toBeTruthy();
+    expect(screen.getByTestId('post-praise-count').props.children).toBe('4');
+    expect(screen.getByTestId('post-comment-count').props.children).toBe('2');
     act(() => EventBus.broadcast('RemoveDynamicSuccess', {id: 5001}));
     expect(screen.getByText('正在加载内容...')).toBeTruthy();
   });

@@ -21,12 +21,13 @@ import {BaseComponent} from '../../core/BaseComponent';
 import {WidgetEvents} from '../../core/Notifications';
 import {HttpClient} from '../../core/HttpClient';
 import {FailureTexts, type ServerReply} from '../../core/ServerReply';
+import {DynamicCell} from '../../community/post/DynamicCell';
+import type {DynamicItem} from '../../community/post/dynamicItem';
 import {FadingNavBar} from '../../navigation/FadingNavBar';
 import type {ScreenOptions, ScreenProps} from '../../navigation/navigationAdapter';
 import {checkActionFiles} from '../downloads/actionFiles';
 import {CourseMenuPopup} from './CourseMenuPopup';
 import {memberToken, openGate, quitCourse} from '../store/courseMembership';
-import {CoursePostRow, type CoursePost} from './CoursePostRow';
 import {CourseStore} from '../store/CourseStore';
 import type {PlanExecuteType, PlanTrainData} from '../store/planInfo';
 import {
@@ -51,7 +52,7 @@ const POST_ROWS = 10;
 interface State {
   description: string;
   show: boolean;
-  posts: CoursePost[];
+  posts: DynamicItem[];
 }
 
 const failureText = (failure: ServerReply | undefined): string => failure?.description || START_FAILED_TEXT;
@@ -349,7 +350,7 @@ export class PlanTrainView extends BaseComponent<ScreenProps<'PlanTrainView'>, S
     return (
       <View testID="plan-train-posts">
         {posts.map(post => (
-          <CoursePostRow key={post.id} data={post} />
+          <DynamicCell key={post.id} data={post} navigation={this.props.navigation} />
         ))}
         <TouchableOpacity
           testID="plan-train-more-posts"

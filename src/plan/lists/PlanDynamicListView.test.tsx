@@ -145,7 +145,9 @@ describe('PlanDynamicListView', () => {
       [3, 2, false, 2, true],
     ]);
     expect(listed()[1].is_comment).toBe(true);
-    expect(screen.getByText('赞 3    评论 1')).toBeTruthy();
+    // The cards show the same counts.
+    expect(screen.getAllByTestId('post-praise-count').map(t => t.props.children)).toEqual(['3', '2']);
+    expect(screen.getAllByTestId('post-comment-count').map(t => t.props.children)).toEqual(['1', '2']);
   });
 
   it('opens a post with a copy of it, and hears no event once closed', async () => {
@@ -153,7 +155,7 @@ describe('PlanDynamicListView', () => {
     post.answer(URLs.FETCH_DYNAMICS, {data: posts(1, 1)});
     const navigation = open();
     await settle();
-    fireEvent.press(screen.getByTestId('course-post'));
+    fireEvent.press(screen.getByTestId('post-open'));
     const [route, params] = navigation.navigate.mock.calls[0];
     expect(route).toBe('Dynamic');
     expect(params.data).toEqual(posts(1, 1)[0]);

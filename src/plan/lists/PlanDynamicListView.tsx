@@ -1,8 +1,5 @@
-import cloneDeep from 'lodash/cloneDeep';
 import React from 'react';
-import {FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {AvatarView} from '../../components/images/AvatarView';
-import {CachedImage} from '../../components/images/CachedImage';
+import {FlatList, RefreshControl, StyleSheet, Text, View} from 'react-native';
 import {PagedList, type PagedListState} from '../../components/lists/pagedList';
 import {
   applyCommentChange,
@@ -14,6 +11,8 @@ import {
   type PraiseEvent,
   type RemovalEvent,
 } from '../../components/lists/rowUpdates';
+import {DynamicCell} from '../../community/post/DynamicCell';
+import type {DynamicItem} from '../../community/post/dynamicItem';
 import {BaseComponent} from '../../core/BaseComponent';
 import {WidgetEvents} from '../../core/Notifications';
 import type {ServerReply} from '../../core/ServerReply';
@@ -22,29 +21,8 @@ import {NavBackButton} from '../../navigation/NavBackButton';
 import type {ScreenOptions, ScreenProps} from '../../navigation/navigationAdapter';
 import {ShareStyles} from '../../navigation/ShareStyles';
 
-/** What this list reads and keeps in step of a post; the post card reads the rest. */
-export interface CoursePost {
-  id: number;
-  creator_id: number;
-  creator_name?: string;
-  creator_avatar?: string;
-  creator_gender?: string;
-  creator_is_v?: boolean | number;
-  creator_is_coach?: boolean | number;
-  creator_follow?: boolean;
-  /** Epoch seconds of the post, and its age in seconds when the reply was made. */
-  created_at?: number;
-  created_seconds?: number;
-  description?: string;
-  images?: string[];
-  praise_count?: number;
-  is_praise?: boolean | number;
-  comment_count?: number;
-  is_comment?: boolean | number;
-}
-
 interface State {
-  rows: CoursePost[];
+  rows: DynamicItem[];
   loadText: string;
   isRefreshing: boolean;
 }
@@ -63,12 +41,12 @@ export class PlanDynamicListView extends BaseComponent<ScreenProps<'PlanDynamicL
     headerRight: <HeaderRightSpacer />,
   });
 
-  private list: PagedList<CoursePost>;
+  private list: PagedList<DynamicItem>;
 
   constructor(props: ScreenProps<'PlanDynamicListView'>) {
     super(props);
     const course = props.navigation.getParam('id');
-    this.list = new PagedList<CoursePost>({
+    this.list = new PagedList<DynamicItem>({
       pageSize: ROWS,
       texts: {more: '加载更多', loading: '加载中...', end: '暂无更多'},
       request: page => this.post(this.urls.FETCH_DYNAMICS, {rows: ROWS, page, course}, this.userToken()),
@@ -106,7 +84,7 @@ export class PlanDynamicListView extends BaseComponent<ScreenProps<'PlanDynamicL
     this.list.stop();
   }
 
-  private show = (state: PagedListState<CoursePost>): void => {
+  private show = (state: PagedListState<DynamicItem>): void => {
     this.setState(previous => ({
       rows: state.rows,
       loadText: state.footer,
@@ -123,54 +101,8 @@ export class PlanDynamicListView extends BaseComponent<ScreenProps<'PlanDynamicL
     this.list.loadMore();
   };
 
-  private openPost = (post: CoursePost): void => {
-    this.props.navigation.navigate('Dynamic', {data: cloneDeep(post)});
-  };
-
-  // A plain row until the community's post card comes; it shows what the bus keeps in step.
-  private renderRow = ({item}: {item: CoursePost}): React.ReactElement => (
-    <TouchableOpacity testID="course-post" activeOpacity={0.8} style={styles.row} onPress={() => this.openPost(item)}>
-      <View style={styles.author}>
-        <AvatarView
-          style={styles.avatar}
-          data={{
-            avatar: item.creator_avatar ? item.creator_avatar + this.ts.Avatar : item.creator_avatar,
-            gender: item.creator_gender,
-            isV: item.creator_is_v,
-            isCoach: item.creator_is_coach,
-          }}
-        />
-        <View style={styles.authorTexts}>
-          <Text allowFontScaling={false} numberOfLines={1} style={styles.name}>
-            {item.creator_name}
-          </Text>
-          {typeof item.created_at === 'number' && typeof item.created_seconds === 'number' ? (
-            <Text allowFontScaling={false} style={styles.time}>
-              {this.timeFormat(item.created_at, item.created_seconds)}
-            </Text>
-          ) : null}
-        </View>
-      </View>
-      {item.description ? (
-        <Text allowFontScaling={false} style={styles.description}>
-          {item.description.trim()}
-        </Text>
-      ) : null}
-      {item.images && item.images.length > 0 ? (
-        <View style={styles.pictures}>
-          {item.images.slice(0, 3).map((name, i) => (
-            <CachedImage
-              key={i}
-              uri={this.urls.IMAGE_PATH + name + this.ts.DynamicPhoto}
-              style={[styles.picture, {width: (this.sw - 48) / 3, height: (this.sw - 48) / 3}]}
-            />
-          ))}
-        </View>
-      ) : null}
-      <Text allowFontScaling={false} style={styles.counts}>
-        {`赞 ${item.praise_count ?? 0}    评论 ${item.comment_count ?? 0}`}
-      </Text>
-    </TouchableOpacity>
+  private renderRow = ({item}: {item: DynamicItem}): React.ReactElement => (
+    <DynamicCell data={item} navigation={this.props.navigation} />
   );
 
   render(): React.ReactNode {
@@ -201,16 +133,6 @@ export class PlanDynamicListView extends BaseComponent<ScreenProps<'PlanDynamicL
 
 const styles = StyleSheet.create({
   list: {flex: 1, backgroundColor: '#f5f5f5'},
-  row: {marginTop: 10, paddingHorizontal: 16, paddingVertical: 12, backgroundColor: '#fff'},
-  author: {flexDirection: 'row', alignItems: 'center'},
-  avatar: {width: 36, height: 36, borderRadius: 18},
-  authorTexts: {marginLeft: 10, flex: 1},
-  name: {fontSize: 13, color: '#333333'},
-  time: {marginTop: 2, fontSize: 11, color: '#999999'},
-  description: {marginTop: 10, fontSize: 14, lineHeight: 21, color: '#333333'},
-  pictures: {marginTop: 10, flexDirection: 'row'},
-  picture: {marginRight: 8, borderRadius: 2},
-  counts: {marginTop: 10, fontSize: 12, color: '#999999'},
   footer: {height: 30, alignItems: 'center', justifyContent: 'center'},
   footerText: {fontSize: 12, color: '#999999'},
 });

@@ -9,8 +9,12 @@ import {URLs} from '../../../src/core/URLs';
 /** The absolute root the phone-style paths start with. */
 export const FILE_ROOT = '/fitvane';
 
-/** Course videos, the media cache (pictures and snapshots), and picked photos and clips. */
-export type Folder = 'video' | 'images' | 'picked';
+/**
+ * Course videos, the media cache (pictures, snapshots, post videos), picked
+ * photos, and the videos the app's own recorder made (the only files the
+ * post uploader sends).
+ */
+export type Folder = 'video' | 'images' | 'picked' | 'recorded';
 
 const SAFE_NAME = /^[A-Za-z0-9][A-Za-z0-9._-]{0,99}$/;
 const SAFE_EXTENSION = /\.[A-Za-z0-9]{1,8}$/;
@@ -49,18 +53,6 @@ function lastSegment(url: string): string {
   }
 }
 
-/** True for an address in the course's own media storage (`imagePath`, its origin and path). */
-function inOwnStorage(url: string, imagePath: string): boolean {
-  let own: URL;
-  try {
-    own = new URL(imagePath);
-  } catch {
-    return false;
-  }
-  const address = new URL(url);
-  return address.origin === own.origin && address.pathname.startsWith(own.pathname);
-}
-
 /**
  * Local name of a course video: the address's last path segment when it is a
  * plain name in the course's own storage, else a digest of the whole address
@@ -72,10 +64,32 @@ export function videoFileName(url: unknown, imagePath: string = URLs.IMAGE_PATH)
     return null;
   }
   const segment = lastSegment(url);
-  if (SAFE_NAME.test(segment) && isSafeSegment(segment) && inOwnStorage(url, imagePath)) {
+  if (SAFE_NAME.test(segment) && isSafeSegment(segment) && isUnderRoot(url, imagePath)) {
     return segment;
   }
   return md5(url) + extensionOf(segment);
+}
+
+/**
+ * Whether an address lies under the image root (`IMAGE_PATH`): the only
+ * addresses of pictures and post videos the native part fetches. Compared
+ * after parsing, so no "..", other host or user part slips through.
+ */
+export function isUnderRoot(url: unknown, root: string): url is string {
+  if (!isHttpUrl(url) || !isHttpUrl(root)) {
+    return false;
+  }
+  const address = new URL(url);
+  const base = new URL(root);
+  const basePath = base.pathname.endsWith('/') ? base.pathname : base.pathname + '/';
+  return (
+    address.origin === base.origin &&
+    address.username === '' &&
+    address.password === '' &&
+    address.pathname.startsWith(basePath) &&
+    !/(^|\/)\.\.?(\/|$)|%2e|%2f|%5c/i.test(address.pathname.slice(basePath.length)) &&
+    url.toLowerCase().startsWith(root.toLowerCase())
+  );
 }
 
 /** Local name of a cached picture: the full address (query included) is the key, so each size has its own copy. */
@@ -100,7 +114,7 @@ export function fileUri(folder: Folder, name: string): string {
  */
 export function parseLocalPath(value: string): {folder: Folder; name: string} | null {
   const path = value.startsWith('file://') ? value.slice('file://'.length) : value;
-  const match = /^\/+fitvane\/(video|images|picked)\/([^/]+)$/.exec(path);
+  const match = /^\/+fitvane\/(video|images|picked|recorded)\/([^/]+)$/.exec(path);
   if (!match || !isSafeSegment(match[2])) {
     return null;
   }
