@@ -101,3 +101,26 @@ test('the community tab steps its banners, shows topics and two columns, turns t
   await page.getByText('选择照片').waitFor();
   await app.shot(page, '5-picker');
 });
+
+test('a big-V member gets the photo-or-video menu over the tab, and a tap beside it closes it', async () => {
+  const {page} = await app.open();
+  await passSplash(page);
+  await loginFromBanner(app, page, '13800138002');
+  await page.getByRole('tab', {name: '社区'}).click();
+  await page.getByTestId('community-home').waitFor();
+  await page.getByTestId('publish-button').click();
+  await page.getByTestId('publish-photo').waitFor();
+  await page.waitForTimeout(900); // the icons' spring
+  const photo = (await page.getByTestId('publish-photo').boundingBox())!;
+  const video = (await page.getByTestId('publish-video').boundingBox())!;
+  assert.ok(photo.y < video.y, 'the photo icon springs up, the video icon down');
+  await app.shot(page, '6-big-v-menu');
+  await page.mouse.click(40, 200);
+  await page.getByTestId('publish-photo').waitFor({state: 'detached'});
+  await page.getByTestId('publish-button').click();
+  await page.getByTestId('publish-photo').click();
+  await page.getByTestId('picker-sheet').waitFor();
+  // the menu is gone once the picker has answered
+  await page.getByTestId('picker-sheet-cancel').click();
+  await page.getByTestId('publish-photo').waitFor({state: 'detached'});
+});

@@ -33,37 +33,38 @@ function longestTask(trace: Buffer): number {
     events.filter(e => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map(e => `${e.pid}:${e.tid}`),
   );
   return events
-    .filter(e => e.name === 'RunTask' && main.has(`${e.pid}:${e.tid}`))
+    .filter(e => (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') && main.has(`${e.pid}:${e.tid}`))
     .reduce((max, e) => Math.max(max, (e.dur ?? 0) / 1000), 0);
 }
 
-/** The scroll element of the list under test. */
-const SCROLLER = (testId: string) => `
-  (() => {
-    let node = document.querySelector('[data-testid="${testId}"]');
+/** Gives the page `__scroller(testId)`: the scroll element of the list under test. */
+const SCROLLER = `
+  window.__scroller = testId => {
+    let node = document.querySelector('[data-testid="' + testId + '"]');
     while (node && !(node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible')) node = node.parentElement;
     return node;
-  })()`;
+  };`;
+
 
 async function phases(browser: Browser, url: string, mode: 'choice' | 'floor'): Promise<{append: number; scroll: number}> {
   const page = await browser.newPage({viewport: {width: 375, height: 812}});
   try {
-    await page.addInitScript({content: 'localStorage.setItem("ZQVERSION", "1");'});
+    await page.addInitScript({content: 'localStorage.setItem("ZQVERSION", "1");' + SCROLLER});
     await page.goto(`${url}?bare=1&dev=feed&mode=${mode}`);
     const list = mode === 'choice' ? 'choice-feed' : 'floor-list';
     await page.getByTestId(list).waitFor({timeout: 20000});
-    await browser.startTracing(page, {categories: ['devtools.timeline']});
+    await browser.startTracing(page, {categories: ['toplevel']});
     // to the end again and again, until the empty page ends the list
     for (let i = 0; i < 200; i++) {
       const ended = await page.evaluate(
-        ([scroller, end]) => {
-          const node = eval(scroller) as HTMLElement | null;
+        ([id, end]) => {
+          const node = (window as unknown as {__scroller: (id: string) => HTMLElement | null}).__scroller(id);
           if (node) {
             node.scrollTop = node.scrollHeight;
           }
           return document.body.innerText.includes(end);
         },
-        [SCROLLER(list), '没有更多了'],
+        [list, '没有更多了'],
       );
       if (ended) {
         break;
@@ -71,25 +72,21 @@ async function phases(browser: Browser, url: string, mode: 'choice' | 'floor'): 
       await page.waitForTimeout(120);
     }
     const append = longestTask(await browser.stopTracing());
-    await page.evaluate(s => ((eval(s) as HTMLElement).scrollTop = 0), SCROLLER(list));
+    await page.evaluate(id => {
+      (window as unknown as {__scroller: (id: string) => HTMLElement}).__scroller(id).scrollTop = 0;
+    }, list);
     await page.waitForTimeout(500);
-    await browser.startTracing(page, {categories: ['devtools.timeline']});
-    await page.evaluate(
-      s =>
-        new Promise<void>(resolve => {
-          const node = eval(s) as HTMLElement;
-          const step = () => {
-            node.scrollTop += 400;
-            if (node.scrollTop + node.clientHeight >= node.scrollHeight - 1) {
-              resolve();
-            } else {
-              requestAnimationFrame(step);
-            }
-          };
-          requestAnimationFrame(step);
-        }),
-      SCROLLER(list),
-    );
+    await browser.startTracing(page, {categories: ['toplevel']});
+    // a string: the bench's compiler would wrap named inner functions in helpers the page lacks
+    await page.evaluate(`new Promise(resolve => {
+      const node = window.__scroller(${JSON.stringify(list)});
+      const step = () => {
+        node.scrollTop += 400;
+        if (node.scrollTop + node.clientHeight >= node.scrollHeight - 1) resolve();
+        else requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    })`);
     const scroll = longestTask(await browser.stopTracing());
     return {append, scroll};
   } finally {

@@ -1,4 +1,5 @@
 import {registerSeed} from '../state';
+import {choicePosts} from './choice';
 
 /** A place as the place picker hands it back (`PositionItem`); `description` is what the card shows. */
 export interface Place {
@@ -119,6 +120,7 @@ function seedDynamic(): DynamicState {
       ...extra,
     }),
   );
+  posts.push(...choicePosts(5201, hoursAgo(1)));
   return {posts, praises: [{mid: 10001, id: 5002}, {mid: 10003, id: 5002}, {mid: 10011, id: 5001}], next_id: 6001};
 }
 

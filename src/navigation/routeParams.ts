@@ -111,6 +111,7 @@ export interface RouteParams {
   UpdateWeight: {title?: string} | undefined;
   /** Post cards pass {id, title}, banners and messages {id}. */
   Topic: {data: {id: number; title?: string}};
+  TopicList: undefined;
   Report: {data: ReportTarget};
   /** Picture names under `IMAGE_PATH`; `imgSize` a size suffix for the first frame; "avatar" hides counter and save. */
   Photos: {data: string[]; index: number; imgSize?: string; type?: 'avatar'};

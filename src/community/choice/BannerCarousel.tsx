@@ -1,5 +1,13 @@
 import React from 'react';
-import {Dimensions, NativeScrollEvent, NativeSyntheticEvent, ScrollView, StyleSheet, TouchableOpacity, View} from 'react-native';
+import {
+  Dimensions,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import {CachedImage} from '../../components/images/CachedImage';
 import {URLs} from '../../core/URLs';
 import {restingPage} from '../home/communityPager';
@@ -39,8 +47,10 @@ export class BannerCarousel extends React.Component<BannerCarouselProps, Carouse
     this.machine.setBanners(this.props.banners);
   }
 
-  componentDidUpdate(): void {
-    this.machine.setBanners(this.props.banners);
+  componentDidUpdate(prev: BannerCarouselProps): void {
+    if (prev.banners !== this.props.banners) {
+      this.machine.setBanners(this.props.banners);
+    }
   }
 
   componentWillUnmount(): void {

@@ -57,6 +57,10 @@ export class ChoiceCard extends BaseComponent<ChoiceCardProps, State> {
     );
   }
 
+  shouldComponentUpdate(next: ChoiceCardProps, nextState: State): boolean {
+    return next.data !== this.props.data || nextState.post !== this.state.post;
+  }
+
   componentDidUpdate(prev: ChoiceCardProps): void {
     if (prev.data !== this.props.data) {
       this.setState({post: cloneDeep(this.props.data)});
@@ -118,7 +122,10 @@ export class ChoiceCard extends BaseComponent<ChoiceCardProps, State> {
     const nameStyle = [styles.name, {width: c - 40}];
     if (picture === null) {
       return (
-        <TouchableOpacity activeOpacity={0.8} onPress={this.openPost} style={[styles.nameRow, {width: c, borderBottomWidth: this.px}]}>
+        <TouchableOpacity
+          activeOpacity={0.8}
+          onPress={this.openPost}
+          style={[styles.nameRow, {width: c, borderBottomWidth: this.px}]}>
           {this.avatar()}
           <Text numberOfLines={1} style={[nameStyle, styles.blackName]}>
             {post.creator_name}
@@ -128,7 +135,11 @@ export class ChoiceCard extends BaseComponent<ChoiceCardProps, State> {
     }
     return (
       <TouchableOpacity activeOpacity={0.8} onPress={this.openPost} testID={`choice-card-${post.id}`}>
-        <CachedImage uri={this.urls.IMAGE_PATH + picture + this.ts.DynamicPhoto} style={[styles.picture, {width: c, height: c}]} resizeMode="cover" />
+        <CachedImage
+          uri={this.urls.IMAGE_PATH + picture + this.ts.DynamicPhoto}
+          style={[styles.picture, {width: c, height: c}]}
+          resizeMode="cover"
+        />
         {isVideoCover(picture) ? (
           <Image
             testID="choice-card-play"
@@ -136,7 +147,10 @@ export class ChoiceCard extends BaseComponent<ChoiceCardProps, State> {
             style={[styles.play, {left: (c - 45) / 2, top: (c - 39) / 2}]}
           />
         ) : null}
-        <Image source={require('../../assets/community/choice/overlay.png')} style={[styles.overlay, {width: c, height: c}]} />
+        <Image
+          source={require('../../assets/community/choice/overlay.png')}
+          style={[styles.overlay, {width: c, height: c}]}
+        />
         <View style={[styles.pictureRow, {width: c}]}>
           <TouchableOpacity onPress={this.openCreator}>{this.avatar()}</TouchableOpacity>
           <Text numberOfLines={1} style={[nameStyle, styles.whiteName]}>
@@ -176,10 +190,16 @@ export class ChoiceCard extends BaseComponent<ChoiceCardProps, State> {
     const city = cardCity(post);
     return (
       <View style={[styles.praiseRow, {width: this.c - 16}]}>
-        <TouchableOpacity testID={`choice-praise-${post.id}`} hitSlop={HIT_10} onPress={this.praise} style={styles.praise}>
+        <TouchableOpacity
+          testID={`choice-praise-${post.id}`}
+          hitSlop={HIT_10}
+          onPress={this.praise}
+          style={styles.praise}>
           <Image
             source={
-              post.is_praise ? require('../../assets/community/praise_yes.png') : require('../../assets/community/praise_no.png')
+              post.is_praise
+                ? require('../../assets/community/praise_yes.png')
+                : require('../../assets/community/praise_no.png')
             }
             style={styles.icon}
           />
@@ -201,7 +221,8 @@ export class ChoiceCard extends BaseComponent<ChoiceCardProps, State> {
 
   render(): React.ReactNode {
     return (
-      <View style={[styles.card, ShareStyles.stackBoxShadow, {width: this.c}, this.props.rowIndex === 1 && styles.left]}>
+      <View
+        style={[styles.card, ShareStyles.stackBoxShadow, {width: this.c}, this.props.rowIndex === 1 && styles.left]}>
         {this.renderTop()}
         {this.renderText()}
         {this.renderPraiseRow()}

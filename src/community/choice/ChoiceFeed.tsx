@@ -1,7 +1,6 @@
 import React from 'react';
-import {FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {CachedImage} from '../../components/images/CachedImage';
-import {endRules, PagedList, type PagedListState} from '../../components/lists/pagedList';
+import {FlatList, RefreshControl, StyleSheet, Text, View} from 'react-native';
+import {endRules, nextPageRules, PagedList, type PagedListState} from '../../components/lists/pagedList';
 import {applyCommentChange, applyPraise} from '../../components/lists/rowUpdates';
 import {BaseComponent} from '../../core/BaseComponent';
 import {WidgetEvents} from '../../core/Notifications';
@@ -9,11 +8,10 @@ import type {ServerReply} from '../../core/ServerReply';
 import {ZQMethod} from '../../native/ZQMethod';
 import type {AppNavigation} from '../../navigation/navigationAdapter';
 import type {DynamicItem} from '../post/dynamicItem';
-import type {TopicItem} from '../topics/topicItem';
-import {BannerCarousel} from './BannerCarousel';
 import type {BannerItem} from './bannerItem';
 import {bannerLink} from './bannerLink';
 import {ChoiceCard} from './ChoiceCard';
+import {ChoiceHeader, type TopicItem} from './ChoiceHeader';
 import {ChoiceWaterfall} from './choiceWaterfall';
 import {emptyColumns, type Columns} from './waterfall';
 
@@ -41,10 +39,22 @@ const TOPICS_KEY = 'COMMUNITYHOMETOPICS';
 /** How many posts of the list its cache keeps after a praise or a comment. */
 const CACHED_POSTS = 10;
 const ONE_ROW = ['columns'];
+const postKey = (post: DynamicItem) => String(post.id);
+/** The columns draw only the cards near the visible part of the feed, a few at a time. */
+const COLUMN = {
+  scrollEnabled: false,
+  keyExtractor: postKey,
+  removeClippedSubviews: true,
+  initialNumToRender: 6,
+  maxToRenderPerBatch: 4,
+  windowSize: 5,
+} as const;
 
 /** The line counts of the cards' texts, from the native line counter. */
 function lineCounts(posts: readonly DynamicItem[]): Promise<number[]> {
-  return new Promise(resolve => ZQMethod.cellLabelHeight({data: posts.map(p => ({description: p.description, topics: p.topics}))}, resolve));
+  return new Promise(resolve =>
+    ZQMethod.cellLabelHeight({data: posts.map(p => ({description: p.description, topics: p.topics}))}, resolve),
+  );
 }
 
 const asList = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
@@ -66,6 +76,7 @@ export class ChoiceFeed extends BaseComponent<ChoiceFeedProps, State> {
       pageSize: PAGE,
       texts: {more: MORE, loading: MORE, end: END},
       endRule: endRules.emptyPage,
+      nextPage: nextPageRules.repeatAfterEmpty,
       request: page => this.post(this.urls.FETCH_DYNAMICS, {page, choice: 1, rows: PAGE}, this.userToken()),
       cacheKey: POSTS_KEY,
       showCached: true,
@@ -90,7 +101,9 @@ export class ChoiceFeed extends BaseComponent<ChoiceFeedProps, State> {
 
   componentDidMount(): void {
     this.life.hold(
-      this.notification.addListener(WidgetEvents.DynamicItemPraise, event => this.updateRows(rows => applyPraise(rows, event))),
+      this.notification.addListener(WidgetEvents.DynamicItemPraise, event =>
+        this.updateRows(rows => applyPraise(rows, event)),
+      ),
       this.notification.addListener(WidgetEvents.CommentChange, event =>
         this.updateRows(rows => applyCommentChange(rows, event, 'first')),
       ),
@@ -171,78 +184,53 @@ export class ChoiceFeed extends BaseComponent<ChoiceFeedProps, State> {
     }
   };
 
-  private renderTopics(): React.ReactNode {
-    const strip: Array<TopicItem | null> = [...this.state.topics, null];
-    return (
-      <FlatList
-        testID="topic-strip"
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={styles.strip}
-        contentContainerStyle={styles.stripContent}
-        data={strip}
-        keyExtractor={(item, i) => (item ? `topic-${item.id}` : `more-${i}`)}
-        renderItem={({item}) =>
-          item ? (
-            <TouchableOpacity
-              testID={`topic-tile-${item.id}`}
-              style={styles.tile}
-              onPress={() => this.props.navigation.navigate('Topic', {data: item})}>
-              <CachedImage uri={this.urls.IMAGE_PATH + (item.cover ?? '')} style={styles.tilePicture} resizeMode="cover" />
-              <Text numberOfLines={1} style={styles.tileTitle}>
-                {item.title}
-              </Text>
-            </TouchableOpacity>
-          ) : (
-            <TouchableOpacity
-              testID="topic-tile-more"
-              style={[styles.tile, styles.moreTile]}
-              onPress={() => this.props.navigation.navigate('TopicList')}>
-              <Text style={styles.moreText}>查看更多话题</Text>
-            </TouchableOpacity>
-          )
-        }
-      />
-    );
-  }
+  private renderLeft = ({item}: {item: DynamicItem}): React.ReactElement => (
+    <ChoiceCard data={item} navigation={this.props.navigation} rowIndex={1} />
+  );
 
-  private renderColumn(posts: DynamicItem[], rowIndex: 1 | 2): React.ReactNode {
+  private renderRight = ({item}: {item: DynamicItem}): React.ReactElement => (
+    <ChoiceCard data={item} navigation={this.props.navigation} rowIndex={2} />
+  );
+
+  private renderColumns = (): React.ReactElement => {
+    const {left, right} = this.state.columns;
     return (
-      <FlatList
-        testID={rowIndex === 1 ? 'choice-left' : 'choice-right'}
-        scrollEnabled={false}
-        data={posts}
-        keyExtractor={post => String(post.id)}
-        removeClippedSubviews
-        renderItem={({item}) => <ChoiceCard data={item} navigation={this.props.navigation} rowIndex={rowIndex} />}
-        style={rowIndex === 2 ? styles.rightColumn : undefined}
-      />
+      <View style={styles.columns}>
+        <FlatList testID="choice-left" data={left} renderItem={this.renderLeft} {...COLUMN} />
+        <FlatList
+          testID="choice-right"
+          data={right}
+          renderItem={this.renderRight}
+          style={styles.rightColumn}
+          {...COLUMN}
+        />
+      </View>
     );
-  }
+  };
 
   render(): React.ReactNode {
     const {width, height} = this.props;
-    const {columns, banners, choiceIsRefreshing, hasMore} = this.state;
+    const {columns, banners, topics, choiceIsRefreshing, hasMore} = this.state;
     return (
       <FlatList
         testID="choice-feed"
         style={{width, height, backgroundColor: '#f1f1f1'}}
         data={ONE_ROW}
         keyExtractor={item => item}
-        renderItem={() => (
-          <View style={styles.columns}>
-            {this.renderColumn(columns.left, 1)}
-            {this.renderColumn(columns.right, 2)}
-          </View>
-        )}
+        extraData={columns}
+        renderItem={this.renderColumns}
         ListHeaderComponent={
-          <>
-            <BannerCarousel banners={banners} onBannerPress={this.openBanner} />
-            {this.renderTopics()}
-          </>
+          <ChoiceHeader
+            banners={banners}
+            topics={topics}
+            navigation={this.props.navigation}
+            onBannerPress={this.openBanner}
+          />
         }
         ListFooterComponent={<Text style={styles.footer}>{hasMore ? MORE : END}</Text>}
-        refreshControl={<RefreshControl colors={['#999']} tintColor="#999" refreshing={choiceIsRefreshing} onRefresh={this.reload} />}
+        refreshControl={
+          <RefreshControl colors={['#999']} tintColor="#999" refreshing={choiceIsRefreshing} onRefresh={this.reload} />
+        }
         onEndReached={this.loadMore}
         onEndReachedThreshold={10 / this.sh}
         removeClippedSubviews
@@ -253,13 +241,6 @@ export class ChoiceFeed extends BaseComponent<ChoiceFeedProps, State> {
 }
 
 const styles = StyleSheet.create({
-  strip: {marginVertical: 22},
-  stripContent: {paddingLeft: 16},
-  tile: {width: 90, height: 42, marginRight: 15, marginBottom: 16, borderRadius: 2, overflow: 'hidden', justifyContent: 'center'},
-  tilePicture: {position: 'absolute', left: 0, top: 0, width: 90, height: 42, borderRadius: 2},
-  tileTitle: {color: 'white', fontSize: 12, fontWeight: 'bold', textAlign: 'center', paddingHorizontal: 4},
-  moreTile: {backgroundColor: '#bbb', alignItems: 'center', marginRight: 32},
-  moreText: {color: 'white', fontSize: 12, fontWeight: 'bold'},
   columns: {flexDirection: 'row'},
   rightColumn: {marginLeft: 16},
   footer: {textAlign: 'center', color: '#999999', marginTop: 16, marginBottom: 26},

@@ -29,7 +29,7 @@ export class ChoiceWaterfall<T extends WaterfallPost & {id: number}> {
   /** The post list changed: a new first page, a further page, or posts updated in place. */
   rowsChanged(rows: readonly T[]): void {
     const before = this.rows;
-    if (rows === before || this.stopped) {
+    if (rows === before || this.stopped || (rows.length === 0 && before.length === 0)) {
       return;
     }
     this.rows = rows;

@@ -15,6 +15,7 @@ import type {AppNavigation, ScreenOptions, ScreenProps} from '../../navigation/n
 import {ShareStyles} from '../../navigation/ShareStyles';
 import {tabIcon} from '../../navigation/tabIcon';
 import {WidgetEvents} from '../../core/Notifications';
+import {ZQFileDownLoad} from '../../native/ZQFileDownLoad';
 import {ChoiceFeed} from '../choice/ChoiceFeed';
 import {restingPage} from './communityPager';
 import {FollowFeedPlaceholder} from './FollowFeedPlaceholder';
@@ -90,6 +91,8 @@ export class CommunityHome extends BaseComponent<ScreenProps<'CommunityHome'>> {
     if (CommunityHome.mounted === this) {
       CommunityHome.mounted = null;
     }
+    // a card's post-video download does not outlive the tab
+    ZQFileDownLoad.stopDownLoadMovie();
   }
 
   /** Shows page `index`; `move` when the pager has to be turned (not when it reported the page itself). */
