@@ -46,7 +46,7 @@ const COLUMN = {
   keyExtractor: postKey,
   removeClippedSubviews: true,
   initialNumToRender: 6,
-  maxToRenderPerBatch: 4,
+  maxToRenderPerBatch: 2,
   windowSize: 5,
 } as const;
 
