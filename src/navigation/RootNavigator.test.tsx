@@ -12,6 +12,7 @@ import {
 } from '../../test/navigation';
 import {BaseComponent} from '../core/BaseComponent';
 import {EventBus} from '../core/EventBus';
+import {HttpClient} from '../core/HttpClient';
 import {DrawerPanel} from '../my/DrawerPanel';
 import {GlobalNavigation} from './GlobalNavigation';
 import {HeaderRightSpacer} from './HeaderRightSpacer';
@@ -103,6 +104,8 @@ const styleOf = (element: {props: {style?: unknown}}): TextStyle =>
 describe('RootNavigator', () => {
   beforeEach(() => {
     [Deep, Deeper, Titled, LoginProbe, CompletionProbe].forEach(screenClass => (screenClass.made = 0));
+    // The tabs' own requests stay unanswered: these tests are about the tree.
+    jest.spyOn(HttpClient, 'post').mockReturnValue(new Promise(() => {}));
   });
 
   it('starts on the plan tab with its header and the tab bar', () => {
