@@ -11,6 +11,7 @@ const settings = {
   imageRoot: fromEnv('FITVANE_IMAGE_ROOT', ''),
   defaultMemberToken: fromEnv('FITVANE_DEFAULT_TOKEN', '6F1C0A9E3B7D4F2A8C5E1B0D9A7F3C2E'),
   smsCheckWord: fromEnv('FITVANE_SMS_CHECK_WORD', 'fitvanedev'),
+  inviteLink: fromEnv('FITVANE_INVITE_LINK', 'https://www.fitvane.example/'),
 };
 
 module.exports = settings;

@@ -12,7 +12,9 @@ function settingsCode() {
   const images = settings.imageRoot ? JSON.stringify(settings.imageRoot) : `${origin} + "oss/"`;
   return `({serviceBase: ${base}, imageRoot: ${images}, defaultMemberToken: ${JSON.stringify(
     settings.defaultMemberToken,
-  )}, smsCheckWord: ${JSON.stringify(settings.smsCheckWord)}})`;
+  )}, smsCheckWord: ${JSON.stringify(
+    settings.smsCheckWord,
+  )}, inviteLink: ${JSON.stringify(settings.inviteLink)}})`;
 }
 
 module.exports = (env = {}, argv = {}) => {

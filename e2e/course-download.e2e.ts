@@ -165,7 +165,7 @@ test('the download manager lists the downloaded plans with their sizes and delet
   assert.equal(await devHook(page, 'openRoute', 'DownloadManager'), true);
   await page.getByTestId('download-manager').waitFor();
   const manager = page.getByTestId('download-manager');
-  await page.getByText('下载管理').waitFor();
+  await page.getByRole('heading', {name: '下载管理'}).waitFor();
   await manager.getByText('燃脂唤醒').waitFor();
   await page.getByTestId('download-plan-row').first().getByText('动作', {exact: false}).waitFor();
   await page.waitForTimeout(600);

@@ -22,8 +22,11 @@ function phoneBuildSettings(values = settings) {
       );
     }
   }
-  const {serviceBase, imageRoot, defaultMemberToken, smsCheckWord} = values;
-  return {serviceBase, imageRoot, defaultMemberToken, smsCheckWord};
+  if (!/^https?:\/\/[^/\s]+(\/\S*)?$/.test(values.inviteLink)) {
+    throw new Error(`The invite link (FITVANE_INVITE_LINK) must be an absolute http(s) address (it is "${values.inviteLink}").`);
+  }
+  const {serviceBase, imageRoot, defaultMemberToken, smsCheckWord, inviteLink} = values;
+  return {serviceBase, imageRoot, defaultMemberToken, smsCheckWord, inviteLink};
 }
 
 module.exports = {phoneBuildSettings};

@@ -1,12 +1,16 @@
-/* The plan tab lies beneath every rendered tree and sends requests of its own; tests of other screens hold them. */
+/*
+ * The plan tab lies beneath every rendered tree and sends requests of its own,
+ * and so does the drawer (its unread counts); tests of other screens hold them.
+ */
 import {HttpClient} from '../src/core/HttpClient';
 import {URLs} from '../src/core/URLs';
 import {scriptPost, type ScriptedPost} from './scriptedPost';
 
-/** The plan tab's own requests: its course, its three articles and its three courses. */
+/** The plan tab's own requests (its course, its three articles and its three courses), and the drawer's counts. */
 function isPlanTabRequest(url: string, body: unknown): boolean {
   return (
     url === URLs.FETCH_PLAN_HOME ||
+    url === URLs.FETCH_NOTICE_COUNT ||
     url === URLs.FETCH_ARTICLES ||
     (url === URLs.FETCH_COURSE_LIST && (body as {rows?: unknown} | undefined)?.rows === 3)
   );

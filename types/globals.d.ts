@@ -4,6 +4,7 @@ declare const __BUILD_SETTINGS__: {
   imageRoot: string;
   defaultMemberToken: string;
   smsCheckWord: string;
+  inviteLink: string;
 };
 
 declare module '*.png' {

@@ -90,7 +90,7 @@ function requestedCourse(ctx: Ctx): Course {
 }
 
 /** The course as the lists send it (`CourseItem`, list form). */
-function courseRow(course: Course): Record<string, unknown> {
+export function courseRow(course: Course): Record<string, unknown> {
   return {
     id: course.id,
     name: course.name,

@@ -79,7 +79,7 @@ export function dynamicItem(post: Post, viewer: Member | null): Record<string, u
 }
 
 /** A whole number sent as a number or a numeric text; null otherwise. */
-function wholeNumber(value: unknown): number | null {
+export function wholeNumber(value: unknown): number | null {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
   return Number.isSafeInteger(n) ? n : null;
 }
@@ -175,6 +175,16 @@ function objectOf(ctx: Ctx, me: Member): Post['about'] {
 const postCount = (mid: number) => dynamicState().posts.filter(p => p.creator_id === mid).length;
 
 export const routes: RouteTable = {
+  // One post with the flags of the member who asks; an id the service does not hold is "动态ID无效".
+  'api_v2/health_dynamic/fetch_dynamic': ctx => {
+    const id = wholeNumber(ctx.body.id);
+    const post = dynamicState().posts.find(p => p.id === id);
+    if (!post) {
+      throw fail(INVALID_POST_TEXT);
+    }
+    return dynamicItem(post, ctx.member());
+  },
+
   // Newest first; `follow`, `choice`, `course`, `uid` and `tid` narrow the list.
   'api_v2/health_dynamic/fetch_new_dynamics': ctx => {
     const viewer = ctx.member();

@@ -7,6 +7,7 @@ import {routes as course} from './course';
 import {routes as dynamic} from './dynamic';
 import {routes as follow} from './follow';
 import {routes as mem} from './mem';
+import {routes as notice} from './notice';
 import {routes as people} from './people';
 import {routes as plan} from './plan';
 import {routes as platform} from './platform';
@@ -26,6 +27,7 @@ export const areas: Record<string, RouteTable> = {
   plan,
   article,
   sms,
+  notice,
   upload,
   certification,
 };

@@ -1,7 +1,9 @@
 import {fansCount, followCount, viewerFollows} from '../follows';
 import {addMember, issueToken, memberById, memberByPhone, memberInfo} from '../members';
 import {fail, type Ctx, type RouteTable} from '../reply';
-import {memState, type Measurement} from '../seed/mem';
+import {courseState} from '../seed/course';
+import {memState, type Measurement, type Member} from '../seed/mem';
+import {courseRow} from './course';
 import {takeSmsCode} from '../smsCodes';
 import {verifiedIdentity} from './platform';
 
@@ -55,7 +57,33 @@ function addMeasurement(ctx: Ctx, table: Measurement[], value: number | null, re
   return created_at;
 }
 
-/** Another member's page as anyone may see it; `weights` 1 adds the weight records, oldest first. */
+const isOn = (v: unknown) => v === 1 || v === '1' || v === true;
+
+/** A coach's page: the profile, the students of all the coach's courses and, with `courses`, the course cards. */
+function coachInfo(member: Member, withCourses: boolean): Record<string, unknown> {
+  const courses = courseState().courses.filter(c => c.coach_id === member.mid);
+  const coach = member.coach;
+  const info: Record<string, unknown> = {
+    coach_wall: coach?.wall ?? '',
+    coach_description: coach?.description ?? '',
+    coach_video: coach?.video ?? '',
+    coach_video_cover: coach?.video_cover ?? '',
+    coach_student_count: Math.max(0, ...courses.map(c => c.coach_student_count)),
+  };
+  if (withCourses) {
+    info.courses = courses.map(c => {
+      const row = courseRow(c);
+      return {...row, plan_days: row.plan_count};
+    });
+  }
+  return info;
+}
+
+/**
+ * Another member's page as anyone may see it; `weights` 1 adds the weight
+ * records, oldest first; `roles` 1 a coach's page, with the course cards when
+ * `courses` is 1 too.
+ */
 function publicInfo(ctx: Ctx) {
   const mid = memberId(ctx.body.uid);
   const member = mid === null ? null : memberById(mid);
@@ -77,7 +105,10 @@ function publicInfo(ctx: Ctx) {
     is_v: member.is_v,
     is_follow: viewerFollows(viewer, member.mid),
   };
-  if (ctx.body.weights === 1 || ctx.body.weights === '1' || ctx.body.weights === true) {
+  if (member.is_coach && isOn(ctx.body.roles)) {
+    Object.assign(info, coachInfo(member, isOn(ctx.body.courses)));
+  }
+  if (isOn(ctx.body.weights)) {
     info.weights = memState()
       .weights.filter(w => w.mid === member.mid)
       .map(w => ({weight: w.value, created_at: w.created_at}));

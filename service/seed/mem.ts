@@ -23,6 +23,17 @@ export interface Member {
   background: string;
   /** Birth date as "Y-M-D" without leading zeros, '' when unknown. */
   dob: string;
+  /** What a coach's page shows besides the courses. */
+  coach?: CoachProfile;
+}
+
+/** A coach's page: file names under /oss/images/, '' for none. */
+export interface CoachProfile {
+  /** The header picture when the coach has no background of their own. */
+  wall: string;
+  description: string;
+  video: string;
+  video_cover: string;
 }
 
 export interface Measurement {
@@ -131,6 +142,12 @@ function seedMem(): MemState {
         tags: tags([1, '目标', 12, '增肌'], [2, '喜欢的运动', 23, '力量训练']),
         background: 'demo-2.jpg',
         dob: '1988-11-20',
+        coach: {
+          wall: 'coach-wall.jpg',
+          description: '国家职业健身教练，擅长减脂与力量训练。训练讲究动作标准，循序渐进，已带领数千名学员完成训练。',
+          video: 'coach-intro.mp4',
+          video_cover: 'coach-intro.jpg',
+        },
       },
       {
         mid: 10003,
@@ -146,6 +163,12 @@ function seedMem(): MemState {
         tags: tags([1, '目标', 13, '塑形'], [2, '喜欢的运动', 22, '瑜伽']),
         background: '',
         dob: '1992-6-1',
+        coach: {
+          wall: 'coach-wall.jpg',
+          description: '瑜伽联盟认证教练，专注体态矫正与柔韧训练。',
+          video: '',
+          video_cover: '',
+        },
       },
       {
         // A newcomer: nothing posted, nobody followed yet.

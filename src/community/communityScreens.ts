@@ -3,11 +3,14 @@ import {CommunityHome} from './home/CommunityHome';
 import {DarenList} from './people/DarenList';
 import {FollowerOrFansList} from './people/FollowerOrFansList';
 import {SearchUser} from './people/SearchUser';
+import {Dynamic} from './dynamic/Dynamic';
 import {Photos} from './photos/Photos';
 import {PublishDynamic} from './PublishDynamic';
+import {Report} from './report/Report';
+import {ReportNotice} from './report/ReportNotice';
 
 /** The community area's screens; the browser loads them as one chunk. */
 export const communityScreens: AreaScreens = {
   tabs: {CommunityHome},
-  main: {PublishDynamic, FollowerOrFansList, SearchUser, DarenList, Photos},
+  main: {PublishDynamic, FollowerOrFansList, SearchUser, DarenList, Photos, Report, ReportNotice, Dynamic},
 };

@@ -8,6 +8,8 @@ export interface BuildSettings {
   readonly defaultMemberToken: string;
   /** Check word hashed into the SMS-code request; never shown or logged. */
   readonly smsCheckWord: string;
+  /** The maker's web site, shared by the drawer's "邀请好友"; an absolute http(s) address. */
+  readonly inviteLink: string;
 }
 
 export const buildSettings: BuildSettings = Object.freeze({...__BUILD_SETTINGS__});

@@ -6,6 +6,8 @@ import {ProtocolView} from './certification/ProtocolView';
 import {TalentInfoView} from './certification/TalentInfoView';
 import {TalentView} from './certification/TalentView';
 import {UserWeightHistory} from './history/UserWeightHistory';
+import {UserInfo} from './member/UserInfo';
+import {Notification} from './messages/Notification';
 import {EditNickname} from './profile/EditNickname';
 import {EditUserInfo} from './profile/EditUserInfo';
 import {UpdateWeight} from './weight/UpdateWeight';
@@ -23,5 +25,7 @@ export const myScreens: AreaScreens = {
     BigVTalentView,
     CoachTalentView,
     CoachAsCertView,
+    UserInfo,
+    Notification,
   },
 };

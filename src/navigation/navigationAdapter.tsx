@@ -20,7 +20,7 @@ import type {StackNavigationOptions} from '@react-navigation/stack';
 import React from 'react';
 import {BackHandler, StyleProp, TextStyle, ViewStyle} from 'react-native';
 import {WidgetEvents} from '../core/Notifications';
-import type {ParamsOf, RouteName, RouteParams} from './routeParams';
+import type {ParamsOf, RouteName, RouteParams, RouteTarget} from './routeParams';
 
 /** The container's handle; set once `RootNavigator` is shown. */
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
@@ -36,6 +36,7 @@ export interface RawNavigation {
   getParent(): RawNavigation | undefined;
   getState(): NavigationState | undefined;
   setParams?(params: object): void;
+  isFocused?(): boolean;
 }
 
 /** A route inside the route being navigated to (e.g. `CompletionUserInfo` inside `StackLogin`). */
@@ -113,6 +114,12 @@ export class AppNavigation<R extends RouteName = RouteName> {
     }
   }
 
+  /** Opens a route that a decision chose, with its params (checked where the target was made). */
+  open(target: RouteTarget): void {
+    const go = this.navigate as (routeName: RouteName, params?: object) => void;
+    go.call(this, target.route, target.params);
+  }
+
   /** One screen back in the current stack; on the first screen of the login stack this closes it. */
   goBack(): void {
     this.raw.goBack();
@@ -145,6 +152,15 @@ export class AppNavigation<R extends RouteName = RouteName> {
 
   setParams(params: Partial<ParamsOf<R>>): void {
     this.raw.setParams?.(params);
+  }
+
+  /**
+   * Whether this screen is the one the member sees. Bus events that name no
+   * screen (a long press on a copyable text, the keyboard) are for it alone,
+   * not for the screens of the same kind below it in the stack.
+   */
+  isFocused(): boolean {
+    return this.raw.isFocused?.() ?? true;
   }
 
   /**

@@ -14,6 +14,7 @@ import type {DynamicItem, PostArticle} from '../community/post/dynamicItem';
 import type {ArticleRow} from '../plan/home/planHome';
 import type {PlanExecuteType, PlanInfo, PlanTrainData} from '../plan/store/planInfo';
 import type {ActionItem} from '../plan/store/courseTypes';
+import type {UnreadCounts} from '../core/Notifications';
 
 /** A member as the screens that open a member's page hand it over. */
 export interface MemberPageUser {
@@ -95,16 +96,18 @@ export interface RouteParams {
   PublishDynamic:
     | {type?: string; planInfo?: FinishedPlan; begindt?: number; enddt?: number; data?: PhotoItem[]; menInfo?: number}
     | undefined;
-  Dynamic: {data: DynamicItem};
-  UserInfo: {user: MemberPageUser};
+  /** `needRequest`: the opener holds only the post's id, so the screen loads the post. */
+  Dynamic: {data: DynamicItem | {id: number}; needRequest?: boolean};
+  /** No `user` (or the own id): the own page. */
+  UserInfo: {user?: MemberPageUser} | undefined;
   /** `uid`: whose list (absent: the member's own); `type`: "Follower" when absent. */
   FollowerOrFansList: {uid?: number; type?: PeopleListType} | undefined;
   SearchUser: undefined;
   /** The recorder's answer with `type` "video". */
   publishDynamicVideo: {path: string; imagePath: string; type: 'video'};
   DarenList: undefined;
-  /** A post's article opens with `source` "Dynamic" unless it was shared as a cover card. */
-  Article: {data: ArticleRow | PostArticle; source?: 'Dynamic'};
+  /** A post's article opens with `source` "Dynamic" unless it was shared as a cover card; messages hand only the id. */
+  Article: {data: ArticleRow | PostArticle | {id: number}; source?: 'Dynamic'};
   UserWeightHistory: HistoryParams | undefined;
   EditUserInfo: undefined;
   EditNickname: {nickname: string};
@@ -112,12 +115,25 @@ export interface RouteParams {
   /** Post cards pass {id, title}, banners and messages {id}. */
   Topic: {data: {id: number; title?: string}};
   TopicList: undefined;
-  Report: {data: ReportTarget};
+  /** `hide`: the report was accepted, the header shows no buttons. */
+  Report: {data: ReportTarget; hide?: boolean};
+  ReportNotice: undefined;
   /** Picture names under `IMAGE_PATH`; `imgSize` a size suffix for the first frame; "avatar" hides counter and save. */
   Photos: {data: string[]; index: number; imgSize?: string; type?: 'avatar'};
 
-  /** The certification flow; `isJL` true for the coach, false for the big-V certification. */
-  TalentView: undefined;
+  /**
+   * The drawer's last counts object (absent before any came), zeroed in place
+   * when a tab is cleared; the header's tab and dots are kept beside them so
+   * the header draws them.
+   */
+  Notification: (Partial<UnreadCounts> & {noticeTab?: number; noticeDots?: Record<number, boolean>}) | undefined;
+  /** The drawer opens these with an empty params object. */
+  MyCollection: Record<string, never> | undefined;
+  /** `noticeData`: the drawer's last counts. */
+  FeedBack: {noticeData?: UnreadCounts};
+  Setting: Record<string, never> | undefined;
+  /** The certification flow, opened by the drawer with an empty params object; `isJL` true for the coach, false for the big-V certification. */
+  TalentView: Record<string, never> | undefined;
   ProtocolView: {isJL: boolean};
   TalentInfoView: {isJL: boolean};
   BigVTalentView: undefined;
@@ -133,6 +149,9 @@ export type ParamsOf<R extends RouteName> = NonNullable<RouteParams[R]> extends 
     ? P
     : {}
   : never;
+
+/** A route with its params, as a decision hands it to the screen that opens it. */
+export type RouteTarget = {[N in RouteName]: {route: N; params: RouteParams[N] | ParamsOf<N>}}[RouteName];
 
 /** The arguments after the route name: params may be left out only when the route needs none. */
 export type ParamsArg<R extends RouteName> = undefined extends RouteParams[R]

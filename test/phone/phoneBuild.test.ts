@@ -9,6 +9,7 @@ const base = {
   imageRoot: 'https://img.example.com/oss/',
   defaultMemberToken: '6F1C0A9E3B7D4F2A8C5E1B0D9A7F3C2E',
   smsCheckWord: 'word',
+  inviteLink: 'https://www.example.com/',
 };
 
 describe('phone build settings', () => {
@@ -25,6 +26,13 @@ describe('phone build settings', () => {
   ])('refuses %s %p, naming %s', (key, value, variable, said) => {
     expect(() => phoneBuildSettings({...base, [key]: value})).toThrow(
       `A phone build needs ${variable}: the ${key} as an absolute http(s) address ending with "/" (${said}).`,
+    );
+  });
+
+  // eslint-disable-next-line no-script-url -- a refused link is the point
+  it.each([[''], ['www.example.com'], ['javascript:alert(1)']])('refuses the invite link %p', link => {
+    expect(() => phoneBuildSettings({...base, inviteLink: link})).toThrow(
+      `The invite link (FITVANE_INVITE_LINK) must be an absolute http(s) address (it is "${link}").`,
     );
   });
 });

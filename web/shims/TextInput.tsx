@@ -25,4 +25,9 @@ const TouchOwningTextInput = forwardRef<any, any>((props, ref) => (
 ));
 TouchOwningTextInput.displayName = 'TextInput';
 
-export const TextInput = Object.assign(TouchOwningTextInput, {State: (WebTextInput as any).State});
+const WebState = (WebTextInput as any).State;
+
+// The stack blurs the focused field when the keyboard shows on a screen that is not the one seen; it asks by the newer name.
+const State = {...WebState, currentlyFocusedInput: () => WebState.currentlyFocusedField()};
+
+export const TextInput = Object.assign(TouchOwningTextInput, {State});

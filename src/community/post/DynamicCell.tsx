@@ -22,7 +22,7 @@ import {WidgetEvents} from '../../core/Notifications';
 import type {DynamicItem} from './dynamicItem';
 import {bodyPieces, countText, COVER_SUFFIX, hasTextBlock, pictureGrid, postVideo, type BodyPiece} from './postBody';
 import {downloadHeard, IDLE, praiseToggled, tileTap, type DownloadState} from './postCard';
-import {isPendingPost, removePendingPosts} from './pendingPost';
+import {isPendingPost, PENDING_POST_TEXT, removePendingPosts} from './pendingPost';
 
 export interface DynamicCellProps {
   data: DynamicItem;
@@ -43,7 +43,6 @@ interface State extends DownloadState {
 const LINK_RED = '#ff5959';
 const PLAN_YELLOW = '#f2d512';
 const HIT_10 = {top: 10, bottom: 10, left: 10, right: 10};
-const PENDING_TEXT = '小z正在努力帮您上传，请稍后操作哦～';
 const NETWORK_TEXT = '网络不给力，请检查网络设置';
 const INVALID_POST_TEXT = '动态ID无效';
 const PLAY_ICON = require('../../assets/community/video_play.png');
@@ -182,7 +181,7 @@ export class DynamicCell extends BaseComponent<DynamicCellProps, State> {
       return;
     }
     if (isPendingPost(post, this.memberId())) {
-      this.toast.center(PENDING_TEXT);
+      this.toast.center(PENDING_POST_TEXT);
       return;
     }
     user.praise(post.id, post.creator_id).then(

@@ -12,6 +12,9 @@ import {URLs} from '../../core/URLs';
 import type {VideoPostOptions, VideoPostResult} from '../../native/ZQMethod';
 import type {DynamicItem, PendingPost, StoredVideoPostOptions} from './dynamicItem';
 
+/** The toast of an operation that needs a post the service holds, on a pending post. */
+export const PENDING_POST_TEXT = '小z正在努力帮您上传，请稍后操作哦～';
+
 /** The id every pending post of a member shares. */
 export function pendingPostId(memberId: number): number {
   return 9999 * memberId;

@@ -61,7 +61,12 @@ describe('the pure page rules', () => {
 
 /** A list whose requests the test answers one by one. */
 function scriptedList(
-  options: Partial<Pick<PagedListOptions<{id: number}>, 'cacheKey' | 'showCached' | 'keepRowsOnRefresh' | 'rowKey' | 'endRule' | 'nextPage'>> = {},
+  options: Partial<
+    Pick<
+      PagedListOptions<{id: number}>,
+      'cacheKey' | 'showCached' | 'keepRowsOnRefresh' | 'rowKey' | 'endRule' | 'nextPage' | 'endIsFinal'
+    >
+  > = {},
 ) {
   const requests: Array<{page: number; resolve: (r: ServerReply) => void; reject: (r: ServerReply) => void}> = [];
   const states: Array<PagedListState<{id: number}>> = [];
@@ -153,6 +158,19 @@ describe('PagedList', () => {
     // Only the first page is kept.
     expect(CacheStore.getCache('COURSELIST')).toEqual(rows(1, 10));
     expect(states.map(s => s.footer)).toContain('加载中...');
+  });
+
+  it('asks for nothing after a short page when the end is final, until a refresh', async () => {
+    const {list, requests, answer} = scriptedList({endIsFinal: true});
+    list.start();
+    await answer(0, rows(1, 10));
+    list.loadMore();
+    await answer(1, rows(11, 9));
+    expect(list.state.footer).toBe('暂无更多');
+    list.loadMore();
+    expect(requests.map(r => r.page)).toEqual([0, 1]);
+    list.refresh();
+    expect(requests.map(r => r.page)).toEqual([0, 1, 0]);
   });
 
   it('asks for no second page while one is on its way, so pages land in order', async () => {

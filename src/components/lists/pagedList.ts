@@ -61,6 +61,8 @@ export interface PagedListOptions<T> {
   showCached?: boolean;
   /** A pull to refresh keeps the rows shown until the new first page replaces them. */
   keepRowsOnRefresh?: boolean;
+  /** A short page ends the list for good: its end asks for nothing until a refresh. */
+  endIsFinal?: boolean;
   /** Rows of the same key are one row: only the first stays. */
   rowKey?: (row: T) => unknown;
   /** Whether a later page's rows join the `held` rows; without it they always do. The page counts as come either way. */
@@ -174,11 +176,11 @@ export class PagedList<T> {
 
   /**
    * End of the list: the page the list's rule chooses (by default the next,
-   * also after a short one: the service may have grown); the first page
-   * again while it has not come.
+   * also after a short one: the service may have grown, unless `endIsFinal`);
+   * the first page again while it has not come.
    */
   loadMore(): void {
-    if (this.pending) {
+    if (this.pending || (this.options.endIsFinal && this.state.footer === this.options.texts.end)) {
       return;
     }
     const page = this.state.loaded ? this.next : 0;

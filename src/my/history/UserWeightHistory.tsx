@@ -1,7 +1,8 @@
 import React from 'react';
-import {Image, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {ShareSheet} from '../../components/sheets/ShareSheet';
 import {BaseComponent} from '../../core/BaseComponent';
+import {HeaderShareButton} from '../../navigation/HeaderShareButton';
 import {HeaderRightSpacer} from '../../navigation/HeaderRightSpacer';
 import {runHeaderAction, setHeaderAction} from '../../navigation/headerActions';
 import {NavBackButton} from '../../navigation/NavBackButton';
@@ -80,14 +81,7 @@ export class UserWeightHistory extends BaseComponent<ScreenProps<'UserWeightHist
       navigation.getParam('source') === 'Dynamic' ? (
         <HeaderRightSpacer />
       ) : (
-        <TouchableOpacity
-          testID="history-share"
-          accessibilityRole="button"
-          accessibilityLabel="分享"
-          onPress={runHeaderAction(navigation, 'share')}
-          style={styles.shareButton}>
-          <Image source={require('../../assets/my/history_share.png')} style={styles.shareIcon} />
-        </TouchableOpacity>
+        <HeaderShareButton testID="history-share" onPress={runHeaderAction(navigation, 'share')} />
       ),
   });
 
@@ -287,6 +281,4 @@ const styles = StyleSheet.create({
   },
   joinDate: {marginTop: 49, fontSize: 13, color: '#999999'},
   joinText: {marginTop: 6, fontSize: 16, color: '#333333'},
-  shareButton: {width: 48, height: 44, alignItems: 'center', justifyContent: 'center'},
-  shareIcon: {width: 16, height: 16, tintColor: '#fff'},
 });

@@ -1,4 +1,4 @@
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {flush, focusedPath, renderNavigator} from '../../../test/navigation';
 import {fireViewEvent, testShortToast, testZQCacheImage, testZQImagePicker} from '../../../test/native';
 import {scriptScreenPost} from '../../../test/planTab';
@@ -53,8 +53,10 @@ describe('the profile rows', () => {
     login();
     await openProfile();
     expect(screen.getByText('编辑资料')).toBeTruthy();
+    // The drawer beneath shows the nickname too.
+    const page = within(screen.getByTestId('edit-user-info'));
     for (const text of ['头像', '昵称', '林小跑', '性别', '女', '生日', '1995年3月8日', '背景图片', '默认']) {
-      expect(screen.getByText(text)).toBeTruthy();
+      expect(page.getByText(text)).toBeTruthy();
     }
   });
 
@@ -269,7 +271,7 @@ describe('nickname', () => {
     expect(profileBodies()).toEqual([{nc: '跑跑'}]);
     expect(infoEvents).toBe(1);
     expect(focusedPath()).toEqual(['DrawerMy', 'StackMain', 'EditUserInfo']);
-    expect(screen.getByText('跑跑')).toBeTruthy();
+    expect(within(screen.getByTestId('edit-user-info')).getByText('跑跑')).toBeTruthy();
   });
 
   it.each([
