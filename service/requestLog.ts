@@ -45,13 +45,14 @@ let log: Entry[] = [];
 let logChars = 0;
 
 /**
- * Bodies that carry ID numbers, legal names or pictures (ID cards among them):
+ * Bodies that carry ID numbers, legal names, contact numbers or pictures (ID cards among them):
  * the log keeps their shape (field names, list lengths, numbers) and hides
  * every text, so no test or person reading the log sees them.
  */
 const PRIVATE_BODY_PATHS = new Set([
   'api_v2/mem/upload_coach_auth_info',
   'api_v2/mem/upload_recomment_user_auth_info',
+  'api_v2/mem/submit_feedback',
   'upload_image/health',
   'upload_image/mem',
 ]);

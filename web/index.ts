@@ -13,6 +13,7 @@ import {becomeDatabaseWriter} from './host/singleWriter';
 import type {ZQCacheImageModule} from '../src/native/ZQCacheImage';
 import type {ZQFileModule} from '../src/native/ZQFile';
 import type {ZQImagePickerModule} from '../src/native/ZQImagePicker';
+import type {ZQLocationModule} from '../src/native/ZQLocation';
 import type {ZQUIManagerModule} from '../src/native/ZQUIManager';
 import type {ZQMethodModule} from '../src/native/ZQMethod';
 import type {ZQFileDownLoadModule} from '../src/native/ZQFileDownLoad';
@@ -58,6 +59,10 @@ const webZQUIManager = deferredModule<ZQUIManagerModule>(
   () => import(/* webpackChunkName: "native-media" */ './native/ZQUIManager').then(m => m.webZQUIManager),
   {takeSnapshot: true},
 );
+const webZQLocation = deferredModule<ZQLocationModule>(
+  () => import(/* webpackChunkName: "native-location" */ './native/ZQLocation').then(m => m.webZQLocation),
+  {register: true, getLocation: true},
+);
 // The post-video services: uploads, downloads and the full-screen player, first used by the community.
 const webZQMethod = deferredModule<ZQMethodModule>(
   () => import(/* webpackChunkName: "native-media" */ './native/ZQMethod').then(m => m.webZQMethod),
@@ -84,6 +89,7 @@ const nativeModules: NativePart = {
   ZQCacheImage: webZQCacheImage,
   ZQUIManager: webZQUIManager,
   ZQImagePicker: webZQImagePicker,
+  ZQLocation: webZQLocation,
   ZQMethod: webZQMethod,
   ZQFileDownLoad: webZQFileDownLoad,
   DynamicFullPlayViewManager: webDynamicFullPlay,

@@ -5,14 +5,18 @@ import {routes as comment} from './comment';
 import {routes as community} from './community';
 import {routes as course} from './course';
 import {routes as dynamic} from './dynamic';
+import {routes as feedback} from './feedback';
 import {routes as follow} from './follow';
 import {routes as mem} from './mem';
 import {routes as notice} from './notice';
 import {routes as people} from './people';
+import {routes as place} from './place';
 import {routes as plan} from './plan';
 import {routes as platform} from './platform';
 import {routes as sms} from './sms';
+import {routes as topic} from './topic';
 import {routes as upload} from './upload';
+import {routes as version} from './version';
 
 /** Every area's routes. A new area: add service/routes/<area>.ts (and its seed) and list it here. */
 export const areas: Record<string, RouteTable> = {
@@ -25,11 +29,15 @@ export const areas: Record<string, RouteTable> = {
   dynamic,
   community,
   plan,
+  place,
   article,
   sms,
+  topic,
   notice,
   upload,
   certification,
+  feedback,
+  version,
 };
 
 /** All routes in one table; a key claimed twice is a mistake worth failing loudly on. */

@@ -1,5 +1,6 @@
 import {fail, type Ctx, type RouteTable} from '../reply';
 import {headerText} from '../http';
+import {senderOf, VISITOR} from './feedback';
 import {isJpeg, isMp4, jpegOf, keepCover, keepPicture, keepVideo, multipartBoundary, parseMultipart} from '../uploads';
 
 export const BAD_VIDEO_TEXT = '视频无效，请重新上传';
@@ -8,8 +9,7 @@ export const BAD_VIDEO_TEXT = '视频无效，请重新上传';
 const MAX_PICTURES = 13;
 
 /** The image upload body: every picture checked before any is kept, names answered in the order sent. */
-function upload(ctx: Ctx): string[] {
-  const member = ctx.requireMember();
+function upload(ctx: Ctx, mid: number): string[] {
   const images = ctx.body.images;
   if (!Array.isArray(images) || images.length === 0) {
     throw fail('请选择要上传的图片');
@@ -21,14 +21,14 @@ function upload(ctx: Ctx): string[] {
   if (pictures.some(p => p === null)) {
     throw fail('图片格式不正确，请重新选择');
   }
-  return pictures.map(bytes => keepPicture(member.mid, bytes!));
+  return pictures.map(bytes => keepPicture(mid, bytes!));
 }
 
 export const routes: RouteTable = {
   // Avatars, and the pictures of the profile and the certification.
-  'upload_image/mem': upload,
-  // Post photos, backgrounds and feedback pictures.
-  'upload_image/health': upload,
+  'upload_image/mem': ctx => upload(ctx, ctx.requireMember().mid),
+  // Post photos, backgrounds and feedback pictures; a visitor's feedback pictures are kept apart.
+  'upload_image/health': ctx => upload(ctx, senderOf(ctx).mid ?? VISITOR),
 
   /*
    * A post video, one file per request (multipart, part "file"): an MP4 gets

@@ -48,7 +48,15 @@ export const WidgetEvents = Object.freeze({
   DownloadMovie: 'DOWNLOADMEVIE',
   /** Progress of a post-video download, should a native download report it. */
   VideoDownload: 'videoDownload',
+  /** An article was collected or uncollected. */
+  CancleCollection: 'CANCLECOLLECTION',
 } as const);
+
+/** `CANCLECOLLECTION`: the article's collected state after a collect or uncollect. */
+export interface CollectionEvent {
+  id: number;
+  favorite: boolean;
+}
 
 /** `videoDownload`: how far the download of `url` has come. */
 export interface VideoDownloadProgress {
@@ -86,6 +94,7 @@ export interface BusPayloads {
   VideoPlayMaxScreen: unknown;
   ArticleImageClick: {uri: string};
   PublishingDynamic: unknown;
+  CANCLECOLLECTION: CollectionEvent;
   DYNAMICITEMPRAISE: PraiseEvent;
   COMMENTCHANGE: CommentChangeEvent;
   COPY: CopyRequest;

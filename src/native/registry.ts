@@ -18,6 +18,7 @@ import type {ZQDeviceModule} from './ZQDevice';
 import type {ZQFileModule} from './ZQFile';
 import type {ZQFileDownLoadModule} from './ZQFileDownLoad';
 import type {ZQImagePickerModule} from './ZQImagePicker';
+import type {ZQLocationModule} from './ZQLocation';
 import type {ZQMediaPlayerModule} from './ZQMediaPlayer';
 import type {ZQMethodModule} from './ZQMethod';
 import type {ZQToastModule} from './ZQToast';
@@ -38,6 +39,7 @@ export interface NativePart {
   ZQFile: ZQFileModule;
   ZQFileDownLoad: ZQFileDownLoadModule;
   ZQImagePicker: ZQImagePickerModule;
+  ZQLocation: ZQLocationModule;
   ZQMediaPlayer: ZQMediaPlayerModule;
   ZQMethod: ZQMethodModule;
   ZQToast: ZQToastModule;

@@ -18,6 +18,17 @@ describe('FadingNavBar', () => {
     expect(fadeLevels(opacity)).toEqual({picture, background});
   });
 
+  it('the light bar fades white, with its line, and its picture evenly past 0.8', () => {
+    const bar = React.createRef<FadingNavBar>();
+    render(<FadingNavBar ref={bar} light title="#减脂日记#" />);
+    act(() => bar.current!.changeOpacity(0.9));
+    expect(styleOf('fading-nav-bar')).toMatchObject({
+      backgroundColor: 'rgba(255, 255, 255, 0.9)',
+      borderBottomColor: 'rgba(239, 239, 239, 0.9)',
+    });
+    expect(styleOf('fading-nav-bar-picture').opacity).toBe(0.9);
+  });
+
   it('starts transparent and fades in as the holder reports its scrolling', () => {
     const bar = React.createRef<FadingNavBar>();
     render(<FadingNavBar ref={bar} title="第一天" />);

@@ -13,16 +13,20 @@ interface Props {
   defaultRightIcon?: ImageSourcePropType;
   /** Hides the right picture; its touch area still works. */
   hiddenRight?: boolean;
+  /** A white bar with a light grey bottom line, the picture fading with it, instead of the black one. */
+  light?: boolean;
+  /** The title's width; the window width − 110 when not given. */
+  titleWidth?: number;
 }
 
 interface State {
   opacity: number;
 }
 
-/** The picture's opacity and the black background's alpha for a held opacity. */
-export function fadeLevels(opacity: number): {picture: number; background: number} {
+/** The picture's opacity and the background's alpha for a held opacity; the light bar's picture follows it evenly. */
+export function fadeLevels(opacity: number, light = false): {picture: number; background: number} {
   const background = Math.min(1, Math.max(0, opacity));
-  return {picture: opacity > 0.8 ? 1 : background, background};
+  return {picture: opacity > 0.8 && !light ? 1 : background, background};
 }
 
 /** A header bar that full-screen pages draw over their content and fade in while they scroll. */
@@ -35,13 +39,18 @@ export class FadingNavBar extends BaseComponent<Props, State> {
   }
 
   render(): React.ReactNode {
-    const {title, leftIconSelected, rightIconSelected, defaultIcon, defaultRightIcon, hiddenRight} = this.props;
-    const levels = fadeLevels(this.state.opacity);
+    const {title, leftIconSelected, rightIconSelected, defaultIcon, defaultRightIcon, hiddenRight, light} = this.props;
+    const levels = fadeLevels(this.state.opacity, light);
     const height = headerHeight(48);
+    const colour = light ? '255, 255, 255' : '0, 0, 0';
     return (
       <View
         testID="fading-nav-bar"
-        style={[styles.bar, {width: this.sw, height, backgroundColor: `rgba(0, 0, 0, ${levels.background})`}]}>
+        style={[
+          styles.bar,
+          {width: this.sw, height, backgroundColor: `rgba(${colour}, ${levels.background})`},
+          light && {borderBottomWidth: this.px, borderBottomColor: `rgba(239, 239, 239, ${levels.background})`},
+        ]}>
         <Image
           testID="fading-nav-bar-picture"
           source={require('../assets/navigation_background.png')}
@@ -53,7 +62,7 @@ export class FadingNavBar extends BaseComponent<Props, State> {
               <Image source={defaultIcon ?? require('../assets/self_back_white_back.png')} style={styles.leftIcon} />
             </View>
           </TouchableWithoutFeedback>
-          <Text allowFontScaling={false} numberOfLines={1} style={[styles.title, {width: this.sw - 110}]}>
+          <Text allowFontScaling={false} numberOfLines={1} style={[styles.title, {width: this.props.titleWidth ?? this.sw - 110}]}>
             {title}
           </Text>
           <TouchableWithoutFeedback testID="fading-nav-bar-right" onPress={() => rightIconSelected?.()}>

@@ -7,6 +7,8 @@
  */
 import type {FinishedPlan} from '../community/publishDynamic';
 import type {PeopleListType} from '../community/people/peopleList';
+import type {PositionItem} from '../community/place/place';
+import type {TopicItem} from '../community/topics/topicItem';
 import type {PhotoItem} from '../native/ZQImagePicker';
 import type {ShownCourse} from '../plan/course/courseScreen';
 import type {PlanDay} from '../plan/plans/PlanDayList';
@@ -106,15 +108,17 @@ export interface RouteParams {
   /** The recorder's answer with `type` "video". */
   publishDynamicVideo: {path: string; imagePath: string; type: 'video'};
   DarenList: undefined;
+  /** `postionCallBack`: the id of the opener's `PlaceCallback` in `placeCallbacks`. */
+  PickLocationView: {currentLocation?: PositionItem; postionCallBack: string};
+  TopicList: undefined;
+  /** The topic list and the choice feed pass the whole topic, post cards {id, title}, banners and messages {id}. */
+  Topic: {data: Pick<TopicItem, 'id'> & Partial<TopicItem>};
   /** A post's article opens with `source` "Dynamic" unless it was shared as a cover card; messages hand only the id. */
   Article: {data: ArticleRow | PostArticle | {id: number}; source?: 'Dynamic'};
   UserWeightHistory: HistoryParams | undefined;
   EditUserInfo: undefined;
   EditNickname: {nickname: string};
   UpdateWeight: {title?: string} | undefined;
-  /** Post cards pass {id, title}, banners and messages {id}. */
-  Topic: {data: {id: number; title?: string}};
-  TopicList: undefined;
   /** `hide`: the report was accepted, the header shows no buttons. */
   Report: {data: ReportTarget; hide?: boolean};
   ReportNotice: undefined;
@@ -129,8 +133,8 @@ export interface RouteParams {
   Notification: (Partial<UnreadCounts> & {noticeTab?: number; noticeDots?: Record<number, boolean>}) | undefined;
   /** The drawer opens these with an empty params object. */
   MyCollection: Record<string, never> | undefined;
-  /** `noticeData`: the drawer's last counts. */
-  FeedBack: {noticeData?: UnreadCounts};
+  /** `noticeData`: the drawer's last counts, which the screen does not read. */
+  FeedBack: {noticeData?: UnreadCounts} | undefined;
   Setting: Record<string, never> | undefined;
   /** The certification flow, opened by the drawer with an empty params object; `isJL` true for the coach, false for the big-V certification. */
   TalentView: Record<string, never> | undefined;

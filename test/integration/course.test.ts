@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import {performance as realClock} from 'node:perf_hooks';
 import {withStandIn} from './standIn';
 import {MAX_MEMBER_RECORDS, MAX_SYNC_ITEMS} from '../../service/routes/course';
 import {courseState, type CourseState, type Enrolment, type PlanRecord} from '../../service/seed/course';
@@ -329,9 +330,17 @@ describe('the record sync of the stand-in', () => {
     courseState().user_plans = courseState().user_plans.concat(many);
     const batch = items(MAX_SYNC_ITEMS);
     expect(await sync(token, batch.slice(0, 1))).toEqual({status: 0});
-    const started = performance.now();
+    // The floor: a fifth of the scans a sync that looks each item up by scanning would make, timed here on this
+    // machine as it is now, so a busy machine slows both alike.
+    const store = courseState().user_plans;
+    let started = realClock.now();
+    for (let i = 0; i < MAX_SYNC_ITEMS / 5; i++) {
+      store.some(r => r.mid === 10001 && r.start_time === -i);
+    }
+    const fifthOfScans = realClock.now() - started;
+    started = realClock.now();
     expect(await sync(token, batch)).toEqual({status: 0});
-    expect(performance.now() - started).toBeLessThan(250);
+    expect(realClock.now() - started).toBeLessThan(fifthOfScans);
     expect(await sync(token, batch)).toEqual({status: 0});
     expect(courseState().user_plans.filter(r => r.mid === 10001)).toHaveLength(2 + MAX_SYNC_ITEMS);
   });

@@ -193,8 +193,12 @@ describe('uploads', () => {
     expect(await call('upload_image/health', {images}, tokenOf(10001))).toEqual({status: 1, description});
   });
 
-  it('refuses pictures without a member', async () => {
-    expect((await call('upload_image/health', {images: [file('photo-1.jpg').toString('base64')]})).description).toBe('请先登录');
+  it("keeps a visitor's pictures (feedback) apart: no member's post can name them", async () => {
+    const names = (await call('upload_image/health', {images: [file('photo-1.jpg').toString('base64')]})).data as string[];
+    expect(names).toHaveLength(1);
+    expect(
+      await call('api_v2/health_dynamic/publish_dynamic', {description: '看看', topics: [], ats: [], images: names}, tokenOf(10001)),
+    ).toEqual({status: 1, description: '图片无效，请重新上传'});
   });
 
   it('takes a post video and its cover, one file each, and publishes the post with them', async () => {

@@ -54,8 +54,8 @@ describe('profile pictures', () => {
     expect((await standIn.control.state<UploadState>('upload')).pictures).toEqual([]);
   });
 
-  it('uploads for members only', async () => {
-    await expect(HttpClient.post(URLs.UPLOAD_IMAGE, imageUploadBody([JPEG_TEXT]))).rejects.toMatchObject({
+  it('uploads profile pictures for members only', async () => {
+    await expect(HttpClient.post(URLs.UPLOAD_AVATAR, imageUploadBody([JPEG_TEXT]))).rejects.toMatchObject({
       description: '请先登录',
     });
   });

@@ -12,6 +12,7 @@ export {testZQToast} from './ZQToast';
 export {testZQCacheImage} from './ZQCacheImage';
 export {testZQFile} from './ZQFile';
 export {testZQImagePicker} from './ZQImagePicker';
+export {testZQLocation} from './ZQLocation';
 export {testViewCommands} from './ViewCommands';
 export {fireViewEvent} from './viewEvents';
 export {testZQMediaPlayer} from './ZQMediaPlayer';

@@ -13,6 +13,7 @@ import {testZQDevice} from './ZQDevice';
 import {testZQFile} from './ZQFile';
 import {testZQFileDownLoad} from './ZQFileDownLoad';
 import {testZQImagePicker} from './ZQImagePicker';
+import {testZQLocation} from './ZQLocation';
 import {testZQMediaPlayer} from './ZQMediaPlayer';
 import {testZQMethod} from './ZQMethod';
 import {testZQToast} from './ZQToast';
@@ -34,6 +35,7 @@ export const testNativePart = {
   ZQFile: testZQFile,
   ZQFileDownLoad: testZQFileDownLoad,
   ZQImagePicker: testZQImagePicker,
+  ZQLocation: testZQLocation,
   ZQMediaPlayer: testZQMediaPlayer,
   ZQMethod: testZQMethod,
   ZQToast: testZQToast,

@@ -5,13 +5,9 @@ import {URLs} from '../../core/URLs';
 import type {AppNavigation} from '../../navigation/navigationAdapter';
 import {BannerCarousel} from './BannerCarousel';
 import type {BannerItem} from './bannerItem';
+import type {TopicItem} from '../topics/topicItem';
 
-/** A topic of the strip (`TopicItem`); the whole item goes to `Topic`. */
-export interface TopicItem {
-  id: number;
-  title: string;
-  cover?: string;
-}
+export type {TopicItem};
 
 interface Props {
   banners: BannerItem[];

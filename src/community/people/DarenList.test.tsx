@@ -26,6 +26,9 @@ const settle = () => act(async () => {});
 const listed = (): Array<{id: number; is_follow?: boolean}> => screen.UNSAFE_getByType(FlatList).props.data;
 
 describe('DarenList', () => {
+  // The list draws its rows in batches on a timer: the test runs the clock, so a slow run draws nothing outside act.
+  beforeEach(() => jest.useFakeTimers());
+
   it('pages by ten, keeps the first page, and opens the member page with the row itself', async () => {
     const post = scriptPost();
     post.answer(URLs.FETCH_DARENS, {data: darens(20001, 10)}, {data: darens(20011, 2)});

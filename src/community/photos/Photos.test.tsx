@@ -31,6 +31,9 @@ describe('the photo viewer’s geometry', () => {
 });
 
 describe('Photos', () => {
+  // The first frame ends on a timer: the test runs the clock, so a slow run never ends it outside act.
+  beforeEach(() => jest.useFakeTimers());
+
   it('shows one picture without dots, counting 1 / 1', () => {
     open({data: ['photo-1.jpg'], index: 0});
     expect(screen.getByTestId('photos-counter').props.children).toBe('1 / 1');
@@ -56,7 +59,7 @@ describe('Photos', () => {
   it('draws the first frame with the size suffix, then the pictures themselves', async () => {
     open({data: ['a.jpg', 'b.jpg'], index: 1, imgSize: SUFFIX});
     expect(testZQCacheImage.fetched).toEqual([ROOT + 'a.jpg' + SUFFIX, ROOT + 'b.jpg' + SUFFIX]);
-    await act(() => new Promise(resolve => setTimeout(resolve, 5)));
+    act(() => jest.advanceTimersByTime(0));
     expect(testZQCacheImage.fetched.slice(2)).toEqual([ROOT + 'a.jpg', ROOT + 'b.jpg']);
   });
 

@@ -101,6 +101,9 @@ describe('the lists’ own end and next-page rules', () => {
     ['emptyPage', 1, false],
     ['emptyPage', 9, false],
     ['emptyPage', 10, false],
+    ['notFullPage', 9, true],
+    ['notFullPage', 10, false],
+    ['notFullPage', 11, true],
   ] as const)('%s: a page of %i rows (of 10) ends the list: %s', (rule, count, ends) => {
     expect(endRules[rule](count, 10)).toBe(ends);
     expect(footerAfter(count, 10, TEXTS, endRules[rule])).toBe(ends ? '暂无更多' : '加载更多');

@@ -34,6 +34,8 @@ export const endRules = Object.freeze({
   shortPage: ((count, pageSize) => count < pageSize) as EndRule,
   /** Only an empty page. */
   emptyPage: (count => count === 0) as EndRule,
+  /** Any page but a full one (a longer page ends the list too). */
+  notFullPage: ((count, pageSize) => count !== pageSize) as EndRule,
 });
 
 /** The lists' ways of choosing the next page. */

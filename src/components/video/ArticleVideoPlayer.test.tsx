@@ -74,6 +74,13 @@ describe('ArticleVideoPlayer', () => {
     expect(pictures.map(node => node.props.source.uri)).toEqual(['http://127.0.0.1:9/oss/images/cover-0.jpg']);
   });
 
+  it('asks for no picture when the cover has no name, and still offers the play button', () => {
+    render(<ArticleVideoPlayer uri={CLIP_A} cover="" duration={12} style={[{}, {width: 355, height: 199}]} />);
+    const cover = screen.getByTestId('article-video-cover');
+    expect(cover.findAll(node => typeof node.type === 'string' && node.props.source?.uri !== undefined)).toEqual([]);
+    expect(screen.getByTestId('article-video-start')).toBeTruthy();
+  });
+
   it('starts with the cover over the player: setUri, then start 1000 ms later, the cover lifted 1000 ms after that', () => {
     const heard: unknown[] = [];
     const subscription = EventBus.addListener('VIDEOPLAYSTARTANDROID', payload => heard.push(payload));

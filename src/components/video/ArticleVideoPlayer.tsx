@@ -198,6 +198,10 @@ export class ArticleVideoPlayer extends BaseComponent<ArticleVideoPlayerProps, S
   }
 
   private renderCover(box: {width?: number; height?: number}) {
+    // A nameless cover would ask the image root for its folder.
+    if (!this.props.cover) {
+      return null;
+    }
     return (
       <Image
         source={{uri: this.urls.IMAGE_PATH + this.props.cover}}

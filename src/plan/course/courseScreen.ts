@@ -12,6 +12,7 @@ import {getLocaleDataNumber} from '../calendar/courseSchedule';
 import type {CourseCopy, CourseData, PlanItem, StudentItem} from '../store/courseTypes';
 import type {CalendarCell, CalendarPlan} from '../calendar/monthCalendar';
 import type {PlanTrainData} from '../store/planInfo';
+import {scrollOpacity} from '../../navigation/barOpacity';
 
 /** A course record as the screen holds it; a record from a list or a notice carries only some fields. */
 export type ShownCourse = Partial<CourseCopy> & {id: number};
@@ -72,12 +73,7 @@ export const isPlanLocked = (plan: {id: number}, index: number, finisheIndex: nu
   isTraining(plan) && index >= finisheIndex;
 
 /** Opacity of the top bar for a scroll offset: 0 at the top, 1 once the cover is scrolled away. */
-export function headerOpacity(offset: number, coverHeight: number): number {
-  if (offset <= 0) {
-    return 0;
-  }
-  return offset >= coverHeight ? 1 : offset / coverHeight;
-}
+export const headerOpacity = scrollOpacity;
 
 /** The cover's height for a window width. */
 export const coverHeight = (windowWidth: number): number => 0.466 * windowWidth;
