@@ -22,6 +22,7 @@ test('a member publishes a photo post that tops the follow feeds of the author a
   await passSplash(page);
   await loginFromBanner(app, page, AUTHOR_PHONE);
   await page.getByRole('tab', {name: '社区'}).click();
+  await page.getByTestId('community-tab-1').click();
   await page.getByTestId('follow-list').locator('[data-testid^="post-card-"]').first().waitFor();
 
   // The community tab's publish button comes later: the composer opens by its route.
@@ -73,6 +74,7 @@ test('a member publishes a photo post that tops the follow feeds of the author a
   await passSplash(follower);
   await loginFromBanner(app, follower, FOLLOWER_PHONE);
   await follower.getByRole('tab', {name: '社区'}).click();
+  await follower.getByTestId('community-tab-1').click();
   const top = follower.getByTestId('follow-list').locator('[data-testid^="post-card-"]').first();
   await top.getByText(TEXT).waitFor();
   await top.getByText('#拉伸放松#').first().waitFor();

@@ -24,6 +24,13 @@ const PAGES: Record<string, () => string> = {
 <p>当前版本 3.3.1</p>
 <p><a id="agreement" href="/app/health/agreement">用户协议</a></p>`,
     ),
+  activity: () =>
+    page(
+      '新年运动计划',
+      `<h1>新年运动计划</h1>
+<p>从一月一日起，每周完成三次训练并在社区打卡，坚持四周即可获得ZQ运动定制运动毛巾一条。</p>
+<p>报名方式：在社区发布带有 #燃脂挑战# 话题的训练动态即可自动参与。</p>`,
+    ),
   agreement: () =>
     page(
       '用户协议',

@@ -7,8 +7,21 @@ import {RootNavigator} from '../src/navigation/RootNavigator';
 import {AREAS} from '../src/navigation/areas';
 import {appRoutes} from '../src/navigation/routes';
 
-/** Runs every pending timer and animation frame (card and drawer animations); needs fake timers. */
-export const flush = () => act(() => jest.runAllTimers());
+/**
+ * Runs every pending timer and animation frame (card and drawer animations),
+ * one after another; needs fake timers. A timer that lives as long as its
+ * screen (the community tab's hourly banners) runs once and ends the flush.
+ */
+export const flush = () =>
+  act(() => {
+    for (let i = 0; i < 100000 && jest.getTimerCount() > 0; i++) {
+      const before = Date.now();
+      jest.advanceTimersToNextTimer();
+      if (Date.now() - before > 60 * 1000) {
+        break;
+      }
+    }
+  });
 
 /** The whole tree, with test screens added to the main and login stacks. */
 export function renderNavigator(extra: {main?: RouteTable; login?: RouteTable} = {}) {

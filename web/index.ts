@@ -140,6 +140,13 @@ async function boot(): Promise<void> {
     AppRegistry.runApplication('Fitvane', {rootTag: document.getElementById('root')});
     return;
   }
+  if (dev === 'feed') {
+    // The choice feed beside its floor, for the bench.
+    const {FeedBench} = await import(/* webpackChunkName: "dev-feed" */ './dev/FeedBench');
+    AppRegistry.registerComponent('Fitvane', () => FeedBench);
+    AppRegistry.runApplication('Fitvane', {rootTag: document.getElementById('root')});
+    return;
+  }
   // Loaded after the host is in place: importing the app opens its services.
   const {AppRoot} = await import(/* webpackMode: "eager" */ '../src/AppRoot');
   AppRegistry.registerComponent('Fitvane', () => AppRoot);

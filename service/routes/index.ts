@@ -2,6 +2,7 @@ import type {RouteTable} from '../reply';
 import {routes as article} from './article';
 import {routes as certification} from './certification';
 import {routes as comment} from './comment';
+import {routes as community} from './community';
 import {routes as course} from './course';
 import {routes as dynamic} from './dynamic';
 import {routes as feedback} from './feedback';
@@ -26,6 +27,7 @@ export const areas: Record<string, RouteTable> = {
   platform,
   course,
   dynamic,
+  community,
   plan,
   place,
   article,

@@ -1,5 +1,6 @@
 import {registerSeed} from '../state';
 import {companionPosts} from './article';
+import {choicePosts} from './choice';
 
 /** A place as the place picker hands it back (`PositionItem`); `description` is what the card shows. */
 export interface Place {
@@ -126,6 +127,7 @@ function seedDynamic(): DynamicState {
     // The service's own post (creator 0): no member's count or list includes it, nobody removes it.
     posts.push({...companion, creator_id: 0, description: '', images: [], topics: [], ats: [], praise_base: 0});
   }
+  posts.push(...choicePosts(5201, hoursAgo(1)));
   return {posts, praises: [{mid: 10001, id: 5002}, {mid: 10003, id: 5002}, {mid: 10011, id: 5001}], next_id: 6001};
 }
 

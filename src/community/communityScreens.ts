@@ -1,5 +1,5 @@
 import type {AreaScreens} from '../navigation/routes';
-import {CommunityHome} from './CommunityHome';
+import {CommunityHome} from './home/CommunityHome';
 import {DarenList} from './people/DarenList';
 import {PickLocationView} from './place/PickLocationView';
 import {FollowerOrFansList} from './people/FollowerOrFansList';

@@ -114,6 +114,8 @@ const styleOf = (element: {props: {style?: unknown}}): TextStyle =>
 describe('RootNavigator', () => {
   beforeEach(() => {
     [Deep, Deeper, Titled, LoginProbe, CompletionProbe].forEach(screenClass => (screenClass.made = 0));
+    // The tabs' own requests stay unanswered: these tests are about the tree.
+    jest.spyOn(HttpClient, 'post').mockReturnValue(new Promise(() => {}));
   });
 
   it('starts on the plan tab with its header and the tab bar', () => {

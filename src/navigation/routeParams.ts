@@ -73,7 +73,8 @@ export interface RouteParams {
   PlanHome: undefined;
   /** `headerDraws` only makes the header draw the tab's title again. */
   ArticleList: {headerDraws?: number} | undefined;
-  CommunityHome: undefined;
+  /** `index`: the page shown (0 choice, 1 follow), set so that the header draws it. */
+  CommunityHome: {index?: number} | undefined;
 
   CourseList: undefined;
   HistoryCourse: {userId?: number} | undefined;
@@ -114,6 +115,8 @@ export interface RouteParams {
   /** `uid`: whose list (absent: the member's own); `type`: "Follower" when absent. */
   FollowerOrFansList: {uid?: number; type?: PeopleListType} | undefined;
   SearchUser: undefined;
+  /** The recorder's answer with `type` "video". */
+  publishDynamicVideo: {path: string; imagePath: string; type: 'video'};
   DarenList: undefined;
   /** `postionCallBack`: the id of the opener's `PlaceCallback` in `placeCallbacks`. */
   PickLocationView: {currentLocation?: PositionItem; postionCallBack: string};

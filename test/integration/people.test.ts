@@ -104,7 +104,7 @@ describe('member search', () => {
     const coach = reply.data[2];
     expect(coach).toMatchObject({name: '阿杰教练', is_follow: true});
     // The newest post's pictures first, three at most.
-    expect(coach.dynamics).toEqual([{image: 'demo-1.jpg'}, {image: 'demo-2.jpg'}, {image: 'photo-4.jpg'}]);
+    expect(coach.dynamics).toEqual([{image: 'photo-2.jpg'}, {image: 'photo-3.jpg'}, {image: 'photo-3.jpg'}]);
     const anonymous = await HttpClient.post(URLs.FETCH_DARENS, {rows: 10, page: 0});
     expect(ids(anonymous.data)).toContain(10001);
   });

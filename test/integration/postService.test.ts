@@ -59,16 +59,20 @@ describe('the post lists', () => {
     ['a course given as text', {course: '31', rows: 50}, p => p.id === 5101 || p.id === 5102],
     ['a member', {uid: 10003, rows: 50}, p => p.creator_id === 10003],
     ['a topic', {tid: 302, rows: 50}, p => p.topics.some((t: any) => t.id === 302)],
-    ['the choice', {choice: 1, rows: 50}, p => [5001, 5004, 5007, 5010, 5013, 5103, 5104, 5105].includes(p.id)],
+    ['the choice', {choice: 1, rows: 50}, p => [5001, 5004, 5007, 5010, 5013, 5103, 5104, 5105].includes(p.id) || (p.id >= 5201 && p.id < 6001)],
     ['the members followed and the own', {follow: 1, rows: 50}, p => followed.has(p.creator_id)],
   ])('lists the posts of %s, newest first', async (_name, body, wanted) => {
     const follows: Array<{mid: number; uid: number}> = (await control.state<any>('follow')).follows;
     followed = new Set([10001, ...follows.filter(f => f.mid === 10001).map(f => f.uid)]);
-    const all = await list({rows: 50, page: 0});
+    // every post, in pages of the most a page holds
+    const all = {data: [] as any[]};
+    for (let page = 0; all.data.length === page * 50; page++) {
+      all.data.push(...((await list({rows: 50, page})).data as any[]));
+    }
     const reply = await list(body, tokenOf(10001));
     expect(reply.status).toBe(0);
     expect(ids(reply).length).toBeGreaterThan(0);
-    expect(ids(reply)).toEqual(all.data.filter(wanted).map((p: any) => p.id));
+    expect(ids(reply)).toEqual(all.data.filter(wanted).map((p: any) => p.id).slice(0, 50));
     const times = reply.data.map((p: any) => p.created_at);
     expect(times).toEqual([...times].sort((a: number, b: number) => b - a));
   });

@@ -19,6 +19,9 @@ export type BodyPiece =
  */
 const TOKEN = /[@#]\S+?[\s#()|$]/gu;
 
+/** The tokens, or those of at most `max` characters between the mark and the closing character. */
+const tokenPattern = (max?: number) => (max ? new RegExp(`[@#]\\S{1,${max}}?[\\s#()|$]`, 'gu') : TOKEN);
+
 /**
  * A token that equals a topic title or a mention's nickname links: with "@"
  * in it to the first mention of that nickname, else to the first topic of
@@ -36,10 +39,14 @@ function linkOf(token: string, topics: readonly PostTopic[], ats: readonly PostM
 /**
  * The text block of a post. A trimmed text that begins with "#" links its
  * tokens in place, a token only when it equals a topic title or a mention's
- * nickname character for character (so "@name " never matches "name"); any
+ * nickname character for character (so "@name " never matches "name"), and
+ * with `maxTokenLength` only a token that long at most; any
  * other text is led by its topics' titles, each with a blank, then the text.
  */
-export function bodyPieces(post: Pick<DynamicItem, 'description' | 'topics' | 'ats'>): BodyPiece[] {
+export function bodyPieces(
+  post: Pick<DynamicItem, 'description' | 'topics' | 'ats'>,
+  options: {maxTokenLength?: number} = {},
+): BodyPiece[] {
   const text = (post.description ?? '').trim();
   const topics = Array.isArray(post.topics) ? post.topics : [];
   const ats = Array.isArray(post.ats) ? post.ats : [];
@@ -49,7 +56,7 @@ export function bodyPieces(post: Pick<DynamicItem, 'description' | 'topics' | 'a
   }
   const pieces: BodyPiece[] = [];
   let at = 0;
-  for (const match of text.matchAll(TOKEN)) {
+  for (const match of text.matchAll(tokenPattern(options.maxTokenLength))) {
     const start = match.index ?? 0;
     if (start > at) {
       pieces.push({kind: 'text', text: text.slice(at, start)});
