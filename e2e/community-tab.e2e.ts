@@ -80,7 +80,7 @@ test('the community tab steps its banners, shows topics and two columns, turns t
 
   // The choice feed pages on to the end: only the empty page ends it.
   const feed = page.getByTestId('choice-feed');
-  for (let i = 0; i < 10 && !(await page.getByText('没有更多了').isVisible()); i++) {
+  for (let i = 0; i < 10 && !(await feed.getByText('没有更多了').isVisible()); i++) {
     await feed.evaluate(node => {
       let scroller: HTMLElement | null = node as HTMLElement;
       while (scroller && !(scroller.scrollHeight > scroller.clientHeight + 1)) scroller = scroller.parentElement;
@@ -88,7 +88,10 @@ test('the community tab steps its banners, shows topics and two columns, turns t
     });
     await page.waitForTimeout(400);
   }
-  const asked = (await app.control.requests()).filter(r => r.path === 'api_v2/health_dynamic/fetch_new_dynamics');
+  // The follow page beside it asks for its own pages; only the choice feed's count here.
+  const asked = (await app.control.requests()).filter(
+    r => r.path === 'api_v2/health_dynamic/fetch_new_dynamics' && (r.body as {choice?: number}).choice === 1,
+  );
   assert.deepEqual(
     asked.map(r => r.body),
     [0, 1, 2].map(p => ({page: p, choice: 1, rows: 30})),
