@@ -46,9 +46,11 @@ export const routes: RouteTable = {
     if (!captchaAccepted(ctx.body.captcha)) {
       throw fail('请求校验失败，请更新应用后重试');
     }
-    const now = Date.now();
     const state = smsState();
-    const sent = (state.sent[phone] ?? []).filter(at => now - at < DAY);
+    const earlier = state.sent[phone] ?? [];
+    // One number's sends get distinct times, so a used-up code's send is told apart from a new one in the same millisecond.
+    const now = Math.max(Date.now(), (earlier[earlier.length - 1] ?? 0) + 1);
+    const sent = earlier.filter(at => now - at < DAY);
     // A code used up by wrong tries does not hold its member back from asking again at once.
     const sentWiped = Object.prototype.hasOwnProperty.call(state.wiped, phone) ? state.wiped[phone] : 0;
     for (const [windowMs, count] of SMS_LIMITS) {
