@@ -13,13 +13,16 @@ import type {DynamicItem} from '../post/dynamicItem';
 import {bodyPieces, countText, hasTextBlock, type BodyPiece} from '../post/postBody';
 import {praiseToggled} from '../post/postCard';
 import {cardCity, cardPicture, isVideoCover} from './choiceCard';
-import {cardWidth} from './waterfall';
+import {CARD_GAP, cardWidth} from './waterfall';
 
 export interface ChoiceCardProps {
   data: DynamicItem;
   navigation: Pick<AppNavigation, 'navigate'>;
   /** 1 the left column, 2 the right one. */
   rowIndex: 1 | 2;
+  /** Where the card sits in its column, with the height its place gives it (the space below included). */
+  top?: number;
+  height?: number;
 }
 
 interface State {
@@ -58,7 +61,8 @@ export class ChoiceCard extends BaseComponent<ChoiceCardProps, State> {
   }
 
   shouldComponentUpdate(next: ChoiceCardProps, nextState: State): boolean {
-    return next.data !== this.props.data || nextState.post !== this.state.post;
+    const {data, top, height} = this.props;
+    return next.data !== data || nextState.post !== this.state.post || next.top !== top || next.height !== height;
   }
 
   componentDidUpdate(prev: ChoiceCardProps): void {
@@ -220,9 +224,11 @@ export class ChoiceCard extends BaseComponent<ChoiceCardProps, State> {
   }
 
   render(): React.ReactNode {
+    const {top, height, rowIndex} = this.props;
+    const place = top === undefined ? null : {position: 'absolute' as const, top};
+    const size = height === undefined ? {width: this.c} : {width: this.c, height: height - CARD_GAP};
     return (
-      <View
-        style={[styles.card, ShareStyles.stackBoxShadow, {width: this.c}, this.props.rowIndex === 1 && styles.left]}>
+      <View style={[styles.card, ShareStyles.stackBoxShadow, size, rowIndex === 1 && styles.left, place]}>
         {this.renderTop()}
         {this.renderText()}
         {this.renderPraiseRow()}
@@ -232,7 +238,7 @@ export class ChoiceCard extends BaseComponent<ChoiceCardProps, State> {
 }
 
 const styles = StyleSheet.create({
-  card: {backgroundColor: 'white', borderRadius: 2, marginBottom: 15, elevation: 2},
+  card: {backgroundColor: 'white', borderRadius: 2, marginBottom: CARD_GAP, elevation: 2},
   left: {marginLeft: 16},
   picture: {borderRadius: 2},
   play: {position: 'absolute', width: 45, height: 39},
@@ -246,7 +252,8 @@ const styles = StyleSheet.create({
   textBox: {marginTop: 8, marginLeft: 8},
   text: {fontSize: 11, color: '#666666', lineHeight: 16},
   link: {fontSize: 11, color: LINK_RED, lineHeight: 16},
-  praiseRow: {margin: 8, flexDirection: 'row', alignItems: 'center'},
+  // 28 high with its margins, as the card's estimate counts it
+  praiseRow: {margin: 8, height: 12, flexDirection: 'row', alignItems: 'center'},
   praise: {flexDirection: 'row', alignItems: 'center'},
   icon: {width: 12, height: 12},
   commentIcon: {tintColor: '#999999'},

@@ -1,4 +1,4 @@
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import React from 'react';
 import {fakeNavigation} from '../../../test/fakeNavigation';
 import {testShortToast, testZQMethod} from '../../../test/native';
@@ -25,16 +25,30 @@ const BANNERS = [
   {cover: 'b2.jpg', object_type: 'url', object_url: ['javascript', 'alert(1)'].join(':'), description: '坏链接'},
 ];
 
-function open() {
+function open(height = 640) {
   const navigation = fakeNavigation();
-  const view = render(<ChoiceFeed navigation={navigation} width={360} height={640} />);
+  const view = render(<ChoiceFeed navigation={navigation} width={360} height={height} />);
   return {navigation, view};
 }
 
 const settle = () => act(async () => {});
+/** The posts of the cards drawn in a column, top to bottom. */
 const column = (side: 'left' | 'right'): number[] =>
-  screen.getByTestId(`choice-${side}`).props.data.map((p: {id: number}) => p.id);
+  within(screen.getByTestId(`choice-${side}`))
+    .queryAllByTestId(/^choice-praise-/)
+    .map(card => Number(String(card.props.testID).replace('choice-praise-', '')));
 const endOfList = () => fireEvent(screen.getByTestId('choice-feed'), 'onEndReached');
+const scrollTo = (y: number) =>
+  act(async () => {
+    fireEvent.scroll(screen.getByTestId('choice-feed'), {
+      nativeEvent: {
+        contentOffset: {x: 0, y},
+        contentSize: {width: 750, height: 20000},
+        layoutMeasurement: {width: 750, height: 640},
+      },
+    });
+  });
+const odd = (from: number, to: number) => Array.from({length: (to - from) / 2 + 1}, (_, i) => from + 2 * i);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -53,10 +67,43 @@ describe('ChoiceFeed', () => {
     expect(CacheStore.getCache('COMMUNITYHOMEDYNAMICS')).toHaveLength(3);
   });
 
+  describe('draws only the cards in and a screen around the view', () => {
+    // On the 750 wide test window every card with a picture and one line is 418 high: odd posts go left, even ones
+    // right, the k-th card of a column at 418 k. The columns begin 200 down, below the header; the view is 640 high.
+    beforeEach(async () => {
+      scriptPost().answer(URLs.FETCH_DYNAMICS, {data: posts(1, 30)}, {data: posts(31, 30)});
+      open();
+      fireEvent(screen.getByTestId('choice-header'), 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 750, height: 200}}});
+      await settle();
+      await settle();
+    });
+
+    it.each<[string, number, number[], number[]]>([
+      ['at the top: the first three rows', 0, [1, 3, 5], [2, 4, 6]],
+      ['half way: a screen above and below the view', 2290, odd(7, 17), odd(8, 18)],
+      ['at the end: the last rows only', 6000, [25, 27, 29], [26, 28, 30]],
+      ['back at the top', 0, [1, 3, 5], [2, 4, 6]],
+    ])('%s', async (_, y, left, right) => {
+      await scrollTo(6000);
+      await scrollTo(y);
+      expect([column('left'), column('right')]).toEqual([left, right]);
+    });
+
+    it('draws the first cards of a page placed while the view is at the end, and keeps those drawn', async () => {
+      await scrollTo(6000);
+      endOfList();
+      await settle();
+      await settle();
+      expect([column('left'), column('right')]).toEqual([odd(25, 33), odd(26, 34)]);
+      await scrollTo(0);
+      expect([column('left'), column('right')]).toEqual([[1, 3, 5], [2, 4, 6]]);
+    });
+  });
+
   it('pages on after a short page; only an empty page ends the list, and the same page is asked again', async () => {
     const script = scriptPost();
     script.answer(URLs.FETCH_DYNAMICS, {data: posts(1, 12)}, {data: posts(13, 3)}, {data: []}, {data: []});
-    open();
+    open(3000); // tall enough to draw every card
     await settle();
     await settle();
     expect(screen.getByText('正在加载...')).toBeTruthy();

@@ -1,5 +1,14 @@
 import React from 'react';
-import {FlatList, RefreshControl, StyleSheet, Text, View} from 'react-native';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import {endRules, nextPageRules, PagedList, type PagedListState} from '../../components/lists/pagedList';
 import {applyCommentChange, applyPraise} from '../../components/lists/rowUpdates';
 import {BaseComponent} from '../../core/BaseComponent';
@@ -10,7 +19,7 @@ import type {AppNavigation} from '../../navigation/navigationAdapter';
 import type {DynamicItem} from '../post/dynamicItem';
 import type {BannerItem} from './bannerItem';
 import {bannerLink} from './bannerLink';
-import {ChoiceCard} from './ChoiceCard';
+import {ChoiceColumns} from './ChoiceColumns';
 import {ChoiceHeader, type TopicItem} from './ChoiceHeader';
 import {ChoiceWaterfall} from './choiceWaterfall';
 import {emptyColumns, type Columns} from './waterfall';
@@ -25,6 +34,8 @@ interface State {
   banners: BannerItem[];
   topics: TopicItem[];
   columns: Columns<DynamicItem>;
+  /** Where the columns begin in the list: the header's height. */
+  columnsTop: number;
   choiceIsRefreshing: boolean;
   hasMore: boolean;
 }
@@ -39,16 +50,8 @@ const TOPICS_KEY = 'COMMUNITYHOMETOPICS';
 /** How many posts of the list its cache keeps after a praise or a comment. */
 const CACHED_POSTS = 10;
 const ONE_ROW = ['columns'];
-const postKey = (post: DynamicItem) => String(post.id);
-/** The columns draw only the cards near the visible part of the feed, a few at a time. */
-const COLUMN = {
-  scrollEnabled: false,
-  keyExtractor: postKey,
-  removeClippedSubviews: true,
-  initialNumToRender: 6,
-  maxToRenderPerBatch: 2,
-  windowSize: 5,
-} as const;
+/** Scroll events reach the columns once a frame, so the cards coming into view are there when it is drawn. */
+const SCROLL_EVENTS_MS = 16;
 
 /** The line counts of the cards' texts, from the native line counter. */
 function lineCounts(posts: readonly DynamicItem[]): Promise<number[]> {
@@ -68,6 +71,7 @@ export class ChoiceFeed extends BaseComponent<ChoiceFeedProps, State> {
   private readonly waterfall: ChoiceWaterfall<DynamicItem>;
   /** The last page request failed: the footer says so until the next one. */
   private failed = false;
+  private readonly columnsView = React.createRef<ChoiceColumns>();
 
   constructor(props: ChoiceFeedProps) {
     super(props);
@@ -89,6 +93,7 @@ export class ChoiceFeed extends BaseComponent<ChoiceFeedProps, State> {
       banners: asList<BannerItem>(this.cache.getCache(BANNERS_KEY)),
       topics: asList<TopicItem>(this.cache.getCache(TOPICS_KEY)),
       columns: emptyColumns<DynamicItem>(),
+      columnsTop: 0,
       choiceIsRefreshing: false,
       hasMore: true,
     };
@@ -184,48 +189,48 @@ export class ChoiceFeed extends BaseComponent<ChoiceFeedProps, State> {
     }
   };
 
-  private renderLeft = ({item}: {item: DynamicItem}): React.ReactElement => (
-    <ChoiceCard data={item} navigation={this.props.navigation} rowIndex={1} />
-  );
-
-  private renderRight = ({item}: {item: DynamicItem}): React.ReactElement => (
-    <ChoiceCard data={item} navigation={this.props.navigation} rowIndex={2} />
-  );
-
-  private renderColumns = (): React.ReactElement => {
-    const {left, right} = this.state.columns;
-    return (
-      <View style={styles.columns}>
-        <FlatList testID="choice-left" data={left} renderItem={this.renderLeft} {...COLUMN} />
-        <FlatList
-          testID="choice-right"
-          data={right}
-          renderItem={this.renderRight}
-          style={styles.rightColumn}
-          {...COLUMN}
-        />
-      </View>
-    );
+  private scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    this.columnsView.current?.scrolledTo(event.nativeEvent.contentOffset.y);
   };
+
+  private headerLaidOut = (event: LayoutChangeEvent): void => {
+    const columnsTop = event.nativeEvent.layout.height;
+    if (columnsTop !== this.state.columnsTop) {
+      this.setState({columnsTop});
+    }
+  };
+
+  private renderColumns = (): React.ReactElement => (
+    <ChoiceColumns
+      ref={this.columnsView}
+      columns={this.state.columns}
+      navigation={this.props.navigation}
+      width={this.sw}
+      top={this.state.columnsTop}
+      length={this.props.height}
+    />
+  );
 
   render(): React.ReactNode {
     const {width, height} = this.props;
-    const {columns, banners, topics, choiceIsRefreshing, hasMore} = this.state;
+    const {columns, columnsTop, banners, topics, choiceIsRefreshing, hasMore} = this.state;
     return (
       <FlatList
         testID="choice-feed"
         style={{width, height, backgroundColor: '#f1f1f1'}}
         data={ONE_ROW}
         keyExtractor={item => item}
-        extraData={columns}
+        extraData={[columns, columnsTop, height]}
         renderItem={this.renderColumns}
         ListHeaderComponent={
-          <ChoiceHeader
-            banners={banners}
-            topics={topics}
-            navigation={this.props.navigation}
-            onBannerPress={this.openBanner}
-          />
+          <View testID="choice-header" onLayout={this.headerLaidOut}>
+            <ChoiceHeader
+              banners={banners}
+              topics={topics}
+              navigation={this.props.navigation}
+              onBannerPress={this.openBanner}
+            />
+          </View>
         }
         ListFooterComponent={<Text style={styles.footer}>{hasMore ? MORE : END}</Text>}
         refreshControl={
@@ -233,6 +238,8 @@ export class ChoiceFeed extends BaseComponent<ChoiceFeedProps, State> {
         }
         onEndReached={this.loadMore}
         onEndReachedThreshold={10 / this.sh}
+        onScroll={this.scrolled}
+        scrollEventThrottle={SCROLL_EVENTS_MS}
         removeClippedSubviews
         {...this.list.fillHandlers}
       />
@@ -241,7 +248,5 @@ export class ChoiceFeed extends BaseComponent<ChoiceFeedProps, State> {
 }
 
 const styles = StyleSheet.create({
-  columns: {flexDirection: 'row'},
-  rightColumn: {marginLeft: 16},
   footer: {textAlign: 'center', color: '#999999', marginTop: 16, marginBottom: 26},
 });
