@@ -16,6 +16,7 @@ import {median, type Figure} from '../figure';
 
 const POSTS = 1000;
 const RUNS = 3;
+const SETTLE_MS = 500;
 
 interface TraceEvent {
   name: string;
@@ -71,6 +72,8 @@ async function phases(browser: Browser, url: string, mode: 'choice' | 'floor'): 
       }
       await page.waitForTimeout(120);
     }
+    // what a list still draws after the last change counts too
+    await page.waitForTimeout(SETTLE_MS);
     const append = longestTask(await browser.stopTracing());
     await page.evaluate(id => {
       (window as unknown as {__scroller: (id: string) => HTMLElement}).__scroller(id).scrollTop = 0;
@@ -87,6 +90,7 @@ async function phases(browser: Browser, url: string, mode: 'choice' | 'floor'): 
       };
       requestAnimationFrame(step);
     })`);
+    await page.waitForTimeout(SETTLE_MS);
     const scroll = longestTask(await browser.stopTracing());
     return {append, scroll};
   } finally {

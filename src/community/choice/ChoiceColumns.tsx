@@ -4,7 +4,7 @@ import type {AppNavigation} from '../../navigation/navigationAdapter';
 import type {DynamicItem} from '../post/dynamicItem';
 import {ChoiceCard} from './ChoiceCard';
 import {cardWidth, type Columns} from './waterfall';
-import {sameWindow, stepToward, waterfallWindow, type CardRange, type WaterfallWindow} from './waterfallWindow';
+import {keptOf, sameWindow, stepToward, waterfallWindow, type CardRange, type WaterfallWindow} from './waterfallWindow';
 
 export interface ChoiceColumnsProps {
   columns: Columns<DynamicItem>;
@@ -54,12 +54,11 @@ export class ChoiceColumns extends React.Component<ChoiceColumnsProps, State> {
     this.goOn();
   }
 
+  /** A scroll alone draws nothing new until it changes the cards drawn. */
   shouldComponentUpdate(next: ChoiceColumnsProps, nextState: State): boolean {
-    const {columns, navigation, width} = this.props;
+    const props = this.props;
     return (
-      next.columns !== columns ||
-      next.navigation !== navigation ||
-      next.width !== width ||
+      (Object.keys(next) as Array<keyof ChoiceColumnsProps>).some(key => next[key] !== props[key]) ||
       !sameWindow(nextState.drawn, this.state.drawn)
     );
   }
@@ -67,7 +66,7 @@ export class ChoiceColumns extends React.Component<ChoiceColumnsProps, State> {
   /** Until every wanted card is drawn, another step. */
   private goOn(): void {
     const {wanted} = this.view(this.props, this.state.scrolled);
-    if (!sameWindow(wanted, this.drawn(this.props, this.state))) {
+    if (!sameWindow(wanted, this.shown(this.props, this.state))) {
       React.startTransition(() => this.setState(state => this.step(this.props, state)));
     }
   }
@@ -82,7 +81,7 @@ export class ChoiceColumns extends React.Component<ChoiceColumnsProps, State> {
 
   private step(props: ChoiceColumnsProps, state: State): State {
     const {wanted, inView} = this.view(props, state.scrolled);
-    const drawn = this.drawn(props, state);
+    const drawn = this.shown(props, state);
     return {
       scrolled: state.scrolled,
       drawn: {
@@ -92,15 +91,9 @@ export class ChoiceColumns extends React.Component<ChoiceColumnsProps, State> {
     };
   }
 
-  /** What is drawn, of the cards wanted now: those wanted no more go at once. */
-  private drawn(props: ChoiceColumnsProps, state: State): WaterfallWindow {
-    const {wanted} = this.view(props, state.scrolled);
-    const keep = (drawn: CardRange, want: CardRange): CardRange => {
-      const start = Math.max(drawn.start, want.start);
-      const end = Math.min(drawn.end, want.end);
-      return start < end ? {start, end} : {start: 0, end: 0};
-    };
-    return {left: keep(state.drawn.left, wanted.left), right: keep(state.drawn.right, wanted.right)};
+  /** The cards drawn that are still wanted: the others go at once. */
+  private shown(props: ChoiceColumnsProps, state: State): WaterfallWindow {
+    return keptOf(state.drawn, this.view(props, state.scrolled).wanted);
   }
 
   private renderColumn(posts: DynamicItem[], tops: number[], height: number, range: CardRange, rowIndex: 1 | 2) {
@@ -123,7 +116,7 @@ export class ChoiceColumns extends React.Component<ChoiceColumnsProps, State> {
 
   render(): React.ReactNode {
     const {columns, width} = this.props;
-    const {left, right} = this.drawn(this.props, this.state);
+    const {left, right} = this.shown(this.props, this.state);
     const c = cardWidth(width);
     return (
       <View style={styles.row}>

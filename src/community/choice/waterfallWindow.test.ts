@@ -6,7 +6,13 @@ const plain: WaterfallPost = {images: []};
 
 // At width 360: a picture card with one line is 223 high, a card without picture 120 (two lines) or 104 (one).
 // left: 0 (223), 223 (104), column 327 high; right: 0 (120), 120 (120), 240 (223), column 463 high
-const columns = placeCards(emptyColumns<WaterfallPost>(), [picture, plain, plain, plain, picture], [1, 2, 2, 1, 1], 360, true);
+const columns = placeCards(
+  emptyColumns<WaterfallPost>(),
+  [picture, plain, plain, plain, picture],
+  [1, 2, 2, 1, 1],
+  360,
+  true,
+);
 
 const range = (start: number, end: number): CardRange => ({start, end});
 
@@ -36,7 +42,10 @@ describe('the cards a view of the columns wants', () => {
     expect(waterfallWindow(more, {offset: 0, length: 300, ahead: 0})).toEqual(
       waterfallWindow(columns, {offset: 0, length: 300, ahead: 0}),
     );
-    expect(waterfallWindow(more, {offset: 400, length: 100, ahead: 0})).toEqual({left: range(2, 4), right: range(2, 3)});
+    expect(waterfallWindow(more, {offset: 400, length: 100, ahead: 0})).toEqual({
+      left: range(2, 4),
+      right: range(2, 3),
+    });
   });
 });
 

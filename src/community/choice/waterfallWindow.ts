@@ -29,7 +29,7 @@ function countBelow(tops: readonly number[], value: number, inclusive: boolean):
   let low = 0;
   let high = tops.length;
   while (low < high) {
-    const mid = (low + high) >> 1;
+    const mid = Math.floor((low + high) / 2);
     if (tops[mid] < value || (inclusive && tops[mid] === value)) {
       low = mid + 1;
     } else {
@@ -57,6 +57,16 @@ export function waterfallWindow(columns: Columns<unknown>, view: ColumnsView): W
     left: cardsAcross(columns.leftTops, columns.leftHeight, from, to),
     right: cardsAcross(columns.rightTops, columns.rightHeight, from, to),
   };
+}
+
+/** The cards of `drawn` that are also `wanted`. */
+export function keptOf(drawn: WaterfallWindow, wanted: WaterfallWindow): WaterfallWindow {
+  const keep = (a: CardRange, b: CardRange): CardRange => {
+    const start = Math.max(a.start, b.start);
+    const end = Math.min(a.end, b.end);
+    return start < end ? {start, end} : {start: 0, end: 0};
+  };
+  return {left: keep(drawn.left, wanted.left), right: keep(drawn.right, wanted.right)};
 }
 
 export function sameWindow(a: WaterfallWindow, b: WaterfallWindow): boolean {
