@@ -47,7 +47,6 @@ export class ObjectDatabase<M extends {[type: string]: DbObject} = any> {
   /** Bumped on every change, so live sets know when to look again. */
   changeCount = 0;
   private types = new Map<string, TypeInfo>();
-  private tables = new Map<string, Map<number, Row>>();
   private rows = new Map<number, Row>();
   private pk = new Map<string, Map<unknown, Row>>();
   private wrappers = new Map<number, object>();
@@ -69,6 +68,9 @@ export class ObjectDatabase<M extends {[type: string]: DbObject} = any> {
         primaryKey: schema.primaryKey,
         props: new Map(propList.map(p => [p.name, p])),
         propList,
+        // Scalars first: a record refused for a bad field creates none of its nested records.
+        createOrder: [...propList].sort((a, b) => Number(SCALARS.has(b.type)) - Number(SCALARS.has(a.type))),
+        table: new Map(),
         proto: Object.create(StoredObject.prototype),
         descriptors: {},
       };
@@ -84,7 +86,6 @@ export class ObjectDatabase<M extends {[type: string]: DbObject} = any> {
       }
       Object.defineProperty(info.proto, DB, {value: this});
       this.types.set(schema.name, info);
-      this.tables.set(schema.name, new Map());
     }
   }
 
@@ -126,7 +127,7 @@ export class ObjectDatabase<M extends {[type: string]: DbObject} = any> {
         continue; // a type this schema no longer has
       }
       const row: Row = {id, type, values: stored.v, deleted: false};
-      this.tables.get(type.name)!.set(id, row);
+      type.table.set(id, row);
       this.rows.set(id, row);
       if (type.primaryKey !== undefined) {
         this.pk.get(type.name)!.set(stored.v[type.primaryKey], row);
@@ -173,7 +174,7 @@ export class ObjectDatabase<M extends {[type: string]: DbObject} = any> {
   objects<K extends keyof M & string>(type: K): Results<M[K]> {
     this.open_();
     const info = this.typeInfo(type);
-    const table = this.tables.get(type)!;
+    const table = info.table;
     return new Results<M[K]>(this, info, () => {
       const out: Row[] = [];
       for (const row of table.values()) {
@@ -231,7 +232,7 @@ export class ObjectDatabase<M extends {[type: string]: DbObject} = any> {
     this.headerDirty = false;
     for (const row of gone) {
       this.rows.delete(row.id);
-      this.tables.get(row.type.name)!.delete(row.id);
+      row.type.table.delete(row.id);
       this.wrappers.delete(row.id);
     }
   }
@@ -242,7 +243,7 @@ export class ObjectDatabase<M extends {[type: string]: DbObject} = any> {
       const pkTable = row.type.primaryKey !== undefined ? this.pk.get(row.type.name)! : null;
       if (before === null) {
         this.rows.delete(id);
-        this.tables.get(row.type.name)!.delete(id);
+        row.type.table.delete(id);
         this.wrappers.delete(id);
         if (pkTable && pkTable.get(row.values[row.type.primaryKey!]) === row) {
           pkTable.delete(row.values[row.type.primaryKey!]);
@@ -432,7 +433,6 @@ export class ObjectDatabase<M extends {[type: string]: DbObject} = any> {
     if (values === null || typeof values !== 'object') {
       throw new DatabaseError(`${type.name}: a record needs an object of field values, got ${describe(values)}`);
     }
-    const given = (name: string) => hasOwn(values, name);
     if (type.primaryKey !== undefined) {
       const keyProp = type.props.get(type.primaryKey)!;
       const key = this.toStored(type, keyProp, values[type.primaryKey], mode);
@@ -441,10 +441,12 @@ export class ObjectDatabase<M extends {[type: string]: DbObject} = any> {
         if (mode === 'never') {
           throw new DatabaseError(`${type.name}: a record with ${type.primaryKey} ${JSON.stringify(key)} exists`);
         }
+        // Every field is checked before the record is touched, so a refused update changes nothing.
         const updates: Array<[string, unknown]> = [];
         for (const prop of type.propList) {
-          if (prop.name !== type.primaryKey && given(prop.name) && values[prop.name] !== undefined) {
-            updates.push([prop.name, this.toStored(type, prop, values[prop.name], mode)]);
+          const v = values[prop.name];
+          if (prop.name !== type.primaryKey && v !== undefined && hasOwn(values, prop.name)) {
+            updates.push([prop.name, this.toStored(type, prop, v, mode)]);
           }
         }
         this.touch(existing);
@@ -455,10 +457,8 @@ export class ObjectDatabase<M extends {[type: string]: DbObject} = any> {
       }
     }
     const stored: Record<string, unknown> = {};
-    // Scalars first: a record refused for a bad field creates none of its nested records.
-    const ordered = [...type.propList].sort((a, b) => Number(SCALARS.has(b.type)) - Number(SCALARS.has(a.type)));
-    for (const prop of ordered) {
-      const v = given(prop.name) ? values[prop.name] : undefined;
+    for (const prop of type.createOrder) {
+      const v = hasOwn(values, prop.name) ? values[prop.name] : undefined;
       if (v !== undefined) {
         stored[prop.name] = this.toStored(type, prop, v, mode);
       } else if (prop.hasDefault) {
@@ -475,7 +475,7 @@ export class ObjectDatabase<M extends {[type: string]: DbObject} = any> {
     const row: Row = {id: this.header.nextId++, type, values: stored, deleted: false};
     tx.undo.set(row.id, null);
     this.rows.set(row.id, row);
-    this.tables.get(type.name)!.set(row.id, row);
+    type.table.set(row.id, row);
     if (type.primaryKey !== undefined) {
       this.pk.get(type.name)!.set(stored[type.primaryKey], row);
     }
@@ -484,50 +484,49 @@ export class ObjectDatabase<M extends {[type: string]: DbObject} = any> {
   }
 
   private toStored(type: TypeInfo, prop: Prop, value: unknown, mode: UpdateMode): unknown {
-    const where = `${type.name}.${prop.name}`;
-    const refuse = (what: string): never => {
-      throw new DatabaseError(`${where} must be ${what}, got ${describe(value)}`);
-    };
     if (value === null || value === undefined) {
       if (prop.type === 'list') {
-        return refuse('a list');
+        return refuse(type, prop, 'a list', value);
       }
       if (!prop.optional) {
-        throw new DatabaseError(`${where} is required`);
+        throw new DatabaseError(`${type.name}.${prop.name} is required`);
       }
       return null;
     }
     switch (prop.type) {
       case 'int':
-        return typeof value === 'number' && Number.isSafeInteger(value) ? value : refuse('a whole number');
+        return typeof value === 'number' && Number.isSafeInteger(value) ? value : refuse(type, prop, 'a whole number', value);
       case 'float':
       case 'double':
-        return typeof value === 'number' && Number.isFinite(value) ? value : refuse('a finite number');
+        return typeof value === 'number' && Number.isFinite(value) ? value : refuse(type, prop, 'a finite number', value);
       case 'string':
-        return typeof value === 'string' ? value : refuse('a text');
+        return typeof value === 'string' ? value : refuse(type, prop, 'a text', value);
       case 'bool':
-        return typeof value === 'boolean' ? value : refuse('true or false');
+        return typeof value === 'boolean' ? value : refuse(type, prop, 'true or false', value);
       case 'date':
-        return value instanceof Date && !Number.isNaN(value.getTime()) ? value.getTime() : refuse('a valid date');
+        return value instanceof Date && !Number.isNaN(value.getTime())
+          ? value.getTime()
+          : refuse(type, prop, 'a valid date', value);
       case 'object':
-        return this.linkId(where, prop.objectType!, value, mode);
+        return this.linkId(type, prop, value, mode);
       default: {
         if (typeof value !== 'object' || !(Symbol.iterator in value)) {
-          return refuse('a list');
+          return refuse(type, prop, 'a list', value);
         }
-        return Array.from(value as Iterable<unknown>, item => this.linkId(where, prop.objectType!, item, mode));
+        return Array.from(value as Iterable<unknown>, item => this.linkId(type, prop, item, mode));
       }
     }
   }
 
-  private linkId(where: string, typeName: string, value: unknown, mode: UpdateMode): number {
+  private linkId(type: TypeInfo, prop: Prop, value: unknown, mode: UpdateMode): number {
+    const typeName = prop.objectType!;
     if (value === null || typeof value !== 'object') {
-      throw new DatabaseError(`${where} must hold ${typeName} records, got ${describe(value)}`);
+      throw new DatabaseError(`${type.name}.${prop.name} must hold ${typeName} records, got ${describe(value)}`);
     }
     if (ROW_ID in value) {
       const row = this.liveRow(value);
       if (row.type.name !== typeName) {
-        throw new DatabaseError(`${where} must hold ${typeName} records, got a ${row.type.name}`);
+        throw new DatabaseError(`${type.name}.${prop.name} must hold ${typeName} records, got a ${row.type.name}`);
       }
       return row.id;
     }
@@ -548,8 +547,7 @@ export class ObjectDatabase<M extends {[type: string]: DbObject} = any> {
   /** @internal */
   append(row: Row, prop: Prop, items: Iterable<unknown>): void {
     this.requireWrite(`adding to ${row.type.name}.${prop.name}`);
-    const where = `${row.type.name}.${prop.name}`;
-    const ids = Array.from(items, item => this.linkId(where, prop.objectType!, item, 'never'));
+    const ids = Array.from(items, item => this.linkId(row.type, prop, item, 'never'));
     this.touch(row);
     // One by one: spreading tens of thousands of ids as arguments overflows the stack.
     const list = row.values[prop.name] as number[];
@@ -600,6 +598,11 @@ export class ObjectDatabase<M extends {[type: string]: DbObject} = any> {
   typeOf(name: string): TypeInfo {
     return this.typeInfo(name);
   }
+}
+
+/** Refuses a field value; texts are not quoted, as a refused field may hold a token. */
+function refuse(type: TypeInfo, prop: Prop, what: string, value: unknown): never {
+  throw new DatabaseError(`${type.name}.${prop.name} must be ${what}, got ${describe(value)}`);
 }
 
 export function storedSchemaVersion(file: DatabaseFileModule): number {

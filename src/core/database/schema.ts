@@ -70,6 +70,10 @@ export interface TypeInfo {
   primaryKey?: string;
   props: Map<string, Prop>;
   propList: Prop[];
+  /** The fields in the order a new record takes them. */
+  createOrder: Prop[];
+  /** Every row of the type, in storage order. */
+  table: Map<number, Row>;
   proto: object;
   descriptors: PropertyDescriptorMap;
 }
