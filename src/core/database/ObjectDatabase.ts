@@ -70,6 +70,7 @@ export class ObjectDatabase<M extends {[type: string]: DbObject} = any> {
         propList,
         // Scalars first: a record refused for a bad field creates none of its nested records.
         createOrder: [...propList].sort((a, b) => Number(SCALARS.has(b.type)) - Number(SCALARS.has(a.type))),
+        lists: propList.filter(p => p.type === 'list'),
         table: new Map(),
         proto: Object.create(StoredObject.prototype),
         descriptors: {},
@@ -120,11 +121,11 @@ export class ObjectDatabase<M extends {[type: string]: DbObject} = any> {
 
   private load(records: Iterable<[number, string]>, nextId: number): void {
     let maxId = 0;
-    for (const [id, text] of records) {
+    const add = (text: string, id: number) => {
       const stored = JSON.parse(text) as {t: string; v: Record<string, unknown>};
       const type = this.types.get(stored.t);
       if (!type) {
-        continue; // a type this schema no longer has
+        return; // a type this schema no longer has
       }
       const row: Row = {id, type, values: stored.v, deleted: false};
       type.table.set(id, row);
@@ -132,7 +133,17 @@ export class ObjectDatabase<M extends {[type: string]: DbObject} = any> {
       if (type.primaryKey !== undefined) {
         this.pk.get(type.name)!.set(stored.v[type.primaryKey], row);
       }
-      maxId = Math.max(maxId, id);
+      if (id > maxId) {
+        maxId = id;
+      }
+    };
+    // The hosts hand over a Map, whose forEach skips the entry arrays a for-of takes apart.
+    if (records instanceof Map) {
+      records.forEach(add);
+    } else {
+      for (const [id, text] of records) {
+        add(text, id);
+      }
     }
     this.header.nextId = Math.max(nextId || 1, maxId + 1);
   }
@@ -213,7 +224,8 @@ export class ObjectDatabase<M extends {[type: string]: DbObject} = any> {
   private commit(tx: Transaction): void {
     const change: DatabaseFileChange = {header: '', put: [], remove: []};
     const gone: Row[] = [];
-    for (const [id, before] of tx.undo) {
+    // forEach, not for-of with destructuring: far less work where no JIT runs (Hermes on the phone).
+    tx.undo.forEach((before, id) => {
       const row = this.rows.get(id)!;
       if (row.deleted) {
         gone.push(row);
@@ -223,7 +235,7 @@ export class ObjectDatabase<M extends {[type: string]: DbObject} = any> {
       } else {
         change.put.push([id, this.serialize(row)]);
       }
-    }
+    });
     if (change.put.length === 0 && change.remove.length === 0 && this.header.nextId === tx.nextId && !this.headerDirty) {
       return;
     }
@@ -262,12 +274,10 @@ export class ObjectDatabase<M extends {[type: string]: DbObject} = any> {
 
   private serialize(row: Row): string {
     // Lists drop the ids of records deleted meanwhile, now that the row is written anyway.
-    for (const prop of row.type.propList) {
-      if (prop.type === 'list') {
-        const ids = row.values[prop.name] as number[];
-        if (ids.some(id => !this.isLive(id))) {
-          row.values[prop.name] = ids.filter(id => this.isLive(id));
-        }
+    for (const prop of row.type.lists) {
+      const ids = row.values[prop.name] as number[];
+      if (ids.some(id => !this.isLive(id))) {
+        row.values[prop.name] = ids.filter(id => this.isLive(id));
       }
     }
     return JSON.stringify({t: row.type.name, v: row.values});
@@ -289,7 +299,7 @@ export class ObjectDatabase<M extends {[type: string]: DbObject} = any> {
   private touch(row: Row): void {
     const tx = this.tx!;
     if (!tx.undo.has(row.id)) {
-      tx.undo.set(row.id, {values: cloneValues(row.values), deleted: row.deleted});
+      tx.undo.set(row.id, {values: cloneValues(row.type, row.values), deleted: row.deleted});
     }
     this.changeCount++;
   }
@@ -442,16 +452,18 @@ export class ObjectDatabase<M extends {[type: string]: DbObject} = any> {
           throw new DatabaseError(`${type.name}: a record with ${type.primaryKey} ${JSON.stringify(key)} exists`);
         }
         // Every field is checked before the record is touched, so a refused update changes nothing.
-        const updates: Array<[string, unknown]> = [];
+        const names: string[] = [];
+        const updates: unknown[] = [];
         for (const prop of type.propList) {
           const v = values[prop.name];
           if (prop.name !== type.primaryKey && v !== undefined && hasOwn(values, prop.name)) {
-            updates.push([prop.name, this.toStored(type, prop, v, mode)]);
+            names.push(prop.name);
+            updates.push(this.toStored(type, prop, v, mode));
           }
         }
         this.touch(existing);
-        for (const [name, v] of updates) {
-          existing.values[name] = v;
+        for (let i = 0; i < names.length; i++) {
+          existing.values[names[i]] = updates[i];
         }
         return existing;
       }

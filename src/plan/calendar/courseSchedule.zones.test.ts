@@ -105,7 +105,7 @@ function inZone(zone: string, movedTo?: string): Promise<ZoneResult> {
   return results.get(key)!;
 }
 
-beforeAll(() => Promise.all(zones.map(inZone)), 60000);
+beforeAll(() => Promise.all(zones.map(zone => inZone(zone))), 60000);
 
 describe.each(zones)('in %s', zone => {
   it('runs in that zone', async () => {
