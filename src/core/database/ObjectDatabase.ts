@@ -288,10 +288,11 @@ export class ObjectDatabase<M extends {[type: string]: DbObject} = any> {
     return row !== undefined && !row.deleted;
   }
 
-  private requireWrite(what: string): Transaction {
+  /** `what` names the refused call; a function, so a call that is allowed builds no text. */
+  private requireWrite(what: () => string): Transaction {
     this.open_();
     if (!this.tx) {
-      throw new DatabaseError(`${what} is only allowed inside a write transaction`);
+      throw new DatabaseError(`${what()} is only allowed inside a write transaction`);
     }
     return this.tx;
   }
@@ -435,7 +436,7 @@ export class ObjectDatabase<M extends {[type: string]: DbObject} = any> {
    * fields. Links and lists take stored records or values for new ones.
    */
   create<K extends keyof M & string>(type: K, values: CreateValues<M[K]>, mode: UpdateMode = 'never'): M[K] {
-    this.requireWrite(`create(${type})`);
+    this.requireWrite(() => `create(${type})`);
     return this.wrap<M[K]>(this.createRow(this.typeInfo(type), values as Record<string, unknown>, mode));
   }
 
@@ -547,7 +548,7 @@ export class ObjectDatabase<M extends {[type: string]: DbObject} = any> {
 
   /** @internal Field assignment on a stored record. */
   assign(row: Row, prop: Prop, value: unknown): void {
-    this.requireWrite(`setting ${row.type.name}.${prop.name}`);
+    this.requireWrite(() => `setting ${row.type.name}.${prop.name}`);
     const stored = this.toStored(row.type, prop, value, 'never');
     if (prop.name === row.type.primaryKey && stored !== row.values[prop.name]) {
       throw new DatabaseError(`${row.type.name}.${prop.name} is the primary key and cannot change`);
@@ -558,7 +559,7 @@ export class ObjectDatabase<M extends {[type: string]: DbObject} = any> {
 
   /** @internal */
   append(row: Row, prop: Prop, items: Iterable<unknown>): void {
-    this.requireWrite(`adding to ${row.type.name}.${prop.name}`);
+    this.requireWrite(() => `adding to ${row.type.name}.${prop.name}`);
     const ids = Array.from(items, item => this.linkId(row.type, prop, item, 'never'));
     this.touch(row);
     // One by one: spreading tens of thousands of ids as arguments overflows the stack.
@@ -570,7 +571,7 @@ export class ObjectDatabase<M extends {[type: string]: DbObject} = any> {
 
   /** Deletes a record, or every record of a set or an array. */
   delete(target: DbObject | Iterable<DbObject>): void {
-    this.requireWrite('delete');
+    this.requireWrite(() => 'delete');
     const records: object[] =
       target !== null && typeof target === 'object' && ROW_ID in target
         ? [target]

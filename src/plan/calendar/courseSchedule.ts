@@ -148,7 +148,7 @@ class CourseDays {
     let lo = 0;
     let hi = days.length - 1;
     while (lo < hi) {
-      const mid = (lo + hi + 1) >> 1;
+      const mid = Math.ceil((lo + hi) / 2);
       if (days[mid] <= time) {
         lo = mid;
       } else {
