@@ -23,20 +23,21 @@ const TOPICS = [
   {id: 304, title: '跑步日记', cover: 'photo-4.jpg'},
 ];
 
+/** What the composer told the feeds, in order. */
+const heard: Array<[string, unknown]> = [];
+const hear = (name: 'PublishingDynamic' | 'PublishDynamicSuccess') =>
+  EventBus.addListener(name, payload => heard.push([name, payload]));
 let post: ScriptedPost;
-let heard: Array<[string, unknown]>;
-let subscriptions: Array<{remove(): void}>;
+let listening: Array<{remove(): void}> = [];
 
 beforeEach(() => {
   post = scriptPost();
-  heard = [];
-  subscriptions = ['PublishingDynamic', 'PublishDynamicSuccess'].map(name =>
-    EventBus.addListener(name as 'PublishingDynamic', payload => heard.push([name, payload])),
-  );
+  heard.length = 0;
+  listening = [hear('PublishingDynamic'), hear('PublishDynamicSuccess')];
 });
 
 afterEach(() => {
-  subscriptions.forEach(s => s.remove());
+  listening.forEach(l => l.remove());
   jest.restoreAllMocks();
 });
 
@@ -199,18 +200,28 @@ describe('publishing a video', () => {
 });
 
 describe('topics', () => {
-  it('opens the picker for a "#" typed at the end and keeps the text without it', async () => {
+  it('a "#" typed at the end opens the picker, stays out of the text, and the picked topic is sent', async () => {
     await openComposer();
-    fireEvent.changeText(screen.getByTestId('publish-text'), '练腿');
-    await press('publish-topic-301');
-    fireEvent.changeText(screen.getByTestId('publish-text'), '练腿#');
+    await press('publish-topic-304');
+    fireEvent.changeText(screen.getByTestId('publish-text'), '跑完五公里');
+    fireEvent.changeText(screen.getByTestId('publish-text'), '跑完五公里#');
     await act(async () => {});
     flush();
-    expect(navigationRef.getCurrentRoute()).toMatchObject({
-      name: 'PublishDynamicTopics',
-      params: {selectedTopics: [{id: 301, title: '每日打卡'}]},
+    const picker = navigationRef.getCurrentRoute();
+    expect(picker?.name).toBe('PublishDynamicTopics');
+    expect(picker?.params).toEqual({selectedTopics: [{id: 304, title: '跑步日记'}]});
+    act(() => EventBus.broadcast('SelectTopicSuccess', {id: 320, title: '夜跑'} as never));
+    act(() => navigationRef.goBack());
+    flush();
+    expect(screen.getByTestId('publish-text').props.value).toBe('跑完五公里');
+    await press('publish-send');
+    expect(rows()[0].dynamic).toMatchObject({
+      description: '跑完五公里',
+      topics: [
+        {id: 304, title: '跑步日记'},
+        {id: 320, title: '夜跑'},
+      ],
     });
-    expect(PublishDynamicVideo.open!.state.description).toBe('练腿');
   });
 
   it('keeps a "#" typed inside the text or pasted with more', async () => {
