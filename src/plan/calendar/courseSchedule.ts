@@ -52,15 +52,16 @@ export type ScheduleEntry<P> = PlanEntry<P> | MissedDay;
 export const isMissedDay = <P>(entry: ScheduleEntry<P>): entry is MissedDay => (entry as MissedDay).late === true;
 
 function planEntry<P extends SchedulePlan>(plan: P, day: number, done: boolean): PlanEntry<P> {
-  // Object.assign, not spread: V8 copies far faster this way for hundreds of days.
-  const entry = Object.assign({}, plan, done ? {complete_time: day, complete: true} : {complete_time: day}) as PlanEntry<
-    P
-  > & {late?: unknown};
+  // Object.assign, then the two fields set: V8 copies far faster this way than by spread or a second source.
+  const entry = Object.assign({}, plan) as unknown as PlanEntry<P> & {late?: unknown};
+  entry.complete_time = day;
   // Marks left on the input by an earlier run must not leak into this one.
   if ('late' in entry) {
     delete entry.late;
   }
-  if (!done && 'complete' in entry) {
+  if (done) {
+    entry.complete = true;
+  } else if ('complete' in entry) {
     delete entry.complete;
   }
   return entry;
@@ -141,9 +142,15 @@ class CourseDays {
   /** The index of the last day kept at or before `time` (at least the first day's). */
   private search(time: number): number {
     const days = this.days;
-    const c = this.cursor;
-    if (days[c] <= time && (c + 1 === days.length || time < days[c + 1])) {
-      return c;
+    // Records mostly come in time order, a day or so apart: walk a few days on before searching.
+    let c = this.cursor;
+    if (days[c] <= time) {
+      for (let steps = 0; steps < 4; steps++, c++) {
+        if (c + 1 === days.length || time < days[c + 1]) {
+          this.cursor = c;
+          return c;
+        }
+      }
     }
     let lo = 0;
     let hi = days.length - 1;
