@@ -133,9 +133,7 @@ export class ObjectDatabase<M extends {[type: string]: DbObject} = any> {
       if (type.primaryKey !== undefined) {
         this.pk.get(type.name)!.set(stored.v[type.primaryKey], row);
       }
-      if (id > maxId) {
-        maxId = id;
-      }
+      maxId = Math.max(maxId, id);
     };
     // The hosts hand over a Map, whose forEach skips the entry arrays a for-of takes apart.
     if (records instanceof Map) {
