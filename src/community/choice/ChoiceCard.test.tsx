@@ -1,5 +1,7 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
+import {StyleSheet} from 'react-native';
+import type {ReactTestRendererJSON} from 'react-test-renderer';
 import {fakeNavigation} from '../../../test/fakeNavigation';
 import {scriptPost} from '../../../test/scriptedPost';
 import {CurrentUser} from '../../core/CurrentUser';
@@ -89,6 +91,12 @@ describe('ChoiceCard', () => {
     expect(screen.getByText('3')).toBeTruthy();
     act(() => EventBus.broadcast('COMMENTCHANGE', {data: {id: 9}, type: 'ADD'}));
     expect(screen.getByText('3')).toBeTruthy();
+  });
+
+  it('sits where its column places it, as high as its estimate less the space below it', () => {
+    render(<ChoiceCard data={base} navigation={fakeNavigation()} rowIndex={2} top={418} height={223} />);
+    const root = screen.toJSON() as ReactTestRendererJSON;
+    expect(StyleSheet.flatten(root.props.style)).toMatchObject({position: 'absolute', top: 418, height: 208});
   });
 
   it('opens the post with a copy of its post', () => {

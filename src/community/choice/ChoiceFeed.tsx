@@ -50,7 +50,7 @@ const TOPICS_KEY = 'COMMUNITYHOMETOPICS';
 /** How many posts of the list its cache keeps after a praise or a comment. */
 const CACHED_POSTS = 10;
 const ONE_ROW = ['columns'];
-/** Scroll events reach the columns once a frame, so the cards coming into view are there when it is drawn. */
+/** Scroll events reach the columns once a frame. */
 const SCROLL_EVENTS_MS = 16;
 
 /** The line counts of the cards' texts, from the native line counter. */
