@@ -28,6 +28,8 @@ const LEFT_MARGIN = 16;
 const BETWEEN = 16;
 /** New cards drawn per column in one update; more follow in the next ones. */
 const CARDS_PER_STEP = 1;
+/** Cards are drawn this many view lengths above and below the view. */
+const AHEAD = 0.5;
 const NONE: WaterfallWindow = {left: {start: 0, end: 0}, right: {start: 0, end: 0}};
 
 /**
@@ -74,7 +76,7 @@ export class ChoiceColumns extends React.Component<ChoiceColumnsProps, State> {
   private view(props: ChoiceColumnsProps, scrolled: number): {wanted: WaterfallWindow; inView: WaterfallWindow} {
     const offset = scrolled - props.top;
     return {
-      wanted: waterfallWindow(props.columns, {offset, length: props.length, ahead: props.length}),
+      wanted: waterfallWindow(props.columns, {offset, length: props.length, ahead: props.length * AHEAD}),
       inView: waterfallWindow(props.columns, {offset, length: props.length, ahead: 0}),
     };
   }

@@ -67,7 +67,7 @@ describe('ChoiceFeed', () => {
     expect(CacheStore.getCache('COMMUNITYHOMEDYNAMICS')).toHaveLength(3);
   });
 
-  describe('draws only the cards in and a screen around the view', () => {
+  describe('draws only the cards in and half a screen around the view', () => {
     // On the 750 wide test window every card with a picture and one line is 418 high: odd posts go left, even ones
     // right, the k-th card of a column at 418 k. The columns begin 200 down, below the header; the view is 640 high.
     beforeEach(async () => {
@@ -79,10 +79,10 @@ describe('ChoiceFeed', () => {
     });
 
     it.each<[string, number, number[], number[]]>([
-      ['at the top: the first three rows', 0, [1, 3, 5], [2, 4, 6]],
-      ['half way: a screen above and below the view', 2290, odd(7, 17), odd(8, 18)],
-      ['at the end: the last rows only', 6000, [25, 27, 29], [26, 28, 30]],
-      ['back at the top', 0, [1, 3, 5], [2, 4, 6]],
+      ['at the top: the first two rows', 0, [1, 3], [2, 4]],
+      ['half way: half a screen above and below the view', 2290, odd(9, 15), odd(10, 16)],
+      ['at the end: the last rows only', 6000, [27, 29], [28, 30]],
+      ['back at the top', 0, [1, 3], [2, 4]],
     ])('%s', async (_, y, left, right) => {
       await scrollTo(6000);
       await scrollTo(y);
@@ -94,9 +94,12 @@ describe('ChoiceFeed', () => {
       endOfList();
       await settle();
       await settle();
-      expect([column('left'), column('right')]).toEqual([odd(25, 33), odd(26, 34)]);
+      expect([column('left'), column('right')]).toEqual([odd(27, 33), odd(28, 34)]);
       await scrollTo(0);
-      expect([column('left'), column('right')]).toEqual([[1, 3, 5], [2, 4, 6]]);
+      expect([column('left'), column('right')]).toEqual([
+        [1, 3],
+        [2, 4],
+      ]);
     });
   });
 

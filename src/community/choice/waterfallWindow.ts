@@ -1,6 +1,6 @@
 /*
  * Which cards of the choice feed's columns are drawn: those across the part
- * of the feed in view and a screen's length above and below it. The cards'
+ * of the feed in view and half a screen above and below it. The cards'
  * places come from the estimate, so nothing is measured while scrolling.
  */
 import type {Columns} from './waterfall';
