@@ -11,7 +11,12 @@
  * - inline patterns that look for a closing mark (links, pictures, mail
  *   addresses, emphasis) see at most INLINE_REACH characters ahead, and links
  *   and pictures at most MAX_LINK_BRACKETS opening brackets, so a line full
- *   of unclosed marks is not searched to its end again and again.
+ *   of unclosed marks is not searched to its end again and again;
+ * - after PLAIN_AFTER tiny pieces in a row (a run of marks that form no
+ *   markup) the text takes PLAIN_CHUNK characters at once, so a run of
+ *   marks costs what ordinary words cost;
+ * - fences, headings and inline code are found without backtracking, and
+ *   a table of more than MAX_TABLE_COLUMNS columns is a paragraph.
  */
 import SimpleMarkdown, {
   type Capture,
@@ -21,6 +26,7 @@ import SimpleMarkdown, {
   type SingleASTNode,
   type State,
 } from 'simple-markdown';
+import {fenceCapture, headingCapture, MAX_FENCE} from './markdownCaptures';
 
 /** Deeper nesting than this is kept as plain text: a stack of 4,000 ">" must not overflow. */
 export const MAX_MARKDOWN_DEPTH = 16;
@@ -195,6 +201,14 @@ const REACHING_RULES = [
 
 type AnyRule = ParserRule & {react?: unknown};
 
+interface DepthState extends State {
+  markdownDepth?: number;
+  /** Inline pieces of at most TINY_PIECE characters just parsed, one after another. */
+  tinyPieces?: number;
+  /** How many of them start with a mark. */
+  tinyMarks?: number;
+}
+
 const SYMBOL = /[^0-9A-Za-z\s\u00c0-\uffff]/;
 const SPACE_LIKE = /\s/;
 const ALNUM = /[0-9A-Za-z]/;
@@ -251,6 +265,99 @@ const plainText: MatchFunction = source => {
   return capture;
 };
 
+/** Inline pieces this short, one after another, are a run of marks: no ordinary text has PLAIN_AFTER in a row. */
+const TINY_PIECE = 3;
+export const PLAIN_AFTER = 32;
+/** What a run of marks is taken as at once: a text, the marks inside it shown as they are. */
+export const PLAIN_CHUNK = 64;
+
+/** Where an inline rule but the text's can start (a table's cells aside). */
+const MARK = /[\\<[!*_~`]|https?:\/\/| {2,}\n|\n *(?:[*+-]|\d+\.) /;
+const MARK_AT_START = new RegExp(`^(?:${MARK.source})`);
+const PIECE_MARK = /^[\\<[!*_~`|]/;
+const LINE_BREAK = /\n\n| {2,}\n/;
+
+/** Where a chunk of a run of marks ends: before a paragraph or line break, a table cell's end, a mark it must not cross. */
+function chunkEnd(source: string, inTable: boolean, acrossMarks: boolean): number {
+  const window = source.slice(1, PLAIN_CHUNK + 2);
+  let end = Math.min(source.length, PLAIN_CHUNK);
+  for (const stop of [LINE_BREAK, inTable ? /\|/ : null, acrossMarks ? null : MARK]) {
+    const found = stop?.exec(window);
+    if (found && found.index + 1 < end) {
+      end = found.index + 1;
+    }
+  }
+  // Never half of a character pair.
+  const code = source.charCodeAt(end);
+  return code >= 0xdc00 && code <= 0xdfff ? end + 1 : end;
+}
+
+/**
+ * Tried before every inline rule, in a run of tiny pieces: the next chunk as
+ * one text. Until the run holds PLAIN_AFTER marks it stops before each mark,
+ * leaving it to the rules, and so changes only how a text is cut in pieces.
+ */
+const plainRun: MatchFunction = (source, state: DepthState) => {
+  if (!state.inline || (state.tinyPieces ?? 0) < PLAIN_AFTER || plainTextEnd(source) > TINY_PIECE) {
+    return null;
+  }
+  const acrossMarks = (state.tinyMarks ?? 0) >= PLAIN_AFTER;
+  if (!acrossMarks && (MARK_AT_START.test(source) || (state.inTable && /^ *\|/.test(source)))) {
+    return null;
+  }
+  const capture = [source.slice(0, chunkEnd(source, Boolean(state.inTable), acrossMarks))] as unknown as Capture;
+  capture.index = 0;
+  capture.input = source;
+  return capture;
+};
+
+/** Counts the tiny inline pieces in a row, and those of them that start with a mark. */
+function countPieces(capture: Capture, state: DepthState, inline: boolean): void {
+  if (inline && capture[0].length <= TINY_PIECE) {
+    state.tinyPieces = (state.tinyPieces ?? 0) + 1;
+    state.tinyMarks = (state.tinyMarks ?? 0) + (PIECE_MARK.test(capture[0]) ? 1 : 0);
+  } else {
+    state.tinyPieces = 0;
+    state.tinyMarks = 0;
+  }
+}
+
+/** Inline code opening with more marks than any fence may hold: searched for its end it is quadratic. */
+const LONG_TICKS = new RegExp(`^\`{${MAX_FENCE + 1}}`);
+
+function shortTicks(match: MatchFunction): MatchFunction {
+  const checked: MatchFunction = (source, state, prev) => (LONG_TICKS.test(source) ? null : match(source, state, prev));
+  checked.regex = match.regex;
+  return checked;
+}
+
+/** More columns than any table holds; drawn, each would be a sliver. */
+export const MAX_TABLE_COLUMNS = 64;
+
+function fewColumns(match: MatchFunction): MatchFunction {
+  const checked: MatchFunction = (source, state, prev) => {
+    const capture = match(source, state, prev);
+    if (!capture) {
+      return null;
+    }
+    let bars = 0;
+    for (const c of capture[0]) {
+      bars = c === '\n' ? 0 : c === '|' ? bars + 1 : bars;
+      if (bars > MAX_TABLE_COLUMNS) {
+        return null;
+      }
+    }
+    return capture;
+  };
+  checked.regex = match.regex;
+  return checked;
+}
+
+/** A block rule found by `capture` rather than a pattern. */
+function blockOnly(capture: (source: string) => Capture | null): MatchFunction {
+  return (source, state) => (state.inline ? null : capture(source));
+}
+
 /** A rule that only ever sees the next INLINE_REACH characters. */
 function withinReach(match: MatchFunction): MatchFunction {
   const bounded: MatchFunction = (source, state, prev) =>
@@ -259,11 +366,8 @@ function withinReach(match: MatchFunction): MatchFunction {
   return bounded;
 }
 
-interface DepthState extends State {
-  markdownDepth?: number;
-}
 
-/** Nested parsing that turns into plain text below MAX_MARKDOWN_DEPTH levels. */
+/** Nested parsing that turns into plain text below MAX_MARKDOWN_DEPTH levels; counts tiny inline pieces. */
 function depthLimited(rule: AnyRule): AnyRule['parse'] {
   return (capture: Capture, nestedParse, state: DepthState) => {
     const limited = (source: string, nestedState?: State | null): SingleASTNode[] => {
@@ -280,7 +384,13 @@ function depthLimited(rule: AnyRule): AnyRule['parse'] {
         s.markdownDepth = depth;
       }
     };
-    return rule.parse(capture, limited, state);
+    const inline = Boolean(state.inline);
+    if (!inline) {
+      countPieces(capture, state, false);
+    }
+    const node = rule.parse(capture, limited, state);
+    countPieces(capture, state, inline);
+    return node;
   };
 }
 
@@ -303,6 +413,15 @@ export function boundedRules<R extends Record<string, AnyRule>>(rules: R): R {
       match = list;
     } else if (kind === 'mailto') {
       match = mailto;
+    } else if (kind === 'fence') {
+      match = blockOnly(fenceCapture);
+    } else if (kind === 'heading') {
+      match = blockOnly(headingCapture);
+    } else if (kind === 'inlineCode') {
+      match = shortTicks(match);
+    }
+    if (kind === 'table' || kind === 'nptable') {
+      match = fewColumns(match);
     }
     if (kind === 'link' || kind === 'image') {
       match = closedLink(match);
@@ -317,6 +436,9 @@ export function boundedRules<R extends Record<string, AnyRule>>(rules: R): R {
     }
     const parse = kind === 'list' ? listParse : rule.parse;
     bounded[kind] = {...rule, match, parse: depthLimited({...rule, parse})};
+  }
+  if (rules.text) {
+    bounded.plainRun = {order: -1, match: plainRun, parse: capture => ({type: 'text', content: capture[0]})};
   }
   return bounded as R;
 }
