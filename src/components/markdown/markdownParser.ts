@@ -21,6 +21,7 @@
 import SimpleMarkdown, {
   type Capture,
   type MatchFunction,
+  type Parser,
   type ParserRule,
   type ParserRules,
   type SingleASTNode,
@@ -207,6 +208,8 @@ interface DepthState extends State {
   tinyPieces?: number;
   /** How many of them start with a mark. */
   tinyMarks?: number;
+  limited?: Parser;
+  limitedOf?: Parser;
 }
 
 const SYMBOL = /[^0-9A-Za-z\s\u00c0-\uffff]/;
@@ -367,10 +370,11 @@ function withinReach(match: MatchFunction): MatchFunction {
 }
 
 
-/** Nested parsing that turns into plain text below MAX_MARKDOWN_DEPTH levels; counts tiny inline pieces. */
-function depthLimited(rule: AnyRule): AnyRule['parse'] {
-  return (capture: Capture, nestedParse, state: DepthState) => {
-    const limited = (source: string, nestedState?: State | null): SingleASTNode[] => {
+/** Nested parsing that turns into plain text below MAX_MARKDOWN_DEPTH levels; made once per parse. */
+function limitedParse(nestedParse: Parser, state: DepthState): Parser {
+  if (state.limitedOf !== nestedParse || !state.limited) {
+    state.limitedOf = nestedParse;
+    state.limited = (source, nestedState) => {
       const s = (nestedState ?? state) as DepthState;
       const depth = s.markdownDepth ?? 0;
       if (depth >= MAX_MARKDOWN_DEPTH) {
@@ -384,11 +388,18 @@ function depthLimited(rule: AnyRule): AnyRule['parse'] {
         s.markdownDepth = depth;
       }
     };
+  }
+  return state.limited;
+}
+
+/** The rule's parse with nesting limited in depth, counting tiny inline pieces. */
+function depthLimited(rule: AnyRule): AnyRule['parse'] {
+  return (capture: Capture, nestedParse, state: DepthState) => {
     const inline = Boolean(state.inline);
     if (!inline) {
       countPieces(capture, state, false);
     }
-    const node = rule.parse(capture, limited, state);
+    const node = rule.parse(capture, limitedParse(nestedParse, state), state);
     countPieces(capture, state, inline);
     return node;
   };
