@@ -39,6 +39,7 @@ export function hostileTexts(size: number): Array<[string, string]> {
     ['stars and underscores in turn', fill('*_')],
     ['bold letters one after another', fill('**a')],
     ['struck letters one after another', fill('~~a')],
+    ['underlined headings one after another', fill('a\n===\n')],
     ['escaped marks', fill('\\*')],
     ['mixed whitespace', fill(' \t\u00a0\n')],
     ['short lines of dashes', fill('-\n')],
