@@ -12,7 +12,7 @@
  *   addresses, emphasis) see at most INLINE_REACH characters ahead, and links
  *   and pictures at most MAX_LINK_BRACKETS opening brackets, so a line full
  *   of unclosed marks is not searched to its end again and again;
- * - after PLAIN_AFTER tiny pieces in a row (a run of marks that form no
+ * - after a run of tiny pieces weighing PLAIN_AFTER (marks that form no
  *   markup) the text takes PLAIN_CHUNK characters at once, so a run of
  *   marks costs what ordinary words cost;
  * - fences, headings and inline code are found without backtracking, and
@@ -204,9 +204,9 @@ type AnyRule = ParserRule & {react?: unknown};
 
 interface DepthState extends State {
   markdownDepth?: number;
-  /** Inline pieces of at most TINY_PIECE characters just parsed, one after another. */
+  /** The weight of the run of tiny inline pieces just parsed. */
   tinyPieces?: number;
-  /** How many of them start with a mark. */
+  /** The weight of those of them that start with a mark. */
   tinyMarks?: number;
   limited?: Parser;
   limitedOf?: Parser;
@@ -268,9 +268,13 @@ const plainText: MatchFunction = source => {
   return capture;
 };
 
-/** Inline pieces this short, one after another, are a run of marks: no ordinary text has PLAIN_AFTER in a row. */
+/**
+ * A piece of n characters weighs TINY_PIECE + 1 - n in a run of pieces (a
+ * longer one makes the run lighter); no ordinary text has a run weighing
+ * PLAIN_AFTER, some twenty marks that form nothing one after another.
+ */
 const TINY_PIECE = 3;
-export const PLAIN_AFTER = 32;
+export const PLAIN_AFTER = 64;
 /** What a run of marks is taken as at once: a text, the marks inside it shown as they are. */
 export const PLAIN_CHUNK = 64;
 
@@ -297,7 +301,7 @@ function chunkEnd(source: string, inTable: boolean, acrossMarks: boolean): numbe
 
 /**
  * Tried before every inline rule, in a run of tiny pieces: the next chunk as
- * one text. Until the run holds PLAIN_AFTER marks it stops before each mark,
+ * one text. Until its marks alone weigh PLAIN_AFTER it stops before each mark,
  * leaving it to the rules, and so changes only how a text is cut in pieces.
  */
 const plainRun: MatchFunction = (source, state: DepthState) => {
@@ -314,15 +318,13 @@ const plainRun: MatchFunction = (source, state: DepthState) => {
   return capture;
 };
 
-/** Counts the tiny inline pieces in a row, and those of them that start with a mark. */
+/** Weighs the run of tiny inline pieces, and those of them that start with a mark; a block ends it. */
 function countPieces(capture: Capture, state: DepthState, inline: boolean): void {
-  if (inline && capture[0].length <= TINY_PIECE) {
-    state.tinyPieces = (state.tinyPieces ?? 0) + 1;
-    state.tinyMarks = (state.tinyMarks ?? 0) + (PIECE_MARK.test(capture[0]) ? 1 : 0);
-  } else {
-    state.tinyPieces = 0;
-    state.tinyMarks = 0;
-  }
+  const weight = TINY_PIECE + 1 - capture[0].length;
+  const run = inline ? Math.max(0, (state.tinyPieces ?? 0) + weight) : 0;
+  const marks = PIECE_MARK.test(capture[0]) ? Math.max(0, weight) : 0;
+  state.tinyMarks = run === 0 ? 0 : (state.tinyMarks ?? 0) + marks;
+  state.tinyPieces = run;
 }
 
 /** Inline code opening with more marks than any fence may hold: searched for its end it is quadratic. */
