@@ -12,7 +12,8 @@ export const MAX_FENCE = 32;
 const BLOCK_TAIL = / *(?:\n *)+\n/y;
 const FENCE_INFO = /^ *(?:(\S+) *)?$/;
 
-function capture(groups: Array<string | undefined>, input: string): Capture {
+/** A match of `input` at its start, holding `groups`. */
+export function captureOf(groups: Array<string | undefined>, input: string): Capture {
   const result = groups as unknown as Capture;
   result.index = 0;
   result.input = input;
@@ -62,7 +63,7 @@ export function fenceCapture(source: string): Capture | null {
     const end = tailEnd(source, at + fence.length);
     if (end !== -1) {
       const bodyEnd = source[at - 1] === '\n' && at - 1 > start ? at - 1 : at;
-      return capture([source.slice(0, end), fence, info[1], source.slice(start, bodyEnd)], source);
+      return captureOf([source.slice(0, end), fence, info[1], source.slice(start, bodyEnd)], source);
     }
   }
   return null;
@@ -96,5 +97,5 @@ export function headingCapture(source: string): Capture | null {
     textEnd--;
   }
   textEnd = Math.max(textEnd, indent + level + 1);
-  return capture([source.slice(0, end), source.slice(indent, indent + level), source.slice(indent + level, textEnd)], source);
+  return captureOf([source.slice(0, end), source.slice(indent, indent + level), source.slice(indent + level, textEnd)], source);
 }

@@ -1,7 +1,8 @@
 /*
  * The markdown library's parser, held to bounded time and depth for any text
- * the service sends. Ordinary texts parse exactly as the library parses them;
- * what is bounded is only what no ordinary text reaches:
+ * the service sends. Ordinary texts parse exactly as the library parses them
+ * (a long run of short pieces at most cut in other places, the same words and
+ * markup); what is bounded is only what no ordinary text reaches:
  * - nesting (quotes in lists in quotes...) stops at MAX_MARKDOWN_DEPTH, the
  *   rest shown as its plain words;
  * - the code block pattern, which backtracks exponentially on a line of only
@@ -15,8 +16,9 @@
  * - after a run of tiny pieces weighing PLAIN_AFTER (marks that form no
  *   markup) the text takes PLAIN_CHUNK characters at once, so a run of
  *   marks costs what ordinary words cost;
- * - fences, headings and inline code are found without backtracking, and
- *   a table of more than MAX_TABLE_COLUMNS columns is a paragraph.
+ * - fences and headings are found without backtracking; a fence or inline
+ *   code of more than MAX_FENCE marks is plain text, and a table of more than
+ *   MAX_TABLE_COLUMNS columns a paragraph.
  */
 import SimpleMarkdown, {
   type Capture,
@@ -27,7 +29,7 @@ import SimpleMarkdown, {
   type SingleASTNode,
   type State,
 } from 'simple-markdown';
-import {fenceCapture, headingCapture, MAX_FENCE} from './markdownCaptures';
+import {captureOf, fenceCapture, headingCapture, MAX_FENCE} from './markdownCaptures';
 
 /** Deeper nesting than this is kept as plain text: a stack of 4,000 ">" must not overflow. */
 export const MAX_MARKDOWN_DEPTH = 16;
@@ -100,12 +102,7 @@ export function listCapture(source: string): Capture | null {
   const indent = head[1];
   // The first place from which only whitespace follows, where the second branch holds.
   const blankFrom = Math.max(source.trimEnd().length, head[0].length + 1);
-  const captured = (end: number) => {
-    const capture = [source.slice(0, end), indent, head[2]] as unknown as Capture;
-    capture.index = 0;
-    capture.input = source;
-    return capture;
-  };
+  const captured = (end: number) => captureOf([source.slice(0, end), indent, head[2]], source);
   let p = source.indexOf('\n\n', head[0].length + 1);
   while (p !== -1 && p <= blankFrom) {
     let end = p;
@@ -262,10 +259,7 @@ const plainText: MatchFunction = source => {
   if (source === '') {
     return null;
   }
-  const capture = [source.slice(0, plainTextEnd(source))] as unknown as Capture;
-  capture.index = 0;
-  capture.input = source;
-  return capture;
+  return captureOf([source.slice(0, plainTextEnd(source))], source);
 };
 
 /**
@@ -312,10 +306,7 @@ const plainRun: MatchFunction = (source, state: DepthState) => {
   if (!acrossMarks && (MARK_AT_START.test(source) || (state.inTable && /^ *\|/.test(source)))) {
     return null;
   }
-  const capture = [source.slice(0, chunkEnd(source, Boolean(state.inTable), acrossMarks))] as unknown as Capture;
-  capture.index = 0;
-  capture.input = source;
-  return capture;
+  return captureOf([source.slice(0, chunkEnd(source, Boolean(state.inTable), acrossMarks))], source);
 };
 
 /** Weighs the run of tiny inline pieces, and those of them that start with a mark; a block ends it. */
@@ -370,7 +361,6 @@ function withinReach(match: MatchFunction): MatchFunction {
   bounded.regex = match.regex;
   return bounded;
 }
-
 
 /** Nested parsing that turns into plain text below MAX_MARKDOWN_DEPTH levels; made once per parse. */
 function limitedParse(nestedParse: Parser, state: DepthState): Parser {
