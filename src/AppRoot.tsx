@@ -138,12 +138,12 @@ export class AppRoot extends React.Component<{}, State> {
     const {sw, sh} = this;
     return (
       <View style={styles.fill}>
+        {!complete && (Guide ? <Guide width={sw} height={sh} onStart={this.onGuidePress} /> : this.renderSplash())}
         {(tree || complete) && (
           <View style={complete ? styles.tree : styles.hidden}>
             <RootNavigatorLoader />
           </View>
         )}
-        {!complete && (Guide ? <Guide width={sw} height={sh} onStart={this.onGuidePress} /> : this.renderSplash())}
       </View>
     );
   }

@@ -116,35 +116,49 @@ async function measurePlanPress(browser: Browser, url: string): Promise<number> 
   }
 }
 
-async function measureBuild(dir: string, withPlanPress: boolean) {
-  const service = await startService({port: 0, quiet: true, staticDir: path.resolve(dir)});
-  const browser = await chromium.launch({executablePath: chromiumPath()});
-  const starts: Start[] = [];
-  const presses: number[] = [];
-  try {
-    for (let run = 0; run < RUNS; run++) {
-      starts.push(await measureStart(browser, service.url));
-      if (withPlanPress) {
-        presses.push(await measurePlanPress(browser, service.url));
-      }
-    }
-  } finally {
-    await browser.close();
-    await service.close();
-  }
-  const scripts = [...new Set(starts.flatMap(s => s.scripts))].sort();
+interface Build {
+  dir: string;
+  url: string;
+  starts: Start[];
+  presses: number[];
+}
+
+function summary({dir, starts, presses}: Build) {
   return {
-    scripts,
+    scripts: [...new Set(starts.flatMap(s => s.scripts))].sort(),
     startMs: median(starts.map(s => s.startMs)),
     heapBytes: median(starts.map(s => s.heapBytes)),
     jsBeforeSplash: median(starts.map(s => gzippedJs(dir, s.scripts))),
-    planPressMs: withPlanPress ? median(presses) : NaN,
+    planPressMs: presses.length > 0 ? median(presses) : NaN,
   };
 }
 
+/** The app's runs and the blank app's take turns, so a change of the machine's load falls on both alike. */
+async function measureBuilds(): Promise<[Build, Build]> {
+  const builds: Build[] = [];
+  const services = [];
+  const browser = await chromium.launch({executablePath: chromiumPath()});
+  try {
+    for (const dir of ['dist', 'dist-blank']) {
+      const service = await startService({port: 0, quiet: true, staticDir: path.resolve(dir)});
+      services.push(service);
+      builds.push({dir, url: service.url, starts: [], presses: []});
+    }
+    const [app, blank] = builds;
+    for (let run = 0; run < RUNS; run++) {
+      app.starts.push(await measureStart(browser, app.url));
+      blank.starts.push(await measureStart(browser, blank.url));
+      app.presses.push(await measurePlanPress(browser, app.url));
+    }
+    return [app, blank];
+  } finally {
+    await browser.close();
+    await Promise.all(services.map(service => service.close()));
+  }
+}
+
 export async function measure(): Promise<Figure[]> {
-  const app = await measureBuild('dist', true);
-  const blank = await measureBuild('dist-blank', false);
+  const [app, blank] = (await measureBuilds()).map(summary);
   const blankJs = gzippedJs('dist-blank');
   console.log(`scripts loaded before the first splash frame: ${app.scripts.join(', ')}`);
   // the start-up must not grow with the screens: the tree and the areas come after the splash's first frame

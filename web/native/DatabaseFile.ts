@@ -100,7 +100,11 @@ function openIdb(): Promise<IDBDatabase> {
 }
 
 /** Loads the stored file into memory; the host awaits it before importing the app. */
+/** Set once the stored file is in memory (or found unavailable): a read before it is refused. */
+let loaded = false;
+
 export async function loadDatabaseFile(): Promise<void> {
+  loaded = false;
   header = null;
   records = new Map();
   asideNames = [];
@@ -130,6 +134,7 @@ export async function loadDatabaseFile(): Promise<void> {
     idb = null;
     console.warn(`IndexedDB is not available; local data lasts until the page closes (${String(e)})`);
   }
+  loaded = true;
 }
 
 function settle(): void {
@@ -223,6 +228,10 @@ function enqueue(change: Partial<Pending>): void {
 
 export const webDatabaseFile: DatabaseFileModule = {
   read(): DatabaseFileContents | null {
+    if (!loaded) {
+      // a database opened now would start empty and its first commit would replace what is stored
+      throw new Error('the database file is read before it was loaded: a module opened the database too early');
+    }
     return header === null ? null : {header, records};
   },
 
