@@ -7,6 +7,7 @@ import {SearchUser} from './people/SearchUser';
 import {Dynamic} from './dynamic/Dynamic';
 import {Photos} from './photos/Photos';
 import {PublishDynamic} from './publish/PublishDynamic';
+import {PublishDynamicVideo} from './publish/PublishDynamicVideo';
 import {Report} from './report/Report';
 import {ReportNotice} from './report/ReportNotice';
 import {Topic} from './topics/Topic';
@@ -18,6 +19,7 @@ export const communityScreens: AreaScreens = {
   tabs: {CommunityHome},
   main: {
     PublishDynamic,
+    publishDynamicVideo: PublishDynamicVideo,
     PublishDynamicTopics,
     FollowerOrFansList,
     SearchUser,

@@ -1,8 +1,9 @@
 import React from 'react';
-import {FlatList, Image, RefreshControl, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {AvatarView} from '../../components/images/AvatarView';
 import {CachedImage} from '../../components/images/CachedImage';
-import {PagedList, type PagedListState} from '../../components/lists/pagedList';
+import {PagedFlatList} from '../../components/lists/PagedFlatList';
+import {PagedList} from '../../components/lists/pagedList';
 import type {CommentChangeEvent} from '../../components/lists/rowUpdates';
 import {BaseComponent} from '../../core/BaseComponent';
 import {WidgetEvents} from '../../core/Notifications';
@@ -29,9 +30,6 @@ import {articleHeader} from './articleHeader';
 import {ArticleTagPanel} from './ArticleTagPanel';
 
 interface State {
-  rows: ArticleItem[];
-  footer: string;
-  refreshing: boolean;
   tags: ArticleTagItem[];
 }
 
@@ -95,10 +93,9 @@ export class ArticleList extends BaseComponent<ScreenProps<'ArticleList'>, State
       cacheKey: 'ARTICLELIST',
       showCached: true,
       keepRowsOnRefresh: true,
-      onChange: this.show,
-      onError: (failure: ServerReply) => this.errorHandler(failure, () => this.setState({refreshing: false})),
+      onError: (failure: ServerReply) => this.errorHandler(failure),
     });
-    this.state = {rows: this.list.state.rows, footer: this.list.state.footer, refreshing: false, tags: []};
+    this.state = {tags: []};
     setHeaderAction(props.navigation, SWITCH_ACTION, this.switchArticle);
     this.life.hold(
       this.notification.addListener(WidgetEvents.CommentChange, (event: CommentChangeEvent) =>
@@ -140,14 +137,6 @@ export class ArticleList extends BaseComponent<ScreenProps<'ArticleList'>, State
     this.props.navigation.setParams({headerDraws: this.headerDraws});
   }
 
-  private show = (state: PagedListState<ArticleItem>): void => {
-    this.setState(previous => ({
-      rows: state.rows,
-      footer: state.footer,
-      refreshing: state.loaded ? false : previous.refreshing,
-    }));
-  };
-
   /** The title tap: opens or closes the panel. */
   switchArticle = (): void => {
     if (articleHeader.isAllTag === -1) {
@@ -177,15 +166,6 @@ export class ArticleList extends BaseComponent<ScreenProps<'ArticleList'>, State
     this.forceUpdate();
     // The rows shown stay until the tag's first page replaces them.
     this.list.start();
-  };
-
-  private refresh = (): void => {
-    this.setState({refreshing: true});
-    this.list.refresh();
-  };
-
-  private loadMore = (): void => {
-    this.list.loadMore();
   };
 
   private onRowPress(row: ArticleItem): void {
@@ -241,26 +221,23 @@ export class ArticleList extends BaseComponent<ScreenProps<'ArticleList'>, State
     );
   };
 
+  private renderFooter = (text: string): React.ReactElement => (
+    <Text allowFontScaling={false} style={styles.footer} testID="article-footer">
+      {text}
+    </Text>
+  );
+
   render(): React.ReactNode {
-    const {rows, footer, refreshing, tags} = this.state;
+    const {tags} = this.state;
     return (
       <View testID="article-list" style={styles.screen}>
-        <FlatList
+        <PagedFlatList
           style={styles.screen}
-          data={rows}
+          list={this.list}
           keyExtractor={(item, index) => `${item.id}-${index}`}
           renderItem={this.renderRow}
-          refreshControl={
-            <RefreshControl colors={['#999']} tintColor="#999" refreshing={refreshing} onRefresh={this.refresh} />
-          }
-          onEndReached={this.loadMore}
           onEndReachedThreshold={END_DISTANCE / this.sh}
-          {...this.list.fillHandlers}
-          ListFooterComponent={
-            <Text allowFontScaling={false} style={styles.footer} testID="article-footer">
-              {footer === END ? END : MORE}
-            </Text>
-          }
+          renderFooter={this.renderFooter}
         />
         {articleHeader.isAllTag === 1 && (
           <ArticleTagPanel

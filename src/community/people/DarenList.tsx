@@ -1,9 +1,10 @@
 import React from 'react';
-import {FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {CachedImage} from '../../components/images/CachedImage';
 import {FollowButton} from '../../components/buttons/FollowButton';
 import type {MemberItem} from '../../components/lists/MemberRow';
-import {PagedList, type PagedListState} from '../../components/lists/pagedList';
+import {PagedFlatList} from '../../components/lists/PagedFlatList';
+import {PagedList} from '../../components/lists/pagedList';
 import {applyFollow, type FollowEvent} from '../../components/lists/rowUpdates';
 import {BaseComponent} from '../../core/BaseComponent';
 import type {ServerReply} from '../../core/ServerReply';
@@ -12,12 +13,6 @@ import {NavBackButton} from '../../navigation/NavBackButton';
 import type {ScreenOptions, ScreenProps} from '../../navigation/navigationAdapter';
 import {ShareStyles} from '../../navigation/ShareStyles';
 
-interface State {
-  rows: MemberItem[];
-  footer: string;
-  refreshing: boolean;
-}
-
 const PAGE = 10;
 const MORE = '正在加载...';
 const END = '没有更多了';
@@ -25,7 +20,7 @@ const END_DISTANCE = 10;
 const PICTURE_SUFFIX = '?x-oss-process=image/resize,m_fill,h_256,w_256/quality,Q_60';
 
 /** Recommended members, each card with pictures of their latest posts. */
-export class DarenList extends BaseComponent<ScreenProps<'DarenList'>, State> {
+export class DarenList extends BaseComponent<ScreenProps<'DarenList'>> {
   static navigationOptions = ({navigation}: ScreenProps<'DarenList'>): ScreenOptions => ({
     title: '达人',
     headerStyle: ShareStyles.stackNavigatorHeader,
@@ -46,10 +41,8 @@ export class DarenList extends BaseComponent<ScreenProps<'DarenList'>, State> {
       showCached: true,
       keepRowsOnRefresh: true,
       rowKey: row => row.id,
-      onChange: this.show,
-      onError: (failure: ServerReply) => this.errorHandler(failure, () => this.setState({refreshing: false})),
+      onError: (failure: ServerReply) => this.errorHandler(failure),
     });
-    this.state = {rows: this.list.state.rows, footer: this.list.state.footer, refreshing: false};
     this.life.hold(
       this.notification.addListener(this.nfs.FollowSuccess, (event: FollowEvent) =>
         this.list.setRows(applyFollow(this.list.state.rows, event, 'id', 'is_follow')),
@@ -61,23 +54,6 @@ export class DarenList extends BaseComponent<ScreenProps<'DarenList'>, State> {
   componentDidMount(): void {
     this.list.start();
   }
-
-  private show = (state: PagedListState<MemberItem>): void => {
-    this.setState(previous => ({
-      rows: state.rows,
-      footer: state.footer,
-      refreshing: state.loaded ? false : previous.refreshing,
-    }));
-  };
-
-  private refresh = (): void => {
-    this.setState({refreshing: true});
-    this.list.refresh();
-  };
-
-  private loadMore = (): void => {
-    this.list.loadMore();
-  };
 
   private renderCard = ({item}: {item: MemberItem}): React.ReactElement => {
     const side = (this.sw - 62) / 3;
@@ -110,25 +86,14 @@ export class DarenList extends BaseComponent<ScreenProps<'DarenList'>, State> {
   };
 
   render(): React.ReactNode {
-    const {rows, footer, refreshing} = this.state;
     return (
-      <FlatList
+      <PagedFlatList
         testID="daren-list"
         style={styles.list}
-        data={rows}
+        list={this.list}
         keyExtractor={item => String(item.id)}
         renderItem={this.renderCard}
-        refreshControl={
-          <RefreshControl colors={['#999']} tintColor="#999" refreshing={refreshing} onRefresh={this.refresh} />
-        }
-        onEndReached={this.loadMore}
         onEndReachedThreshold={END_DISTANCE / this.sh}
-        {...this.list.fillHandlers}
-        ListFooterComponent={
-          <Text allowFontScaling={false} style={styles.footer}>
-            {footer === END ? END : MORE}
-          </Text>
-        }
       />
     );
   }
@@ -151,5 +116,4 @@ const styles = StyleSheet.create({
   pictures: {flexDirection: 'row'},
   picture: {borderRadius: 3},
   pictureGap: {marginLeft: 5},
-  footer: {marginVertical: 24, textAlign: 'center', fontSize: 12, color: '#999999'},
 });

@@ -1,8 +1,9 @@
 import React from 'react';
-import {FlatList, RefreshControl, StyleSheet, Text} from 'react-native';
+import {StyleSheet} from 'react-native';
 import {EmptyView} from '../../components/lists/EmptyView';
 import {MemberRow, type MemberItem} from '../../components/lists/MemberRow';
-import {PagedList, type PagedListState} from '../../components/lists/pagedList';
+import {PagedFlatList} from '../../components/lists/PagedFlatList';
+import {PagedList} from '../../components/lists/pagedList';
 import {applyFollow, type FollowEvent} from '../../components/lists/rowUpdates';
 import {BaseComponent} from '../../core/BaseComponent';
 import {CurrentUser} from '../../core/CurrentUser';
@@ -27,19 +28,13 @@ import {
   type PeopleListType,
 } from './peopleList';
 
-interface State {
-  rows: MemberItem[];
-  footer: string;
-  refreshing: boolean;
-}
-
 const MORE = '正在加载...';
 const END = '没有更多了';
 /** How near the end of the list a scroll asks for the next page. */
 const END_DISTANCE = 10;
 
 /** The members one member follows, that member's fans, or a coach's students. */
-export class FollowerOrFansList extends BaseComponent<ScreenProps<'FollowerOrFansList'>, State> {
+export class FollowerOrFansList extends BaseComponent<ScreenProps<'FollowerOrFansList'>> {
   static navigationOptions = ({navigation}: ScreenProps<'FollowerOrFansList'>): ScreenOptions => {
     const type = peopleListType(navigation.getParam('type'));
     const owner = listOwner(navigation.getParam('uid'), CurrentUser.current()?.data.id);
@@ -73,10 +68,8 @@ export class FollowerOrFansList extends BaseComponent<ScreenProps<'FollowerOrFan
       keepRowsOnRefresh: true,
       rowKey: row => row.id,
       addsLaterPage: addsLaterPeoplePage,
-      onChange: this.show,
-      onError: (failure: ServerReply) => this.errorHandler(failure, () => this.setState({refreshing: false})),
+      onError: (failure: ServerReply) => this.errorHandler(failure),
     });
-    this.state = {rows: this.list.state.rows, footer: this.list.state.footer, refreshing: false};
     this.life.hold(
       this.notification.addListener(this.nfs.FollowSuccess, (event: FollowEvent) =>
         this.list.setRows(applyFollow(this.list.state.rows, event, 'id', 'is_follow')),
@@ -109,23 +102,6 @@ export class FollowerOrFansList extends BaseComponent<ScreenProps<'FollowerOrFan
     }
   }
 
-  private show = (state: PagedListState<MemberItem>): void => {
-    this.setState(previous => ({
-      rows: state.rows,
-      footer: state.footer,
-      refreshing: state.loaded ? false : previous.refreshing,
-    }));
-  };
-
-  private refresh = (): void => {
-    this.setState({refreshing: true});
-    this.list.refresh();
-  };
-
-  private loadMore = (): void => {
-    this.list.loadMore();
-  };
-
   /** The community tab, from the empty view's button. */
   goCommunityHome = (): void => {
     GlobalNavigation.backToTab(this.props.navigation, 'CommunityHome', 'reset');
@@ -147,44 +123,35 @@ export class FollowerOrFansList extends BaseComponent<ScreenProps<'FollowerOrFan
     />
   );
 
-  render(): React.ReactNode {
-    const {rows, footer, refreshing} = this.state;
-    if (rows.length === 0) {
-      const empty = peopleEmptyTexts(this.type, this.owner);
-      return (
-        <EmptyView
-          icon={
-            this.type === 'Follower'
-              ? require('../../assets/community/people_follow_empty.png')
-              : require('../../assets/community/people_fans_empty.png')
-          }
-          title={empty.title}
-          subtitle={empty.subtitle}
-          showButton={empty.button !== undefined}
-          buttonText={empty.button}
-          onPress={this.goCommunityHome}
-        />
-      );
-    }
+  private renderEmpty = (): React.ReactNode => {
+    const empty = peopleEmptyTexts(this.type, this.owner);
     return (
-      <FlatList
+      <EmptyView
+        icon={
+          this.type === 'Follower'
+            ? require('../../assets/community/people_follow_empty.png')
+            : require('../../assets/community/people_fans_empty.png')
+        }
+        title={empty.title}
+        subtitle={empty.subtitle}
+        showButton={empty.button !== undefined}
+        buttonText={empty.button}
+        onPress={this.goCommunityHome}
+      />
+    );
+  };
+
+  render(): React.ReactNode {
+    return (
+      <PagedFlatList
         testID="people-list"
         style={styles.list}
         contentContainerStyle={styles.content}
-        data={rows}
+        list={this.list}
         keyExtractor={item => String(item.id)}
         renderItem={this.renderRow}
-        refreshControl={
-          <RefreshControl colors={['#999']} tintColor="#999" refreshing={refreshing} onRefresh={this.refresh} />
-        }
-        onEndReached={this.loadMore}
         onEndReachedThreshold={END_DISTANCE / this.sh}
-        {...this.list.fillHandlers}
-        ListFooterComponent={
-          <Text allowFontScaling={false} style={styles.footer}>
-            {footer === END ? END : MORE}
-          </Text>
-        }
+        renderEmpty={this.renderEmpty}
       />
     );
   }
@@ -195,5 +162,4 @@ const styles = StyleSheet.create({
   content: {paddingTop: 15, paddingHorizontal: 16},
   row: {padding: 12},
   name: {color: '#555'},
-  footer: {marginVertical: 24, textAlign: 'center', fontSize: 12, color: '#999999'},
 });

@@ -1,21 +1,7 @@
 import React from 'react';
-import {
-  BackHandler,
-  Image,
-  ImageBackground,
-  Keyboard,
-  NativeEventSubscription,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import {BackHandler, Image, ImageBackground, Keyboard, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {CachedImage} from '../../components/images/CachedImage';
 import {nativeHandleOf} from '../../components/video/nativeHandle';
-import {BaseComponent} from '../../core/BaseComponent';
 import type {ServerReply} from '../../core/ServerReply';
 import {PhotoPickerBridge} from '../../native/PhotoPickerBridge';
 import {SystemAlert} from '../../native/SystemAlert';
@@ -23,52 +9,35 @@ import {ZQCacheImage} from '../../native/ZQCacheImage';
 import type {PhotoItem, PickerAnswer} from '../../native/ZQImagePicker';
 import {ZQFile} from '../../native/ZQFile';
 import {ZQUIManager} from '../../native/ZQUIManager';
-import {HeaderTextButton} from '../../navigation/HeaderTextButton';
-import {NavBackButton} from '../../navigation/NavBackButton';
 import type {ScreenOptions, ScreenProps} from '../../navigation/navigationAdapter';
-import {ShareStyles} from '../../navigation/ShareStyles';
 import {memberToken} from '../../plan/store/courseMembership';
 import {CourseStore} from '../../plan/store/CourseStore';
 import {composerSyncBody} from '../../plan/store/planRecordSync';
 import {imageUploadBody} from '../../core/imageUpload';
-import type {TopicItem} from '../topics/topicItem';
 import {
   alreadyRecorded,
-  ChosenTopic,
   DATA_URI_PREFIX,
   FinishedPlan,
   gagText,
   MAX_PHOTOS,
-  PlaceRecord,
   planCardTexts,
   publishRefusal,
   publishRequest,
   SharedArticle,
   snapshotName,
-  textChange,
-  toggleTopic,
   TRAINING_POST,
   trainingRecord,
   uploadParts,
 } from './publishDynamic';
 import {WeightHistoryCard} from './WeightHistoryCard';
-import {placeCallbacks} from '../place/placeCallbacks';
+import {composerHeader, PostComposer, type ComposerState} from './PostComposer';
 
-interface State {
-  description: string;
-  topics: TopicItem[];
+interface State extends ComposerState {
   photos: PhotoItem[];
-  /** 0 no place, 1 a place shown but not sent, 2 a chosen place. */
-  locationState: number;
-  position: string;
-  isApplyArticle: boolean;
-  /** Redraws the chips when the chosen topics change. */
-  chosenCount: number;
 }
 
 /** The cards wait this long after the composer opens before their picture is taken. */
 const SNAPSHOT_DELAY_MS = 300;
-const NO_PLACE = '点击获取当前位置';
 const ARTICLE_COVER = '?x-oss-process=image/resize,m_fill,h_768,w_461/quality,Q_60';
 
 /**
@@ -76,62 +45,28 @@ const ARTICLE_COVER = '?x-oss-process=image/resize,m_fill,h_768,w_461/quality,Q_
  * the request to be featured; a finished workout, a weight history or an
  * article adds its card. "发表" uploads the photos, then publishes.
  */
-export class PublishDynamic extends BaseComponent<ScreenProps<'PublishDynamic'>, State> {
+export class PublishDynamic extends PostComposer<'PublishDynamic', State> {
   /** The composer that is open; the header's buttons act on it. */
   static open: PublishDynamic | null = null;
 
-  static navigationOptions = ({navigation}: ScreenProps<'PublishDynamic'>): ScreenOptions => ({
-    title: '发表动态',
-    headerStyle: ShareStyles.stackNavigatorHeader,
-    headerTitleStyle: ShareStyles.stackNavigatorHeaderTitle,
-    headerLeft: <NavBackButton navigation={navigation} onClick={() => PublishDynamic.open?.pressBack()} />,
-    headerRight: (
-      <HeaderTextButton
-        testID="publish-send"
-        text="发表"
-        fontSize={16}
-        onPress={() => PublishDynamic.open?.onPublishPress()}
-      />
-    ),
-  });
+  static navigationOptions = ({navigation}: ScreenProps<'PublishDynamic'>): ScreenOptions =>
+    composerHeader(navigation, () => PublishDynamic.open);
 
   private readonly type: string | undefined = this.props.navigation.getParam('type');
   private readonly plan: FinishedPlan | undefined = this.props.navigation.getParam('planInfo');
   private readonly article: SharedArticle | undefined = this.props.navigation.getParam('articleInfo');
   private readonly menInfo: number | undefined = this.props.navigation.getParam('menInfo');
-  private readonly isV: boolean = Boolean(this.userData()?.is_v);
-  private chosen: ChosenTopic[] = [];
   private publishing = false;
-  private place: PlaceRecord | null = null;
   private card: unknown = null;
-  private backSubscription: NativeEventSubscription | null = null;
 
   constructor(props: ScreenProps<'PublishDynamic'>) {
     super(props);
-    this.state = {
-      description: '',
-      topics: this.cache.getCache<TopicItem[]>('TOPICLIST') ?? [],
-      photos: props.navigation.getParam('data', []),
-      locationState: 0,
-      position: NO_PLACE,
-      isApplyArticle: false,
-      chosenCount: 0,
-    };
-    this.life.hold(this.notification.addListener(this.nfs.SelectTopicSuccess, this.onTopicItemPress));
+    this.state = {...this.composerState(), photos: props.navigation.getParam('data', [])};
   }
 
   componentDidMount(): void {
     PublishDynamic.open = this;
-    this.post(this.urls.FETCH_TOPICS, {rows: 999, page: 0}).then(
-      reply => {
-        const topics = Array.isArray(reply.data) ? (reply.data as TopicItem[]) : [];
-        this.cache.setCache('TOPICLIST', topics);
-        if (!this.life.gone) {
-          this.setState({topics});
-        }
-      },
-      () => {},
-    );
+    this.fetchTopics();
     this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.goBack);
     if (this.type === TRAINING_POST) {
       this.addUserCourse();
@@ -144,7 +79,6 @@ export class PublishDynamic extends BaseComponent<ScreenProps<'PublishDynamic'>,
   }
 
   componentWillUnmount(): void {
-    placeCallbacks.drop(this.placeCallbackId);
     if (PublishDynamic.open === this) {
       PublishDynamic.open = null;
     }
@@ -204,29 +138,6 @@ export class PublishDynamic extends BaseComponent<ScreenProps<'PublishDynamic'>,
     });
   };
 
-  onChangeText = (text: string): void => {
-    const change = textChange(this.state.description, text);
-    if (change.openTopics) {
-      // The box shows the kept text again, without the "#".
-      this.setState(state => ({description: state.description}));
-      this.props.navigation.navigate('PublishDynamicTopics', {selectedTopics: this.chosen.map(t => ({...t}))});
-      return;
-    }
-    this.setState({description: change.description});
-  };
-
-  onTopicItemPress = (topic: TopicItem): void => {
-    const outcome = toggleTopic(this.chosen, topic);
-    if ('refusal' in outcome) {
-      this.toast.center(outcome.refusal);
-      return;
-    }
-    this.chosen = outcome.topics;
-    if (!this.life.gone) {
-      this.setState({chosenCount: this.chosen.length});
-    }
-  };
-
   onSelectPhotosPress = (): void => {
     const photos = this.state.photos;
     PhotoPickerBridge.showLibPicker(
@@ -280,32 +191,6 @@ export class PublishDynamic extends BaseComponent<ScreenProps<'PublishDynamic'>,
     this.setState(state => ({photos: state.photos.filter((_, i) => i !== index)}));
   };
 
-  applyArticle = (): void => {
-    this.setState(state => ({isApplyArticle: !state.isApplyArticle}));
-  };
-
-  /** The place picker's way back to this composer, dropped when it closes. */
-  private placeCallbackId: string | undefined;
-
-  getLocationView = (): void => {
-    placeCallbacks.drop(this.placeCallbackId);
-    this.placeCallbackId = placeCallbacks.register((row, state, params) =>
-      this.postionCallBack(row, state, {data: {...params.data}}),
-    );
-    this.props.navigation.navigate('PickLocationView', {postionCallBack: this.placeCallbackId});
-  };
-
-  postionCallBack = (row: {title: string}, state: number, params: {data: PlaceRecord}): void => {
-    this.place = params?.data ?? null;
-    if (!this.life.gone) {
-      this.setState({locationState: state, position: row.title});
-    }
-  };
-
-  deleteLocation = (): void => {
-    this.setState({locationState: 0, position: NO_PLACE});
-  };
-
   onPublishPress = (): void => {
     const token = this.userToken();
     if (!token) {
@@ -348,7 +233,7 @@ export class PublishDynamic extends BaseComponent<ScreenProps<'PublishDynamic'>,
       memberId: this.userData()?.id,
       plan: this.plan,
       article: this.article,
-      place: this.state.locationState === 2 ? this.place : null,
+      place: this.chosenPlace(),
     });
     this.post(this.urls.PUBLISH_DYNAMIC, body, token).then(reply => {
       this.toast.hideLoading();
@@ -384,11 +269,6 @@ export class PublishDynamic extends BaseComponent<ScreenProps<'PublishDynamic'>,
     } else {
       this.props.navigation.goBack();
     }
-  };
-
-  private goBack = (): boolean => {
-    this.pressBack();
-    return true;
   };
 
   private setCard = (view: unknown): void => {
@@ -427,51 +307,7 @@ export class PublishDynamic extends BaseComponent<ScreenProps<'PublishDynamic'>,
     if (!this.isV) {
       return null;
     }
-    if (this.type) {
-      return <View style={styles.applyStrip} />;
-    }
-    const tick = this.state.isApplyArticle
-      ? require('../../assets/community/publish/tick_yes.png')
-      : require('../../assets/community/publish/tick_no.png');
-    return (
-      <TouchableOpacity activeOpacity={1} onPress={this.applyArticle} style={styles.applyStrip} testID="publish-apply">
-        <Image source={tick} style={styles.tick} />
-        <Text allowFontScaling={false} style={styles.applyText}>
-          申请干货
-        </Text>
-      </TouchableOpacity>
-    );
-  }
-
-  private renderTopics(): React.ReactNode {
-    const topics = this.state.topics;
-    return (
-      <View>
-        <Text allowFontScaling={false} style={styles.topicsTitle}>
-          推荐话题
-        </Text>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-          {topics.map((topic, i) => {
-            const chosen = this.chosen.some(t => t.id === topic.id);
-            return (
-              <TouchableOpacity
-                key={topic.id}
-                testID={`publish-topic-${topic.id}`}
-                onPress={() => this.onTopicItemPress(topic)}
-                style={[
-                  styles.chip,
-                  chosen ? styles.chipChosen : styles.chipFree,
-                  i === topics.length - 1 && styles.lastChip,
-                ]}>
-                <Text allowFontScaling={false} style={[styles.chipText, chosen && styles.chipTextChosen]}>
-                  {topic.title}
-                </Text>
-              </TouchableOpacity>
-            );
-          })}
-        </ScrollView>
-      </View>
-    );
+    return this.type ? this.renderApplySpace() : this.renderApplyTick();
   }
 
   private renderPhotos(): React.ReactNode {
@@ -561,72 +397,24 @@ export class PublishDynamic extends BaseComponent<ScreenProps<'PublishDynamic'>,
     );
   }
 
-  private renderPlace(): React.ReactNode {
-    const {locationState, position} = this.state;
-    const text = (
-      <Text allowFontScaling={false} numberOfLines={1} style={[styles.placeText, {maxWidth: this.sw - 60}]}>
-        {position}
-      </Text>
-    );
-    const icon = <Image source={require('../../assets/community/publish/place.png')} style={styles.placeIcon} />;
-    if (locationState === 0) {
-      return (
-        <TouchableOpacity testID="publish-place" onPress={this.getLocationView} style={styles.placeRow}>
-          {icon}
-          {text}
-        </TouchableOpacity>
-      );
-    }
-    return (
-      <View style={styles.placeRow} testID="publish-place">
-        {icon}
-        {text}
-        {locationState === 2 ? (
-          <TouchableOpacity
-            testID="publish-place-delete"
-            onPress={this.deleteLocation}
-            hitSlop={{top: 10, bottom: 10, left: 10, right: 10}}>
-            <Image source={require('../../assets/community/publish/place_delete.png')} style={styles.placeDelete} />
-          </TouchableOpacity>
-        ) : null}
-      </View>
-    );
-  }
-
   render(): React.ReactNode {
-    const boxHeight = Math.floor(0.23 * this.staticSH) - (this.isV ? 33 : 0);
-    return (
-      <ScrollView style={styles.page} bounces={false} keyboardShouldPersistTaps="handled" testID="publish-dynamic">
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-          <View>
-            {this.renderPlanCard()}
-            <TextInput
-              testID="publish-text"
-              multiline
-              allowFontScaling={false}
-              underlineColorAndroid="transparent"
-              textAlignVertical="top"
-              placeholder="说说你的想法和心情吧"
-              placeholderTextColor="#aaa"
-              value={this.state.description}
-              onChangeText={this.onChangeText}
-              style={[styles.text, {height: boxHeight}]}
-            />
-            {this.renderApplyStrip()}
-            {this.renderTopics()}
-            {this.renderPhotos()}
-            {this.renderWeightCard()}
-            {this.renderArticleCard()}
-            {this.renderPlace()}
-          </View>
-        </TouchableWithoutFeedback>
-      </ScrollView>
+    return this.renderPage(
+      'publish-dynamic',
+      <>
+        {this.renderPlanCard()}
+        {this.renderTextBox()}
+        {this.renderApplyStrip()}
+        {this.renderTopics()}
+        {this.renderPhotos()}
+        {this.renderWeightCard()}
+        {this.renderArticleCard()}
+        {this.renderPlace()}
+      </>,
     );
   }
 }
 
 const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: '#fff'},
   card: {justifyContent: 'center', paddingLeft: 25},
   cardTitle: {fontSize: 13, color: '#fff'},
   cardName: {fontSize: 16, color: '#f6d914', marginTop: 5},
@@ -635,26 +423,6 @@ const styles = StyleSheet.create({
   secondRow: {marginTop: 6},
   cardText: {fontSize: 12, color: '#fff'},
   cardValue: {fontSize: 12, color: '#f6d914', marginHorizontal: 4},
-  text: {
-    backgroundColor: '#f8f8f8',
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    paddingBottom: 0,
-    fontSize: 14,
-    lineHeight: 24,
-    color: '#333',
-  },
-  applyStrip: {height: 33, backgroundColor: '#f8f8f8', flexDirection: 'row', alignItems: 'center', paddingLeft: 16},
-  tick: {width: 13, height: 13},
-  applyText: {fontSize: 13, color: '#999', marginLeft: 4},
-  topicsTitle: {fontSize: 14, fontWeight: 'bold', color: '#555', padding: 18, paddingBottom: 15},
-  chips: {paddingLeft: 16},
-  chip: {height: 24, borderRadius: 3, paddingHorizontal: 5, marginRight: 8, borderWidth: 1, justifyContent: 'center'},
-  chipFree: {borderStyle: 'dashed', borderColor: '#bbb'},
-  chipChosen: {backgroundColor: '#f6d914', borderColor: '#f6d914'},
-  lastChip: {marginRight: 24},
-  chipText: {fontSize: 14, color: '#999'},
-  chipTextChosen: {color: '#000'},
   grid: {flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 4, marginTop: 6},
   photoTouch: {position: 'absolute', left: 12, bottom: 0},
   photoDelete: {position: 'absolute', top: 5, right: 5},
@@ -666,8 +434,4 @@ const styles = StyleSheet.create({
   videoMark: {width: 17, height: 13, marginRight: 4},
   articleTitle: {flex: 1, fontSize: 13, fontWeight: 'bold', color: '#666'},
   articleDesc: {fontSize: 11, color: '#666', marginTop: 7},
-  placeRow: {flexDirection: 'row', alignItems: 'center', padding: 16},
-  placeIcon: {width: 18, height: 18},
-  placeText: {fontSize: 14, color: '#999', marginHorizontal: 6},
-  placeDelete: {width: 14, height: 14},
 });

@@ -80,3 +80,11 @@ export function pendingVideoPost(input: VideoPostInput): PendingPost {
     options,
   };
 }
+
+/** The recorder's local path as the views load it; a path that is already a URI stays as it is. */
+export function localFileUri(path: string): string {
+  if (path === '' || /^[a-z][a-z0-9+.-]*:/iu.test(path)) {
+    return path;
+  }
+  return 'file://' + path;
+}

@@ -33,12 +33,13 @@ function open(data: object = {id: 302}) {
 }
 
 const settle = () => act(async () => {});
-// the list lays out further rows on a timer of its own, which may come after a test's last step
-afterEach(() => act(() => new Promise(resolve => setTimeout(resolve, 120))));
 const rows = (): Array<{id: number; creator_follow?: boolean}> => screen.UNSAFE_getByType(FlatList).props.data;
 const endOfList = () => fireEvent(screen.getByTestId('topic-posts'), 'onEndReached');
 
 describe('Topic', () => {
+  // The list draws its rows in batches on a timer: the test runs the clock, so a slow run draws nothing outside act.
+  beforeEach(() => jest.useFakeTimers());
+
   it('shows "--人参与" for an id alone until the topic comes, then its head; the summary opens and closes', async () => {
     const post = scriptPost();
     post.answer(URLs.FETCH_TOPIC, {held: true});
@@ -108,10 +109,8 @@ describe('Topic', () => {
     fireEvent.press(screen.getByTestId('fading-nav-bar-right'));
     expect(navigation.navigate).toHaveBeenCalledWith('StackLogin');
     CurrentUser.storeMemberInfo({mid: 10001, access_token: 'tok-10001', nc: '林小跑'});
-    jest.useFakeTimers();
     fireEvent.press(screen.getByTestId('fading-nav-bar-right'));
     act(() => jest.advanceTimersByTime(400));
-    jest.useRealTimers();
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
     expect(screen.UNSAFE_getByType(ShareSheet).props).toMatchObject({
       title: '#减脂日记#-ZQ运动',

@@ -23,15 +23,15 @@ function open() {
 }
 
 const settle = () => act(async () => {});
-// the list lays out further rows on a timer of its own, which may come after a test's last step
-afterEach(() => act(() => new Promise(resolve => setTimeout(resolve, 120))));
 const shown = (): number[] => screen.UNSAFE_getByType(FlatList).props.data.map((t: {id: number}) => t.id);
 const endOfList = () => fireEvent(screen.getByTestId('topic-list'), 'onEndReached');
 
 describe('TopicList', () => {
+  // The list draws its rows in batches on a timer: the test runs the clock, so a slow run draws nothing outside act.
+  beforeEach(() => jest.useFakeTimers());
+
   it('shows the whole kept list first, then page 0 alone, which it keeps', async () => {
     // more rows than the list draws at first: it draws the rest on its own timer
-    jest.useFakeTimers();
     CacheStore.setCache('TOPICLIST', topics(301, 12));
     const post = scriptPost();
     post.answer(URLs.FETCH_TOPICS, {held: true});
@@ -42,7 +42,6 @@ describe('TopicList', () => {
     expect(shown()).toEqual(topics(301, 10).map(t => t.id));
     expect(CacheStore.getCache('TOPICLIST')).toEqual(topics(301, 10));
     act(() => jest.runOnlyPendingTimers());
-    jest.useRealTimers();
   });
 
   it('pages by ten and keeps asking after a short page', async () => {

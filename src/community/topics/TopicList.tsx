@@ -1,7 +1,8 @@
 import React from 'react';
-import {FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {CachedImage} from '../../components/images/CachedImage';
-import {PagedList, type PagedListState} from '../../components/lists/pagedList';
+import {PagedFlatList} from '../../components/lists/PagedFlatList';
+import {PagedList} from '../../components/lists/pagedList';
 import {BaseComponent} from '../../core/BaseComponent';
 import type {ServerReply} from '../../core/ServerReply';
 import {HeaderRightSpacer} from '../../navigation/HeaderRightSpacer';
@@ -13,17 +14,11 @@ import {LIST_COVER_SUFFIX, TOPIC_PAGE, topicCoverHeight} from './topics';
 
 type Props = ScreenProps<'TopicList'>;
 
-interface State {
-  rows: TopicItem[];
-  footer: string;
-  refreshing: boolean;
-}
-
 const MORE = '正在加载...';
 const END = '没有更多了';
 
 /** All topics, page by page, each as its cover with the title and the count of members taking part. */
-export class TopicList extends BaseComponent<Props, State> {
+export class TopicList extends BaseComponent<Props> {
   static navigationOptions = ({navigation}: Props): ScreenOptions => ({
     title: '话题',
     headerStyle: ShareStyles.stackNavigatorHeader,
@@ -44,32 +39,14 @@ export class TopicList extends BaseComponent<Props, State> {
       cacheKey: 'TOPICLIST',
       showCached: true,
       keepRowsOnRefresh: true,
-      onChange: this.show,
-      onError: (failure: ServerReply) => {
-        this.setState({refreshing: false});
-        this.errorHandler(failure);
-      },
+      onError: (failure: ServerReply) => this.errorHandler(failure),
     });
-    this.state = {rows: this.list.state.rows, footer: this.list.state.footer, refreshing: false};
     this.life.onEnd(() => this.list.stop());
   }
 
   componentDidMount(): void {
     this.list.start();
   }
-
-  private show = (state: PagedListState<TopicItem>): void => {
-    this.setState(previous => ({
-      rows: state.rows,
-      footer: state.footer,
-      refreshing: state.loaded ? false : previous.refreshing,
-    }));
-  };
-
-  private refresh = (): void => {
-    this.setState({refreshing: true});
-    this.list.refresh();
-  };
 
   private renderRow = ({item}: {item: TopicItem}): React.ReactElement => {
     const height = topicCoverHeight(this.sw);
@@ -96,25 +73,13 @@ export class TopicList extends BaseComponent<Props, State> {
   };
 
   render(): React.ReactNode {
-    const {rows, footer, refreshing} = this.state;
     return (
-      <FlatList
+      <PagedFlatList
         testID="topic-list"
         style={styles.list}
-        data={rows}
+        list={this.list}
         keyExtractor={(item, index) => `${item.id}-${index}`}
         renderItem={this.renderRow}
-        refreshControl={
-          <RefreshControl colors={['#999']} tintColor="#999" refreshing={refreshing} onRefresh={this.refresh} />
-        }
-        onEndReached={() => this.list.loadMore()}
-        onEndReachedThreshold={0.1}
-        {...this.list.fillHandlers}
-        ListFooterComponent={
-          <Text allowFontScaling={false} style={styles.footer}>
-            {footer === END ? END : MORE}
-          </Text>
-        }
       />
     );
   }
@@ -125,5 +90,4 @@ const styles = StyleSheet.create({
   dim: {backgroundColor: 'rgba(0, 0, 0, 0.2)', alignItems: 'center', justifyContent: 'center'},
   title: {fontSize: 16, fontWeight: 'bold', color: 'white'},
   count: {marginTop: 15, fontSize: 12, color: '#f6d914'},
-  footer: {marginVertical: 24, textAlign: 'center', fontSize: 12, color: '#999999'},
 });

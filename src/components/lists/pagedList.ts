@@ -71,8 +71,8 @@ export interface PagedListOptions<T> {
   firstPageRows?: (incoming: T[]) => T[];
   /** Whether a later page's rows join the `held` rows; without it they always do. The page counts as come either way. */
   addsLaterPage?: (held: number) => boolean;
-  /** Every change of the state, to redraw the screen. */
-  onChange: (state: PagedListState<T>) => void;
+  /** Every change of the state, to redraw the screen; a `PagedFlatList` listens on its own. */
+  onChange?: (state: PagedListState<T>) => void;
   /** A refused page; the list keeps what it had. */
   onError: (failure: ServerReply) => void;
 }
@@ -146,6 +146,7 @@ export class PagedList<T> {
   /** The page the next end of the list asks for, once a page came. */
   private next = 0;
   private lengths = {list: 0, content: 0};
+  private readonly listeners = new Set<(state: PagedListState<T>) => void>();
 
   /** Spread on the list, so pages that do not fill it ask for the next one. */
   readonly fillHandlers: FillHandlers = {
@@ -200,6 +201,14 @@ export class PagedList<T> {
   /** Replaces the rows shown (a redraw after a join), keeping page and footer. */
   setRows(rows: T[]): void {
     this.update({rows});
+  }
+
+  /** Calls `listener` on every later change of the state, until the returned function is called. */
+  listen(listener: (state: PagedListState<T>) => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
   }
 
   /** Stops every reply still on its way from changing the list (the screen closed). */
@@ -262,6 +271,9 @@ export class PagedList<T> {
 
   private update(change: Partial<PagedListState<T>>): void {
     this.state = {...this.state, ...change};
-    this.options.onChange(this.state);
+    this.options.onChange?.(this.state);
+    for (const listener of [...this.listeners]) {
+      listener(this.state);
+    }
   }
 }

@@ -1,6 +1,7 @@
 import React from 'react';
-import {FlatList, RefreshControl, StyleSheet, Text, View} from 'react-native';
-import {PagedList, type PagedListState} from '../../components/lists/pagedList';
+import {StyleSheet, Text, View} from 'react-native';
+import {PagedFlatList} from '../../components/lists/PagedFlatList';
+import {PagedList} from '../../components/lists/pagedList';
 import {
   applyCommentChange,
   applyFollow,
@@ -21,18 +22,12 @@ import {NavBackButton} from '../../navigation/NavBackButton';
 import type {ScreenOptions, ScreenProps} from '../../navigation/navigationAdapter';
 import {ShareStyles} from '../../navigation/ShareStyles';
 
-interface State {
-  rows: DynamicItem[];
-  loadText: string;
-  isRefreshing: boolean;
-}
-
 const ROWS = 10;
 /** How near the end of the list a scroll asks for the next page. */
 const END_DISTANCE = 50;
 
 /** Every post members wrote about one course, paged, newest first. */
-export class PlanDynamicListView extends BaseComponent<ScreenProps<'PlanDynamicListView'>, State> {
+export class PlanDynamicListView extends BaseComponent<ScreenProps<'PlanDynamicListView'>> {
   static navigationOptions = ({navigation}: ScreenProps<'PlanDynamicListView'>): ScreenOptions => ({
     title: '课程动态列表',
     headerStyle: ShareStyles.stackNavigatorHeader,
@@ -54,10 +49,8 @@ export class PlanDynamicListView extends BaseComponent<ScreenProps<'PlanDynamicL
       cacheKey: 'PLANDYNAMICLIST',
       showCached: true,
       keepRowsOnRefresh: true,
-      onChange: this.show,
-      onError: (failure: ServerReply) => this.errorHandler(failure, () => this.setState({isRefreshing: false})),
+      onError: (failure: ServerReply) => this.errorHandler(failure),
     });
-    this.state = {rows: this.list.state.rows, loadText: this.list.state.footer, isRefreshing: false};
     this.life.hold(
       this.notification.addListener(WidgetEvents.DynamicItemPraise, (event: PraiseEvent) =>
         this.list.setRows(applyPraise(this.list.state.rows, event)),
@@ -84,48 +77,28 @@ export class PlanDynamicListView extends BaseComponent<ScreenProps<'PlanDynamicL
     this.list.stop();
   }
 
-  private show = (state: PagedListState<DynamicItem>): void => {
-    this.setState(previous => ({
-      rows: state.rows,
-      loadText: state.footer,
-      isRefreshing: state.loaded ? false : previous.isRefreshing,
-    }));
-  };
-
-  private initPage = (): void => {
-    this.setState({isRefreshing: true});
-    this.list.refresh();
-  };
-
-  private loadMore = (): void => {
-    this.list.loadMore();
-  };
-
   private renderRow = ({item}: {item: DynamicItem}): React.ReactElement => (
     <DynamicCell data={item} navigation={this.props.navigation} />
   );
 
+  private renderFooter = (text: string): React.ReactElement => (
+    <View style={[styles.footer, {width: this.sw}]}>
+      <Text allowFontScaling={false} style={styles.footerText}>
+        {text}
+      </Text>
+    </View>
+  );
+
   render(): React.ReactNode {
     return (
-      <FlatList
+      <PagedFlatList
         testID="course-post-list"
         style={styles.list}
-        data={this.state.rows}
+        list={this.list}
         keyExtractor={(item, index) => `${item.id}-${index}`}
         renderItem={this.renderRow}
-        onEndReached={this.loadMore}
         onEndReachedThreshold={END_DISTANCE / this.sh}
-        {...this.list.fillHandlers}
-        refreshControl={
-          <RefreshControl refreshing={this.state.isRefreshing} onRefresh={this.initPage} colors={['#999']} tintColor="#999" />
-        }
-        ListFooterComponent={
-          <View style={[styles.footer, {width: this.sw}]}>
-            <Text allowFontScaling={false} style={styles.footerText}>
-              {this.state.loadText}
-            </Text>
-          </View>
-        }
+        renderFooter={this.renderFooter}
       />
     );
   }
