@@ -71,7 +71,7 @@ export class AppRoot extends React.Component<{}, State> {
     Orientation.lockToPortrait();
     saveUidWhenAbsent();
     this.guideSeen = AsyncStorage.getItem(ZQVERSION).then(
-      seen => seen !== null,
+      seen => Boolean(seen),
       () => false,
     );
     this.life.timeout(this.prepare, SPLASH_ZOOM_MS - PREPARE_BEFORE_END_MS);
