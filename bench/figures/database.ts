@@ -20,7 +20,12 @@ export interface Figure {
 
 const config = DatabaseSchema[DatabaseSchema.length - 1];
 
-/** The database file as an append-only log of commits, replayed on read. */
+/**
+ * The database file as an append-only log of commits, replayed on read. A line
+ * is a commit's header and record ids as JSON, then each record's text as it
+ * came, after a tab: the hosts store a record's text as it is, never encoded
+ * once more, and a JSON text holds no raw tab or line break.
+ */
 class LogDatabaseFile implements DatabaseFileModule {
   constructor(readonly file: string) {}
 
@@ -34,11 +39,10 @@ class LogDatabaseFile implements DatabaseFileModule {
       if (line === '') {
         continue;
       }
-      const change = JSON.parse(line) as DatabaseFileChange;
+      const [head, ...texts] = line.split('\t');
+      const change = JSON.parse(head) as {header: string; put: number[]; remove: number[]};
       header = change.header;
-      for (const [id, text] of change.put) {
-        records.set(id, text);
-      }
+      change.put.forEach((id, i) => records.set(id, texts[i]));
       for (const id of change.remove) {
         records.delete(id);
       }
@@ -47,7 +51,14 @@ class LogDatabaseFile implements DatabaseFileModule {
   }
 
   commit(change: DatabaseFileChange): void {
-    fs.appendFileSync(this.file, JSON.stringify(change) + '\n');
+    const ids: number[] = [];
+    let texts = '';
+    for (let i = 0; i < change.put.length; i++) {
+      ids.push(change.put[i][0]);
+      texts += '\t' + change.put[i][1];
+    }
+    const line = JSON.stringify({header: change.header, put: ids, remove: change.remove}) + texts;
+    fs.appendFileSync(this.file, line + '\n');
   }
 
   clear(): void {

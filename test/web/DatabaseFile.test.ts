@@ -108,6 +108,25 @@ describe('the database file in the browser', () => {
     expect(await afterReload(host)).toEqual({header: {schemaVersion: 74, nextId: 2}, records: []});
   });
 
+  it('stores the last of the commits made while an earlier one is being stored', async () => {
+    const host = await pageLoad();
+    const file = host.webDatabaseFile;
+    file.commit({header: header(2), put: [[1, user('A')]], remove: []});
+    // These wait for the first: a record written, deleted and written again, another written and deleted.
+    file.commit({header: header(3), put: [[2, user('B')]], remove: []});
+    file.commit({header: header(3), put: [], remove: [2]});
+    file.commit({header: header(3), put: [[2, user('B2')]], remove: []});
+    file.commit({header: header(4), put: [[3, user('C')]], remove: []});
+    file.commit({header: header(4), put: [], remove: [3]});
+    expect(await afterReload(host)).toEqual({
+      header: {schemaVersion: 74, nextId: 4},
+      records: [
+        [1, user('A')],
+        [2, user('B2')],
+      ],
+    });
+  });
+
   it('is gone after a clear, and a later commit starts it afresh', async () => {
     const host = await pageLoad();
     host.webDatabaseFile.commit({

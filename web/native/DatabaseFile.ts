@@ -60,30 +60,26 @@ const isEmpty = (p: Pending) =>
   p.aside.length === 0 &&
   p.dropAside.length === 0;
 
-/** `later` laid over `earlier`, as if both had been stored in that order. */
+/**
+ * `later` laid over `earlier`, as if both had been stored in that order. `earlier` is changed in place and
+ * returned: copying what waits on every commit would cost as much as all of it.
+ */
 function merged(earlier: Pending, later: Pending): Pending {
-  const aside = [...earlier.aside, ...later.aside];
-  const dropAside = [...earlier.dropAside, ...later.dropAside];
   if (later.clear) {
-    return {...later, aside, dropAside};
+    return {...later, aside: [...earlier.aside, ...later.aside], dropAside: [...earlier.dropAside, ...later.dropAside]};
   }
-  const out: Pending = {
-    clear: earlier.clear,
-    header: later.header ?? earlier.header,
-    put: new Map(earlier.put),
-    remove: new Set(earlier.remove),
-    aside,
-    dropAside,
-  };
-  for (const [id, text] of later.put) {
-    out.remove.delete(id);
-    out.put.set(id, text);
-  }
-  for (const id of later.remove) {
-    out.put.delete(id);
-    out.remove.add(id);
-  }
-  return out;
+  earlier.aside.push(...later.aside);
+  earlier.dropAside.push(...later.dropAside);
+  earlier.header = later.header ?? earlier.header;
+  later.put.forEach((text, id) => {
+    earlier.remove.delete(id);
+    earlier.put.set(id, text);
+  });
+  later.remove.forEach(id => {
+    earlier.put.delete(id);
+    earlier.remove.add(id);
+  });
+  return earlier;
 }
 
 function request<T>(req: IDBRequest<T>): Promise<T> {

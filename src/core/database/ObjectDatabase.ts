@@ -47,7 +47,6 @@ export class ObjectDatabase<M extends {[type: string]: DbObject} = any> {
   /** Bumped on every change, so live sets know when to look again. */
   changeCount = 0;
   private types = new Map<string, TypeInfo>();
-  private tables = new Map<string, Map<number, Row>>();
   private rows = new Map<number, Row>();
   private pk = new Map<string, Map<unknown, Row>>();
   private wrappers = new Map<number, object>();
@@ -69,6 +68,10 @@ export class ObjectDatabase<M extends {[type: string]: DbObject} = any> {
         primaryKey: schema.primaryKey,
         props: new Map(propList.map(p => [p.name, p])),
         propList,
+        // Scalars first: a record refused for a bad field creates none of its nested records.
+        createOrder: [...propList].sort((a, b) => Number(SCALARS.has(b.type)) - Number(SCALARS.has(a.type))),
+        lists: propList.filter(p => p.type === 'list'),
+        table: new Map(),
         proto: Object.create(StoredObject.prototype),
         descriptors: {},
       };
@@ -84,7 +87,6 @@ export class ObjectDatabase<M extends {[type: string]: DbObject} = any> {
       }
       Object.defineProperty(info.proto, DB, {value: this});
       this.types.set(schema.name, info);
-      this.tables.set(schema.name, new Map());
     }
   }
 
@@ -119,19 +121,27 @@ export class ObjectDatabase<M extends {[type: string]: DbObject} = any> {
 
   private load(records: Iterable<[number, string]>, nextId: number): void {
     let maxId = 0;
-    for (const [id, text] of records) {
+    const add = (text: string, id: number) => {
       const stored = JSON.parse(text) as {t: string; v: Record<string, unknown>};
       const type = this.types.get(stored.t);
       if (!type) {
-        continue; // a type this schema no longer has
+        return; // a type this schema no longer has
       }
       const row: Row = {id, type, values: stored.v, deleted: false};
-      this.tables.get(type.name)!.set(id, row);
+      type.table.set(id, row);
       this.rows.set(id, row);
       if (type.primaryKey !== undefined) {
         this.pk.get(type.name)!.set(stored.v[type.primaryKey], row);
       }
       maxId = Math.max(maxId, id);
+    };
+    // The hosts hand over a Map, whose forEach skips the entry arrays a for-of takes apart.
+    if (records instanceof Map) {
+      records.forEach(add);
+    } else {
+      for (const [id, text] of records) {
+        add(text, id);
+      }
     }
     this.header.nextId = Math.max(nextId || 1, maxId + 1);
   }
@@ -173,7 +183,7 @@ export class ObjectDatabase<M extends {[type: string]: DbObject} = any> {
   objects<K extends keyof M & string>(type: K): Results<M[K]> {
     this.open_();
     const info = this.typeInfo(type);
-    const table = this.tables.get(type)!;
+    const table = info.table;
     return new Results<M[K]>(this, info, () => {
       const out: Row[] = [];
       for (const row of table.values()) {
@@ -212,7 +222,8 @@ export class ObjectDatabase<M extends {[type: string]: DbObject} = any> {
   private commit(tx: Transaction): void {
     const change: DatabaseFileChange = {header: '', put: [], remove: []};
     const gone: Row[] = [];
-    for (const [id, before] of tx.undo) {
+    // forEach, not for-of with destructuring: far less work where no JIT runs (Hermes on the phone).
+    tx.undo.forEach((before, id) => {
       const row = this.rows.get(id)!;
       if (row.deleted) {
         gone.push(row);
@@ -222,7 +233,7 @@ export class ObjectDatabase<M extends {[type: string]: DbObject} = any> {
       } else {
         change.put.push([id, this.serialize(row)]);
       }
-    }
+    });
     if (change.put.length === 0 && change.remove.length === 0 && this.header.nextId === tx.nextId && !this.headerDirty) {
       return;
     }
@@ -231,7 +242,7 @@ export class ObjectDatabase<M extends {[type: string]: DbObject} = any> {
     this.headerDirty = false;
     for (const row of gone) {
       this.rows.delete(row.id);
-      this.tables.get(row.type.name)!.delete(row.id);
+      row.type.table.delete(row.id);
       this.wrappers.delete(row.id);
     }
   }
@@ -242,7 +253,7 @@ export class ObjectDatabase<M extends {[type: string]: DbObject} = any> {
       const pkTable = row.type.primaryKey !== undefined ? this.pk.get(row.type.name)! : null;
       if (before === null) {
         this.rows.delete(id);
-        this.tables.get(row.type.name)!.delete(id);
+        row.type.table.delete(id);
         this.wrappers.delete(id);
         if (pkTable && pkTable.get(row.values[row.type.primaryKey!]) === row) {
           pkTable.delete(row.values[row.type.primaryKey!]);
@@ -261,12 +272,10 @@ export class ObjectDatabase<M extends {[type: string]: DbObject} = any> {
 
   private serialize(row: Row): string {
     // Lists drop the ids of records deleted meanwhile, now that the row is written anyway.
-    for (const prop of row.type.propList) {
-      if (prop.type === 'list') {
-        const ids = row.values[prop.name] as number[];
-        if (ids.some(id => !this.isLive(id))) {
-          row.values[prop.name] = ids.filter(id => this.isLive(id));
-        }
+    for (const prop of row.type.lists) {
+      const ids = row.values[prop.name] as number[];
+      if (ids.some(id => !this.isLive(id))) {
+        row.values[prop.name] = ids.filter(id => this.isLive(id));
       }
     }
     return JSON.stringify({t: row.type.name, v: row.values});
@@ -277,10 +286,11 @@ export class ObjectDatabase<M extends {[type: string]: DbObject} = any> {
     return row !== undefined && !row.deleted;
   }
 
-  private requireWrite(what: string): Transaction {
+  /** `what` names the refused call; a function, so a call that is allowed builds no text. */
+  private requireWrite(what: () => string): Transaction {
     this.open_();
     if (!this.tx) {
-      throw new DatabaseError(`${what} is only allowed inside a write transaction`);
+      throw new DatabaseError(`${what()} is only allowed inside a write transaction`);
     }
     return this.tx;
   }
@@ -288,7 +298,7 @@ export class ObjectDatabase<M extends {[type: string]: DbObject} = any> {
   private touch(row: Row): void {
     const tx = this.tx!;
     if (!tx.undo.has(row.id)) {
-      tx.undo.set(row.id, {values: cloneValues(row.values), deleted: row.deleted});
+      tx.undo.set(row.id, {values: cloneValues(row.type, row.values), deleted: row.deleted});
     }
     this.changeCount++;
   }
@@ -424,7 +434,7 @@ export class ObjectDatabase<M extends {[type: string]: DbObject} = any> {
    * fields. Links and lists take stored records or values for new ones.
    */
   create<K extends keyof M & string>(type: K, values: CreateValues<M[K]>, mode: UpdateMode = 'never'): M[K] {
-    this.requireWrite(`create(${type})`);
+    this.requireWrite(() => `create(${type})`);
     return this.wrap<M[K]>(this.createRow(this.typeInfo(type), values as Record<string, unknown>, mode));
   }
 
@@ -432,7 +442,6 @@ export class ObjectDatabase<M extends {[type: string]: DbObject} = any> {
     if (values === null || typeof values !== 'object') {
       throw new DatabaseError(`${type.name}: a record needs an object of field values, got ${describe(values)}`);
     }
-    const given = (name: string) => hasOwn(values, name);
     if (type.primaryKey !== undefined) {
       const keyProp = type.props.get(type.primaryKey)!;
       const key = this.toStored(type, keyProp, values[type.primaryKey], mode);
@@ -441,24 +450,26 @@ export class ObjectDatabase<M extends {[type: string]: DbObject} = any> {
         if (mode === 'never') {
           throw new DatabaseError(`${type.name}: a record with ${type.primaryKey} ${JSON.stringify(key)} exists`);
         }
-        const updates: Array<[string, unknown]> = [];
+        // Every field is checked before the record is touched, so a refused update changes nothing.
+        const names: string[] = [];
+        const updates: unknown[] = [];
         for (const prop of type.propList) {
-          if (prop.name !== type.primaryKey && given(prop.name) && values[prop.name] !== undefined) {
-            updates.push([prop.name, this.toStored(type, prop, values[prop.name], mode)]);
+          const v = values[prop.name];
+          if (prop.name !== type.primaryKey && v !== undefined && hasOwn(values, prop.name)) {
+            names.push(prop.name);
+            updates.push(this.toStored(type, prop, v, mode));
           }
         }
         this.touch(existing);
-        for (const [name, v] of updates) {
-          existing.values[name] = v;
+        for (let i = 0; i < names.length; i++) {
+          existing.values[names[i]] = updates[i];
         }
         return existing;
       }
     }
     const stored: Record<string, unknown> = {};
-    // Scalars first: a record refused for a bad field creates none of its nested records.
-    const ordered = [...type.propList].sort((a, b) => Number(SCALARS.has(b.type)) - Number(SCALARS.has(a.type)));
-    for (const prop of ordered) {
-      const v = given(prop.name) ? values[prop.name] : undefined;
+    for (const prop of type.createOrder) {
+      const v = hasOwn(values, prop.name) ? values[prop.name] : undefined;
       if (v !== undefined) {
         stored[prop.name] = this.toStored(type, prop, v, mode);
       } else if (prop.hasDefault) {
@@ -475,7 +486,7 @@ export class ObjectDatabase<M extends {[type: string]: DbObject} = any> {
     const row: Row = {id: this.header.nextId++, type, values: stored, deleted: false};
     tx.undo.set(row.id, null);
     this.rows.set(row.id, row);
-    this.tables.get(type.name)!.set(row.id, row);
+    type.table.set(row.id, row);
     if (type.primaryKey !== undefined) {
       this.pk.get(type.name)!.set(stored[type.primaryKey], row);
     }
@@ -484,50 +495,49 @@ export class ObjectDatabase<M extends {[type: string]: DbObject} = any> {
   }
 
   private toStored(type: TypeInfo, prop: Prop, value: unknown, mode: UpdateMode): unknown {
-    const where = `${type.name}.${prop.name}`;
-    const refuse = (what: string): never => {
-      throw new DatabaseError(`${where} must be ${what}, got ${describe(value)}`);
-    };
     if (value === null || value === undefined) {
       if (prop.type === 'list') {
-        return refuse('a list');
+        return refuse(type, prop, 'a list', value);
       }
       if (!prop.optional) {
-        throw new DatabaseError(`${where} is required`);
+        throw new DatabaseError(`${type.name}.${prop.name} is required`);
       }
       return null;
     }
     switch (prop.type) {
       case 'int':
-        return typeof value === 'number' && Number.isSafeInteger(value) ? value : refuse('a whole number');
+        return typeof value === 'number' && Number.isSafeInteger(value) ? value : refuse(type, prop, 'a whole number', value);
       case 'float':
       case 'double':
-        return typeof value === 'number' && Number.isFinite(value) ? value : refuse('a finite number');
+        return typeof value === 'number' && Number.isFinite(value) ? value : refuse(type, prop, 'a finite number', value);
       case 'string':
-        return typeof value === 'string' ? value : refuse('a text');
+        return typeof value === 'string' ? value : refuse(type, prop, 'a text', value);
       case 'bool':
-        return typeof value === 'boolean' ? value : refuse('true or false');
+        return typeof value === 'boolean' ? value : refuse(type, prop, 'true or false', value);
       case 'date':
-        return value instanceof Date && !Number.isNaN(value.getTime()) ? value.getTime() : refuse('a valid date');
+        return value instanceof Date && !Number.isNaN(value.getTime())
+          ? value.getTime()
+          : refuse(type, prop, 'a valid date', value);
       case 'object':
-        return this.linkId(where, prop.objectType!, value, mode);
+        return this.linkId(type, prop, value, mode);
       default: {
         if (typeof value !== 'object' || !(Symbol.iterator in value)) {
-          return refuse('a list');
+          return refuse(type, prop, 'a list', value);
         }
-        return Array.from(value as Iterable<unknown>, item => this.linkId(where, prop.objectType!, item, mode));
+        return Array.from(value as Iterable<unknown>, item => this.linkId(type, prop, item, mode));
       }
     }
   }
 
-  private linkId(where: string, typeName: string, value: unknown, mode: UpdateMode): number {
+  private linkId(type: TypeInfo, prop: Prop, value: unknown, mode: UpdateMode): number {
+    const typeName = prop.objectType!;
     if (value === null || typeof value !== 'object') {
-      throw new DatabaseError(`${where} must hold ${typeName} records, got ${describe(value)}`);
+      throw new DatabaseError(`${type.name}.${prop.name} must hold ${typeName} records, got ${describe(value)}`);
     }
     if (ROW_ID in value) {
       const row = this.liveRow(value);
       if (row.type.name !== typeName) {
-        throw new DatabaseError(`${where} must hold ${typeName} records, got a ${row.type.name}`);
+        throw new DatabaseError(`${type.name}.${prop.name} must hold ${typeName} records, got a ${row.type.name}`);
       }
       return row.id;
     }
@@ -536,7 +546,7 @@ export class ObjectDatabase<M extends {[type: string]: DbObject} = any> {
 
   /** @internal Field assignment on a stored record. */
   assign(row: Row, prop: Prop, value: unknown): void {
-    this.requireWrite(`setting ${row.type.name}.${prop.name}`);
+    this.requireWrite(() => `setting ${row.type.name}.${prop.name}`);
     const stored = this.toStored(row.type, prop, value, 'never');
     if (prop.name === row.type.primaryKey && stored !== row.values[prop.name]) {
       throw new DatabaseError(`${row.type.name}.${prop.name} is the primary key and cannot change`);
@@ -547,9 +557,8 @@ export class ObjectDatabase<M extends {[type: string]: DbObject} = any> {
 
   /** @internal */
   append(row: Row, prop: Prop, items: Iterable<unknown>): void {
-    this.requireWrite(`adding to ${row.type.name}.${prop.name}`);
-    const where = `${row.type.name}.${prop.name}`;
-    const ids = Array.from(items, item => this.linkId(where, prop.objectType!, item, 'never'));
+    this.requireWrite(() => `adding to ${row.type.name}.${prop.name}`);
+    const ids = Array.from(items, item => this.linkId(row.type, prop, item, 'never'));
     this.touch(row);
     // One by one: spreading tens of thousands of ids as arguments overflows the stack.
     const list = row.values[prop.name] as number[];
@@ -560,7 +569,7 @@ export class ObjectDatabase<M extends {[type: string]: DbObject} = any> {
 
   /** Deletes a record, or every record of a set or an array. */
   delete(target: DbObject | Iterable<DbObject>): void {
-    this.requireWrite('delete');
+    this.requireWrite(() => 'delete');
     const records: object[] =
       target !== null && typeof target === 'object' && ROW_ID in target
         ? [target]
@@ -600,6 +609,11 @@ export class ObjectDatabase<M extends {[type: string]: DbObject} = any> {
   typeOf(name: string): TypeInfo {
     return this.typeInfo(name);
   }
+}
+
+/** Refuses a field value; texts are not quoted, as a refused field may hold a token. */
+function refuse(type: TypeInfo, prop: Prop, what: string, value: unknown): never {
+  throw new DatabaseError(`${type.name}.${prop.name} must be ${what}, got ${describe(value)}`);
 }
 
 export function storedSchemaVersion(file: DatabaseFileModule): number {

@@ -70,6 +70,12 @@ export interface TypeInfo {
   primaryKey?: string;
   props: Map<string, Prop>;
   propList: Prop[];
+  /** The fields in the order a new record takes them. */
+  createOrder: Prop[];
+  /** The list fields, whose stored id arrays a change may alter in place. */
+  lists: Prop[];
+  /** Every row of the type, in storage order. */
+  table: Map<number, Row>;
   proto: object;
   descriptors: PropertyDescriptorMap;
 }

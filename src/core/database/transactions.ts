@@ -3,6 +3,7 @@
  * before; a commit writes the touched rows to the file in one change, a
  * rollback puts the kept rows back.
  */
+import type {TypeInfo} from './schema';
 
 export interface Transaction {
   /** id -> the row as it was before the transaction (null: created in it). */
@@ -11,11 +12,13 @@ export interface Transaction {
 }
 
 /** The copy of a row's stored values that a rollback puts back (lists copied, the rest is immutable). */
-export function cloneValues(values: Record<string, unknown>): Record<string, unknown> {
-  const copy: Record<string, unknown> = {};
-  for (const key of Object.keys(values)) {
-    const v = values[key];
-    copy[key] = Array.isArray(v) ? v.slice() : v;
+export function cloneValues(type: TypeInfo, values: Record<string, unknown>): Record<string, unknown> {
+  const copy = Object.assign({}, values);
+  for (const prop of type.lists) {
+    const ids = copy[prop.name];
+    if (Array.isArray(ids)) {
+      copy[prop.name] = ids.slice();
+    }
   }
   return copy;
 }

@@ -48,6 +48,8 @@ describe('getCanlendar', () => {
     ['R A B', 'A on T', 0, 'R✓ A B'],
     ['R R A', '', -1, 'R✓ R✓ A'],
     ['R A R B', 'A on T-2', -3, 'R✓ A✓ R✓ B'],
+    // A course not begun yet whose opening rest waits while a training before it counts: days out of order.
+    ['R A B', 'A on T-1', 2, ''],
     // Nothing done yet.
     ['A B C', '', 0, 'A B C'],
     ['A B C', '', -2, '- - A B C'],

@@ -89,21 +89,23 @@ function calendarSteps(start: string): Array<[string, number]> {
 
 const zones = ['Asia/Shanghai', 'America/New_York', 'Europe/London', 'America/Santiago'];
 const results = new Map<string, Promise<ZoneResult>>();
-function inZone(zone: string): Promise<ZoneResult> {
-  if (!results.has(zone)) {
-    const args = ['--import', 'tsx', probe, JSON.stringify(cases.map(([, c]) => c))];
+/** The cases laid out in `zone`; with `movedTo`, each again after the process moved there. */
+function inZone(zone: string, movedTo?: string): Promise<ZoneResult> {
+  const key = `${zone}>${movedTo ?? ''}`;
+  if (!results.has(key)) {
+    const args = ['--import', 'tsx', probe, JSON.stringify(cases.map(([, c]) => c)), ...(movedTo ? [movedTo] : [])];
     const env = {...process.env, TZ: zone};
     results.set(
-      zone,
+      key,
       run(process.execPath, args, {env, cwd: path.resolve(__dirname, '../../..')}).then(
         ({stdout}) => JSON.parse(stdout) as ZoneResult,
       ),
     );
   }
-  return results.get(zone)!;
+  return results.get(key)!;
 }
 
-beforeAll(() => Promise.all(zones.map(inZone)), 60000);
+beforeAll(() => Promise.all(zones.map(zone => inZone(zone))), 60000);
 
 describe.each(zones)('in %s', zone => {
   it('runs in that zone', async () => {
@@ -120,4 +122,20 @@ describe.each(zones)('in %s', zone => {
   it.each(cases.map(([, c], index) => [c.start, index] as const))('steps day by day from %s', async (start, index) => {
     expect((await inZone(zone)).steps[index]).toEqual(calendarSteps(start));
   });
+
+  it('lays every entry at the start of its day, the same each time', async () => {
+    const {daysExact, again} = await inZone(zone);
+    expect(daysExact).toEqual(cases.map(() => true));
+    expect(again).toEqual(cases.map(() => true));
+  });
 });
+
+// UTC and London agree until London's clocks change, so a course starting before then begins on the same millisecond.
+it.each([
+  ['UTC', 'Europe/London'],
+  ['Europe/London', 'UTC'],
+  ['Asia/Shanghai', 'America/Santiago'],
+])('lays out by the new zone once the process moved from %s to %s', async (from, to) => {
+  const [moved, there] = await Promise.all([inZone(from, to), inZone(to)]);
+  expect(moved.moved).toEqual(there.schedules);
+}, 60000);
