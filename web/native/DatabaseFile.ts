@@ -1,8 +1,9 @@
 /*
  * The database file in the browser: an IndexedDB store holding the header and
- * one entry per record. It is loaded into memory before the app starts, so the
- * app reads it synchronously; commits are stored in their order, each batch of
- * them in one IndexedDB transaction, which stores all of it or none.
+ * one entry per record. It is loaded into memory before the app opens its
+ * database (the splash is drawn meanwhile), so the app reads it synchronously;
+ * commits are stored in their order, each batch of them in one IndexedDB
+ * transaction, which stores all of it or none.
  *
  * A transaction that fails (a full quota, an abort) is tried again with every
  * change still pending; when the retries run out the app is told with
