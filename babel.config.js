@@ -3,8 +3,14 @@ module.exports = api => {
   const isWebpack = api.caller(c => !!c && c.name === 'babel-loader');
   // the phone's bundler gets the build settings compiled in
   const isMetro = api.caller(c => !!c && c.name === 'metro');
+  // the browser build targets current Chromium, which runs classes and async functions as written
+  const webPreset = {
+    disableImportExportTransform: true,
+    unstable_transformProfile: 'hermes-stable',
+    customTransformOptions: {unstable_preserveAsync: true, unstable_preserveClassPrivate: true},
+  };
   return {
-    presets: [['module:@react-native/babel-preset', isWebpack ? {disableImportExportTransform: true} : {}]],
+    presets: [['module:@react-native/babel-preset', isWebpack ? webPreset : {}]],
     plugins: [
       ...(isMetro ? ['./phone/buildSettingsPlugin'] : []),
       'react-native-worklets/plugin', // must stay last

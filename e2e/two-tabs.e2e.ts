@@ -30,16 +30,15 @@ test('a second tab of the profile waits while the first writes, and takes over o
   await third.getByTestId('open-elsewhere').waitFor();
 
   await first.close();
-  const starter = await Promise.race([
-    second
-      .getByTestId('splash')
-      .waitFor({timeout: 10000})
-      .then(() => second),
-    third
-      .getByTestId('splash')
-      .waitFor({timeout: 10000})
-      .then(() => third),
-  ]);
+  // the splash is drawn behind the notice while a tab waits: the one that took over is the one whose notice went
+  const starter = await Promise.race(
+    [second, third].map(page =>
+      page
+        .getByTestId('open-elsewhere')
+        .waitFor({state: 'detached', timeout: 10000})
+        .then(() => page),
+    ),
+  );
   const waiting = starter === second ? third : second;
   await passSplash(starter);
   assert.equal(await starter.getByTestId('open-elsewhere').count(), 0);

@@ -2,6 +2,7 @@ import {randomBytes} from 'node:crypto';
 import * as http from 'node:http';
 import type {AddressInfo} from 'node:net';
 import * as path from 'node:path';
+import {boundConnections} from './connections';
 import {CONTROL_PREFIX, handleControl, resetAll} from './controlEndpoint';
 import {MEDIA_PREFIX, mediaName, serveMedia, serveStatic} from './files';
 import {serveStoredPicture} from './pictureStore';
@@ -298,6 +299,8 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
       sendJson(res, 500, {status: 500, description: Texts.serverError});
     });
   });
+
+  boundConnections(server);
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

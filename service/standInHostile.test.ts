@@ -8,6 +8,8 @@
  * gigabytes, to replies after minutes, or to errors until a reset.
  */
 import * as http from 'node:http';
+import * as net from 'node:net';
+import {MAX_OPEN_CONNECTIONS} from './connections';
 import {BODY_STALL_MS} from './http';
 import {MAX_MEMBER_RECORDS, MAX_SYNC_ITEMS} from './routes/course';
 import {SMS_CLIENT_LIMITS} from './routes/sms';
@@ -158,4 +160,30 @@ it('sends no flood of codes for many numbers', async () => {
   expect(statuses.filter(s => s === 0)).toHaveLength(SMS_CLIENT_LIMITS[0][1]);
   const state = await request(standIn.port, 'GET', '/__control/state?area=mem');
   expect(Object.keys((state.json as {data: {sms_codes: object}}).data.sms_codes)).toHaveLength(SMS_CLIENT_LIMITS[0][1]);
+}, 60_000);
+
+it('serves an ordinary caller while a flood of idle and half-sent connections stays open', async () => {
+  // Files enough for the bound and a little more, not for the flood.
+  standIn.stop();
+  standIn = await startStandInProcess(MAX_OPEN_CONNECTIONS * 1.5);
+  const flood = Array.from({length: MAX_OPEN_CONNECTIONS * 2}, (_, i) => {
+    const socket = net.connect(standIn.port, '127.0.0.1');
+    socket.on('error', () => {});
+    if (i % 2) {
+      socket.write('GET /api_v2/health_course/fetch_courses HTTP/1.1\r\nX-Slow: ');
+    }
+    return socket;
+  });
+  try {
+    await sleep(2000);
+    for (let call = 0; call < 10; call++) {
+      const started = performance.now();
+      expect((await post(standIn.port, '/api_v2/health_course/fetch_courses', '{}')).http).toBe(200);
+      expect(performance.now() - started).toBeLessThan(ORDINARY_CALL_MS);
+    }
+    // The flood holds no more than the bound (with a few files of the process's own).
+    expect(standIn.openFiles()).toBeLessThan(MAX_OPEN_CONNECTIONS + 64);
+  } finally {
+    flood.forEach(socket => socket.destroy());
+  }
 }, 60_000);

@@ -4,7 +4,7 @@
  * finds it.
  */
 import {spawn, type ChildProcess} from 'node:child_process';
-import {readFileSync} from 'node:fs';
+import {readdirSync, readFileSync} from 'node:fs';
 import * as http from 'node:http';
 
 export interface StandInProcess {
@@ -12,17 +12,22 @@ export interface StandInProcess {
   port: number;
   /** The most memory the process held so far, in MB. */
   peakRssMb(): number;
+  /** The files (connections among them) the process holds open now. */
+  openFiles(): number;
   stop(): void;
 }
 
 export const STAND_IN_HEAP_MB = 256;
 
-export async function startStandInProcess(): Promise<StandInProcess> {
-  const child = spawn(
-    process.execPath,
-    [`--max-old-space-size=${STAND_IN_HEAP_MB}`, '--import', 'tsx', 'service/main.ts', '--port', '0', '--quiet'],
-    {stdio: ['ignore', 'pipe', 'inherit']},
-  );
+/** `openFiles` lowers the process's limit of open files (and so of connections) from the machine's. */
+export async function startStandInProcess(openFiles?: number): Promise<StandInProcess> {
+  const args = [`--max-old-space-size=${STAND_IN_HEAP_MB}`, '--import', 'tsx', 'service/main.ts', '--port', '0', '--quiet'];
+  const child =
+    openFiles === undefined
+      ? spawn(process.execPath, args, {stdio: ['ignore', 'pipe', 'inherit']})
+      : spawn('sh', ['-c', `ulimit -n ${Math.floor(openFiles)} && exec "$0" "$@"`, process.execPath, ...args], {
+          stdio: ['ignore', 'pipe', 'inherit'],
+        });
   const port = await new Promise<number>((resolve, reject) => {
     let out = '';
     child.stdout!.on('data', (c: Buffer) => {
@@ -38,6 +43,7 @@ export async function startStandInProcess(): Promise<StandInProcess> {
     child,
     port,
     peakRssMb: () => Number(/VmHWM:\s+(\d+) kB/.exec(readFileSync(`/proc/${child.pid}/status`, 'utf8'))![1]) / 1024,
+    openFiles: () => readdirSync(`/proc/${child.pid}/fd`).length,
     stop: () => child.kill('SIGTERM'),
   };
 }

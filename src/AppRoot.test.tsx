@@ -3,7 +3,9 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {focusedPath} from '../test/navigation';
 import {testNetInfo, testOrientation, testZQDevice} from '../test/native';
-import {AppRoot} from './AppRoot';
+import {AppRoot, PREPARE_BEFORE_END_MS} from './AppRoot';
+import {SPLASH_ZOOM_MS} from './components/splash/splashZoomContract';
+import * as database from './core/database/openedDatabase';
 import {EventBus} from './core/EventBus';
 import {HttpClient} from './core/HttpClient';
 import {PlanHome} from './plan/home/PlanHome';
@@ -37,6 +39,44 @@ describe('AppRoot', () => {
     expect(screen.queryByTestId('guide')).toBeNull();
     expect(screen.getByTestId('root-navigator')).toBeTruthy();
     expect(await AsyncStorage.getItem('ZQVERSION')).toBe('1');
+  });
+
+  it('makes the tree hidden behind the splash before the zoom ends and shows that same tree when it ends', async () => {
+    await AsyncStorage.setItem('ZQVERSION', '1');
+    jest.spyOn(HttpClient, 'post').mockReturnValue(new Promise(() => {}));
+    const mounted = jest.spyOn(PlanHome.prototype, 'componentDidMount');
+    render(<AppRoot />);
+    const prepareAt = SPLASH_ZOOM_MS - PREPARE_BEFORE_END_MS;
+    await advance(prepareAt - 10);
+    expect(screen.queryByTestId('root-navigator')).toBeNull(); // the splash's first seconds carry only the splash
+    await advance(20);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(screen.getByTestId('root-navigator', {includeHiddenElements: true})).not.toBeVisible();
+    expect(mounted).toHaveBeenCalledTimes(1);
+    await advance(SPLASH_ZOOM_MS - prepareAt);
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(screen.getByTestId('root-navigator')).toBeVisible();
+    expect(focusedPath()).toEqual(PLAN_TAB);
+    expect(mounted).toHaveBeenCalledTimes(1);
+    jest.restoreAllMocks();
+  });
+
+  it('keeps the splash, and makes no tree, until the database is open', async () => {
+    await AsyncStorage.setItem('ZQVERSION', '1');
+    let open: () => void = () => {};
+    const real = database.openedDatabase;
+    jest
+      .spyOn(database, 'openedDatabase')
+      .mockReturnValue(new Promise(resolve => (open = () => real().then(resolve))));
+    render(<AppRoot />);
+    await advance(SPLASH_ZOOM_MS + 500);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(screen.queryByTestId('root-navigator', {includeHiddenElements: true})).toBeNull();
+    open();
+    await advance(10);
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(screen.getByTestId('root-navigator')).toBeVisible();
+    jest.restoreAllMocks();
   });
 
   it('shows the guide when ZQVERSION cannot be read', async () => {

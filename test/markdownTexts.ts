@@ -2,7 +2,8 @@
 
 /**
  * Texts of about `size` characters that the library parses in exponential or
- * quadratic time, or not at all; each ends with the word "末尾".
+ * quadratic time, not at all, or one character at a time; each ends with the
+ * word "末尾".
  */
 export function hostileTexts(size: number): Array<[string, string]> {
   const tail = ' 末尾';
@@ -27,6 +28,22 @@ export function hostileTexts(size: number): Array<[string, string]> {
     ['unclosed emphasis', fill('*a')],
     ['unclosed brackets', fill('[')],
     ['reference definitions', fill('[a]: ', '\n\n')],
+    ['a run of backticks', fill('`')],
+    ['a run of tildes', fill('~')],
+    ['a run of hashes', fill('#')],
+    ['a run of exclamation marks', fill('!')],
+    ['a run of angle brackets', fill('<')],
+    ['a run of backslashes', fill('\\')],
+    ['a run of pipes', fill('|')],
+    ['a run of other marks', fill('&')],
+    ['stars and underscores in turn', fill('*_')],
+    ['bold letters one after another', fill('**a')],
+    ['struck letters one after another', fill('~~a')],
+    ['underlined headings one after another', fill('a\n===\n')],
+    ['escaped marks', fill('\\*')],
+    ['mixed whitespace', fill(' \t\u00a0\n')],
+    ['short lines of dashes', fill('-\n')],
+    ['a table of tiny cells', '|a|b|\n|-|-|\n' + fill('|a|b|\n')],
   ];
 }
 

@@ -1,15 +1,16 @@
 /* Browser host: the phone frame, the native part's browser implementation, then the app. */
+// first of the imports, so the database lock is asked for while the rest of the bundle is evaluated
+import {databaseWriter, frameWanted} from './host/earlyStart';
 import {AppRegistry} from 'react-native';
 import {registerNativePart} from '../src/native/nativeModule';
 import type {NativePart} from '../src/native/registry';
-import {registerNativeView} from '../src/native/nativeView.web';
+import {databaseFileLoading} from '../src/core/database/openedDatabase.web';
+import {loadNativeViews, registerNativeViewLoader} from '../src/native/nativeView.web';
 import {installAppState} from './host/appState';
 import {installBackHandler} from './host/backHandler';
 import {installClippedViews} from './host/clippedViews';
 import {installDevHooks} from './host/devHooks';
-import {showFrame, wantsFrame} from './host/frame';
 import {installMouseDrag} from './host/mouseDrag';
-import {becomeDatabaseWriter} from './host/singleWriter';
 import type {ZQCacheImageModule} from '../src/native/ZQCacheImage';
 import type {ZQFileModule} from '../src/native/ZQFile';
 import type {ZQImagePickerModule} from '../src/native/ZQImagePicker';
@@ -18,6 +19,7 @@ import type {ZQUIManagerModule} from '../src/native/ZQUIManager';
 import type {ZQMethodModule} from '../src/native/ZQMethod';
 import type {ZQFileDownLoadModule} from '../src/native/ZQFileDownLoad';
 import type {DynamicFullPlayViewManagerModule} from '../src/native/DynamicFullPlayViewManager';
+import type {ZQMediaPlayerModule} from '../src/native/ZQMediaPlayer';
 import {loadDatabaseFile, webDatabaseFile} from './native/DatabaseFile';
 import {deferredModule} from './native/deferredModule';
 import {webLoginPlatform} from './native/LoginPlatformModule';
@@ -28,9 +30,7 @@ import {webSystemAlert} from './native/SystemAlert';
 import {webZQDevice} from './native/ZQDevice';
 import {webZQToast} from './native/ZQToast';
 import {webAssetResolver} from './native/AssetResolver';
-import {webMediaViews} from './native/media';
 import {webViewCommands} from './native/ViewCommands';
-import {webZQMediaPlayer} from './native/ZQMediaPlayer';
 
 // the downloads, the picture viewer, the pickers and the snapshots are first used well after start: a chunk of their own
 const webZQFile = deferredModule<ZQFileModule>(
@@ -77,6 +77,11 @@ const webDynamicFullPlay = deferredModule<DynamicFullPlayViewManagerModule>(
     import(/* webpackChunkName: "native-media" */ './native/DynamicFullPlayViewManager').then(m => m.webDynamicFullPlay),
   {fullScreenPlay: true},
 );
+// The article video's stream, with the media views it plays in.
+const webZQMediaPlayer = deferredModule<ZQMediaPlayerModule>(
+  () => import(/* webpackChunkName: "native-views" */ './native/ZQMediaPlayer').then(m => m.webZQMediaPlayer),
+  {setUri: true, bigScreen: true, stop: true},
+);
 
 /** The browser's native part, by module name. */
 const nativeModules: NativePart = {
@@ -103,9 +108,10 @@ const nativeModules: NativePart = {
 
 function installHost(): void {
   registerNativePart(nativeModules);
-  for (const [name, view] of Object.entries(webMediaViews)) {
-    registerNativeView(name, view);
-  }
+  // the media views come with the tree (or a dev page), not with the splash
+  registerNativeViewLoader(() =>
+    import(/* webpackChunkName: "native-views" */ './native/media').then(m => m.webMediaViews),
+  );
   installAppState();
   installClippedViews();
   installBackHandler();
@@ -115,10 +121,18 @@ function installHost(): void {
 async function boot(): Promise<void> {
   installHost();
   // Loaded only once no other tab writes the file, so this tab reads what that one stored.
-  await becomeDatabaseWriter();
-  // The app opens its database synchronously while its modules load, so the file must be in memory first.
-  await loadDatabaseFile();
+  // The database opens synchronously as its modules load, so the file must be in memory first:
+  // the app draws its splash meanwhile and evaluates the database's modules after it (openedDatabase.web.ts).
+  const fileLoaded = (async () => {
+    await databaseWriter;
+    await loadDatabaseFile();
+  })();
+  databaseFileLoading(fileLoaded);
   const dev = new URLSearchParams(window.location.search).get('dev');
+  if (dev) {
+    await fileLoaded;
+    await loadNativeViews();
+  }
   if (dev === 'media') {
     // The native part's media services, where no screen shows them yet; a chunk of its own, so the app's start never carries it.
     const {MediaCheck} = await import(/* webpackChunkName: "dev-media" */ './dev/MediaCheck');
@@ -147,14 +161,15 @@ async function boot(): Promise<void> {
     AppRegistry.runApplication('Fitvane', {rootTag: document.getElementById('root')});
     return;
   }
-  // Loaded after the host is in place: importing the app opens its services.
+  // Loaded after the host is in place.
   const {AppRoot} = await import(/* webpackMode: "eager" */ '../src/AppRoot');
   AppRegistry.registerComponent('Fitvane', () => AppRoot);
   AppRegistry.runApplication('Fitvane', {rootTag: document.getElementById('root')});
 }
 
-if (wantsFrame()) {
-  showFrame();
+if (frameWanted) {
+  // a chunk of its own: the phone-sized page inside it never needs it
+  import(/* webpackChunkName: "host-frame" */ './host/frame').then(m => m.showFrame());
 } else {
   installMouseDrag(); // a desktop's mouse stands in for a finger; touch screens send no mouse drags
   boot();

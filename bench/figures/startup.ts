@@ -2,13 +2,15 @@
  * The production browser build beside a blank react-native-web app built by
  * the same toolchain: gzipped JS (all of it, and what loads before the first
  * splash frame), time from navigation to the first splash frame, JS heap
- * after start-up, and time from navigation until the plan tab answers a press.
+ * after start-up, and time from the end of the splash zoom until the plan tab
+ * answers a press. Prints the scripts loaded before the first splash frame.
  */
 import {readdirSync, readFileSync} from 'node:fs';
 import path from 'node:path';
 import {gzipSync} from 'node:zlib';
 import {Browser, chromium, Page} from 'playwright-core';
 import {chromiumPath} from '../../e2e/chromium';
+import {SPLASH_ZOOM_END_MARK} from '../../src/components/splash/splashZoomContract';
 import {startService} from '../../service/server';
 import {Figure, median} from '../figure';
 
@@ -68,15 +70,21 @@ async function measureStart(browser: Browser, url: string): Promise<Start> {
   }
 }
 
-/** A later start (guide already seen): ms from navigation until a press in the plan tab opens the drawer. */
+/**
+ * A later start (guide already seen): ms from the end of the splash zoom (its User Timing mark) until a
+ * press in the plan tab opens the drawer. The press goes to the button as soon as it is on screen.
+ */
 async function measurePlanPress(browser: Browser, url: string): Promise<number> {
   const context = await browser.newContext({viewport: {width: 375, height: 812}});
   try {
     await context.addInitScript({content: 'localStorage.setItem("ZQVERSION", "1");'});
     const page: Page = await context.newPage();
     await page.goto(url);
+    await page.waitForFunction(mark => performance.getEntriesByName(mark).length > 0, SPLASH_ZOOM_END_MARK, {
+      polling: 'raf',
+      timeout: 20000,
+    });
     // the plan tab is the only tab made at start, so its header holds the one drawer button
-    await page.getByTestId('plan-home').waitFor({timeout: 20000});
     const button = page.getByTestId('drawer-button').first();
     // answered: the drawer starts to move in from its closed place left of the window
     const moved = () =>
@@ -89,11 +97,17 @@ async function measurePlanPress(browser: Browser, url: string): Promise<number> 
         null,
         {polling: 'raf', timeout: 200},
       );
-    for (let tries = 0; tries < 100; tries++) {
-      await button.click({timeout: 1000}).catch(() => {});
+    for (let tries = 0; tries < 200; tries++) {
+      // null while the button is not on screen (the tree not made yet, or hidden behind the splash)
+      const box = await button.boundingBox({timeout: 100}).catch(() => null);
+      if (!box) {
+        continue;
+      }
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       const answered = await moved().catch(() => null);
       if (answered) {
-        return (await answered.jsonValue()) as number;
+        const zoomEnd = await page.evaluate(mark => performance.getEntriesByName(mark)[0].startTime, SPLASH_ZOOM_END_MARK);
+        return ((await answered.jsonValue()) as number) - zoomEnd;
       }
     }
     throw new Error('the plan tab never answered the drawer button');
@@ -102,41 +116,63 @@ async function measurePlanPress(browser: Browser, url: string): Promise<number> 
   }
 }
 
-async function measureBuild(dir: string, withPlanPress: boolean) {
-  const service = await startService({port: 0, quiet: true, staticDir: path.resolve(dir)});
-  const browser = await chromium.launch({executablePath: chromiumPath()});
-  const starts: Start[] = [];
-  const presses: number[] = [];
-  try {
-    for (let run = 0; run < RUNS; run++) {
-      starts.push(await measureStart(browser, service.url));
-      if (withPlanPress) {
-        presses.push(await measurePlanPress(browser, service.url));
-      }
-    }
-  } finally {
-    await browser.close();
-    await service.close();
-  }
+interface Build {
+  dir: string;
+  url: string;
+  starts: Start[];
+  presses: number[];
+}
+
+function summary({dir, starts, presses}: Build) {
   return {
+    scripts: [...new Set(starts.flatMap(s => s.scripts))].sort(),
     startMs: median(starts.map(s => s.startMs)),
     heapBytes: median(starts.map(s => s.heapBytes)),
     jsBeforeSplash: median(starts.map(s => gzippedJs(dir, s.scripts))),
-    planPressMs: withPlanPress ? median(presses) : NaN,
+    planPressMs: presses.length > 0 ? median(presses) : NaN,
   };
 }
 
+/** The app's runs and the blank app's take turns, so a change of the machine's load falls on both alike. */
+async function measureBuilds(): Promise<[Build, Build]> {
+  const builds: Build[] = [];
+  const services = [];
+  const browser = await chromium.launch({executablePath: chromiumPath()});
+  try {
+    for (const dir of ['dist', 'dist-blank']) {
+      const service = await startService({port: 0, quiet: true, staticDir: path.resolve(dir)});
+      services.push(service);
+      builds.push({dir, url: service.url, starts: [], presses: []});
+    }
+    const [app, blank] = builds;
+    for (let run = 0; run < RUNS; run++) {
+      app.starts.push(await measureStart(browser, app.url));
+      blank.starts.push(await measureStart(browser, blank.url));
+      app.presses.push(await measurePlanPress(browser, app.url));
+    }
+    return [app, blank];
+  } finally {
+    await browser.close();
+    await Promise.all(services.map(service => service.close()));
+  }
+}
+
 export async function measure(): Promise<Figure[]> {
-  const app = await measureBuild('dist', true);
-  const blank = await measureBuild('dist-blank', false);
+  const [app, blank] = (await measureBuilds()).map(summary);
   const blankJs = gzippedJs('dist-blank');
+  console.log(`scripts loaded before the first splash frame: ${app.scripts.join(', ')}`);
+  // the start-up must not grow with the screens: the tree and the areas come after the splash's first frame
+  const screens = app.scripts.filter(name => /^(area-|navigation\.)/.test(name));
+  if (screens.length > 0) {
+    throw new Error(`screen chunks loaded before the first splash frame: ${screens.join(', ')}`);
+  }
   return [
     {name: 'web build: gzipped JS', value: gzippedJs('dist'), floor: blankJs, unit: 'B'},
     {name: 'web start: gzipped JS before first splash frame', value: app.jsBeforeSplash, floor: blankJs, unit: 'B'},
     {name: 'web start: navigation to first splash frame', value: app.startMs, floor: blank.startMs, unit: 'ms'},
     {name: 'web start: JS heap after start-up', value: app.heapBytes, floor: blank.heapBytes, unit: 'B'},
     {
-      name: 'web start: navigation to plan tab answering a press',
+      name: 'web start: end of splash zoom to plan tab answering a press',
       value: app.planPressMs,
       floor: blank.startMs,
       unit: 'ms',

@@ -36,6 +36,16 @@ beforeEach(() => {
 });
 
 describe('the database file in the browser', () => {
+  it('refuses a read before the file is loaded, which would open the database empty', async () => {
+    let host!: DatabaseFileHost;
+    jest.isolateModules(() => {
+      host = require('../../web/native/DatabaseFile');
+    });
+    expect(() => host.webDatabaseFile.read()).toThrow('read before it was loaded');
+    await host.loadDatabaseFile();
+    expect(host.webDatabaseFile.read()).toBeNull();
+  });
+
   it('is absent on a first start', async () => {
     const host = await pageLoad();
     expect(host.webDatabaseFile.read()).toBeNull();

@@ -1,7 +1,7 @@
 import type {DownloadEvent, DownloadJob, FileItem} from '../../src/native/ZQFile';
 import {videoPath} from '../../src/plan/downloads/downloadManager';
 import {VideoDownloader} from '../../web/native/files/downloader';
-import {videoFileName} from '../../web/native/files/paths';
+import {videoFileName} from '../../web/native/files/fileNames';
 import {createZQFile} from '../../web/native/files/zqFile';
 import {bytesOf, FakeTransfer} from './fakeTransfer';
 import {MemoryStore} from './memoryStore';

@@ -1,5 +1,6 @@
 import {md5} from 'js-md5';
-import {cacheFileName, parseLocalPath, videoFileName} from '../../web/native/files/paths';
+import {cacheFileName, videoFileName} from '../../web/native/files/fileNames';
+import {parseLocalPath} from '../../web/native/files/paths';
 import {planResume, resumeHeaders} from '../../web/native/files/resume';
 
 // The course's own storage in the test build.

@@ -17,11 +17,6 @@ export function frameScale(phone: {width: number; height: number}, window: {widt
   return Math.min(1, room.width / outer.width, room.height / outer.height);
 }
 
-export function wantsFrame(): boolean {
-  const params = new URLSearchParams(window.location.search);
-  return window.parent === window && window.innerWidth > 600 && !params.has('bare');
-}
-
 export function showFrame(): void {
   const url = new URL(window.location.href);
   url.searchParams.set('bare', '1');

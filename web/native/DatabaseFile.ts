@@ -1,8 +1,9 @@
 /*
  * The database file in the browser: an IndexedDB store holding the header and
- * one entry per record. It is loaded into memory before the app starts, so the
- * app reads it synchronously; commits are stored in their order, each batch of
- * them in one IndexedDB transaction, which stores all of it or none.
+ * one entry per record. It is loaded into memory before the app opens its
+ * database (the splash is drawn meanwhile), so the app reads it synchronously;
+ * commits are stored in their order, each batch of them in one IndexedDB
+ * transaction, which stores all of it or none.
  *
  * A transaction that fails (a full quota, an abort) is tried again with every
  * change still pending; when the retries run out the app is told with
@@ -96,7 +97,11 @@ function openIdb(): Promise<IDBDatabase> {
 }
 
 /** Loads the stored file into memory; the host awaits it before importing the app. */
+/** Set once the stored file is in memory (or found unavailable): a read before it is refused. */
+let loaded = false;
+
 export async function loadDatabaseFile(): Promise<void> {
+  loaded = false;
   header = null;
   records = new Map();
   asideNames = [];
@@ -126,6 +131,7 @@ export async function loadDatabaseFile(): Promise<void> {
     idb = null;
     console.warn(`IndexedDB is not available; local data lasts until the page closes (${String(e)})`);
   }
+  loaded = true;
 }
 
 function settle(): void {
@@ -219,6 +225,10 @@ function enqueue(change: Partial<Pending>): void {
 
 export const webDatabaseFile: DatabaseFileModule = {
   read(): DatabaseFileContents | null {
+    if (!loaded) {
+      // a database opened now would start empty and its first commit would replace what is stored
+      throw new Error('the database file is read before it was loaded: a module opened the database too early');
+    }
     return header === null ? null : {header, records};
   },
 

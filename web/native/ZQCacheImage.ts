@@ -3,7 +3,8 @@ import {showLocalPreview, showPhotoPager} from '../host/photoViewer';
 import {fileStore} from './files/idbStore';
 import {loadLocalUri} from './files/localUri';
 import {URLs} from '../../src/core/URLs';
-import {cacheFileName, fileUri, isUnderRoot} from './files/paths';
+import {cacheFileName} from './files/fileNames';
+import {fileUri, isUnderRoot} from './files/paths';
 import {isComplete} from './files/store';
 
 const failure = (description: string) => ({status: 1, description});

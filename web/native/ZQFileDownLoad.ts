@@ -2,7 +2,8 @@ import {URLs} from '../../src/core/URLs';
 import type {ZQFileDownLoadModule} from '../../src/native/ZQFileDownLoad';
 import {fileStore} from './files/idbStore';
 import {forgetLocalFile} from './files/localUri';
-import {absolutePath, isUnderRoot, videoFileName} from './files/paths';
+import {videoFileName} from './files/fileNames';
+import {absolutePath, isUnderRoot} from './files/paths';
 
 let running: AbortController | null = null;
 

@@ -1,7 +1,8 @@
 /*
  * The markdown library's parser, held to bounded time and depth for any text
- * the service sends. Ordinary texts parse exactly as the library parses them;
- * what is bounded is only what no ordinary text reaches:
+ * the service sends. Ordinary texts parse exactly as the library parses them
+ * (a long run of short pieces at most cut in other places, the same words and
+ * markup); what is bounded is only what no ordinary text reaches:
  * - nesting (quotes in lists in quotes...) stops at MAX_MARKDOWN_DEPTH, the
  *   rest shown as its plain words;
  * - the code block pattern, which backtracks exponentially on a line of only
@@ -11,16 +12,24 @@
  * - inline patterns that look for a closing mark (links, pictures, mail
  *   addresses, emphasis) see at most INLINE_REACH characters ahead, and links
  *   and pictures at most MAX_LINK_BRACKETS opening brackets, so a line full
- *   of unclosed marks is not searched to its end again and again.
+ *   of unclosed marks is not searched to its end again and again;
+ * - after a run of tiny pieces weighing PLAIN_AFTER (marks that form no
+ *   markup) the text takes PLAIN_CHUNK characters at once, so a run of
+ *   marks costs what ordinary words cost;
+ * - fences and headings are found without backtracking; a fence or inline
+ *   code of more than MAX_FENCE marks is plain text, and a table of more than
+ *   MAX_TABLE_COLUMNS columns a paragraph.
  */
 import SimpleMarkdown, {
   type Capture,
   type MatchFunction,
+  type Parser,
   type ParserRule,
   type ParserRules,
   type SingleASTNode,
   type State,
 } from 'simple-markdown';
+import {captureOf, fenceCapture, headingCapture, MAX_FENCE} from './markdownCaptures';
 
 /** Deeper nesting than this is kept as plain text: a stack of 4,000 ">" must not overflow. */
 export const MAX_MARKDOWN_DEPTH = 16;
@@ -93,12 +102,7 @@ export function listCapture(source: string): Capture | null {
   const indent = head[1];
   // The first place from which only whitespace follows, where the second branch holds.
   const blankFrom = Math.max(source.trimEnd().length, head[0].length + 1);
-  const captured = (end: number) => {
-    const capture = [source.slice(0, end), indent, head[2]] as unknown as Capture;
-    capture.index = 0;
-    capture.input = source;
-    return capture;
-  };
+  const captured = (end: number) => captureOf([source.slice(0, end), indent, head[2]], source);
   let p = source.indexOf('\n\n', head[0].length + 1);
   while (p !== -1 && p <= blankFrom) {
     let end = p;
@@ -195,6 +199,16 @@ const REACHING_RULES = [
 
 type AnyRule = ParserRule & {react?: unknown};
 
+interface DepthState extends State {
+  markdownDepth?: number;
+  /** The weight of the run of tiny inline pieces just parsed. */
+  tinyPieces?: number;
+  /** The weight of those of them that start with a mark. */
+  tinyMarks?: number;
+  limited?: Parser;
+  limitedOf?: Parser;
+}
+
 const SYMBOL = /[^0-9A-Za-z\s\u00c0-\uffff]/;
 const SPACE_LIKE = /\s/;
 const ALNUM = /[0-9A-Za-z]/;
@@ -245,11 +259,100 @@ const plainText: MatchFunction = source => {
   if (source === '') {
     return null;
   }
-  const capture = [source.slice(0, plainTextEnd(source))] as unknown as Capture;
-  capture.index = 0;
-  capture.input = source;
-  return capture;
+  return captureOf([source.slice(0, plainTextEnd(source))], source);
 };
+
+/**
+ * A piece of n characters weighs TINY_PIECE + 1 - n in a run of pieces (a
+ * longer one makes the run lighter); no ordinary text has a run weighing
+ * PLAIN_AFTER, some twenty marks that form nothing one after another.
+ */
+const TINY_PIECE = 3;
+export const PLAIN_AFTER = 64;
+/** What a run of marks is taken as at once: a text, the marks inside it shown as they are. */
+export const PLAIN_CHUNK = 64;
+
+/** Where an inline rule but the text's can start (a table's cells aside). */
+const MARK = /[\\<[!*_~`]|https?:\/\/| {2,}\n|\n *(?:[*+-]|\d+\.) /;
+const MARK_AT_START = new RegExp(`^(?:${MARK.source})`);
+const PIECE_MARK = /^[\\<[!*_~`|]/;
+const LINE_BREAK = /\n\n| {2,}\n/;
+
+/** Where a chunk of a run of marks ends: before a paragraph or line break, a table cell's end, a mark it must not cross. */
+function chunkEnd(source: string, inTable: boolean, acrossMarks: boolean): number {
+  const window = source.slice(1, PLAIN_CHUNK + 2);
+  let end = Math.min(source.length, PLAIN_CHUNK);
+  for (const stop of [LINE_BREAK, inTable ? /\|/ : null, acrossMarks ? null : MARK]) {
+    const found = stop?.exec(window);
+    if (found && found.index + 1 < end) {
+      end = found.index + 1;
+    }
+  }
+  // Never half of a character pair.
+  const code = source.charCodeAt(end);
+  return code >= 0xdc00 && code <= 0xdfff ? end + 1 : end;
+}
+
+/**
+ * Tried before every inline rule, in a run of tiny pieces: the next chunk as
+ * one text. Until its marks alone weigh PLAIN_AFTER it stops before each mark,
+ * leaving it to the rules, and so changes only how a text is cut in pieces.
+ */
+const plainRun: MatchFunction = (source, state: DepthState) => {
+  if (!state.inline || (state.tinyPieces ?? 0) < PLAIN_AFTER || plainTextEnd(source) > TINY_PIECE) {
+    return null;
+  }
+  const acrossMarks = (state.tinyMarks ?? 0) >= PLAIN_AFTER;
+  if (!acrossMarks && (MARK_AT_START.test(source) || (state.inTable && /^ *\|/.test(source)))) {
+    return null;
+  }
+  return captureOf([source.slice(0, chunkEnd(source, Boolean(state.inTable), acrossMarks))], source);
+};
+
+/** Weighs the run of tiny inline pieces, and those of them that start with a mark; a block ends it. */
+function countPieces(capture: Capture, state: DepthState, inline: boolean): void {
+  const weight = TINY_PIECE + 1 - capture[0].length;
+  const run = inline ? Math.max(0, (state.tinyPieces ?? 0) + weight) : 0;
+  const marks = PIECE_MARK.test(capture[0]) ? Math.max(0, weight) : 0;
+  state.tinyMarks = run === 0 ? 0 : (state.tinyMarks ?? 0) + marks;
+  state.tinyPieces = run;
+}
+
+/** Inline code opening with more marks than any fence may hold: searched for its end it is quadratic. */
+const LONG_TICKS = new RegExp(`^\`{${MAX_FENCE + 1}}`);
+
+function shortTicks(match: MatchFunction): MatchFunction {
+  const checked: MatchFunction = (source, state, prev) => (LONG_TICKS.test(source) ? null : match(source, state, prev));
+  checked.regex = match.regex;
+  return checked;
+}
+
+/** More columns than any table holds; drawn, each would be a sliver. */
+export const MAX_TABLE_COLUMNS = 64;
+
+function fewColumns(match: MatchFunction): MatchFunction {
+  const checked: MatchFunction = (source, state, prev) => {
+    const capture = match(source, state, prev);
+    if (!capture) {
+      return null;
+    }
+    let bars = 0;
+    for (const c of capture[0]) {
+      bars = c === '\n' ? 0 : c === '|' ? bars + 1 : bars;
+      if (bars > MAX_TABLE_COLUMNS) {
+        return null;
+      }
+    }
+    return capture;
+  };
+  checked.regex = match.regex;
+  return checked;
+}
+
+/** A block rule found by `capture` rather than a pattern. */
+function blockOnly(capture: (source: string) => Capture | null): MatchFunction {
+  return (source, state) => (state.inline ? null : capture(source));
+}
 
 /** A rule that only ever sees the next INLINE_REACH characters. */
 function withinReach(match: MatchFunction): MatchFunction {
@@ -259,14 +362,11 @@ function withinReach(match: MatchFunction): MatchFunction {
   return bounded;
 }
 
-interface DepthState extends State {
-  markdownDepth?: number;
-}
-
-/** Nested parsing that turns into plain text below MAX_MARKDOWN_DEPTH levels. */
-function depthLimited(rule: AnyRule): AnyRule['parse'] {
-  return (capture: Capture, nestedParse, state: DepthState) => {
-    const limited = (source: string, nestedState?: State | null): SingleASTNode[] => {
+/** Nested parsing that turns into plain text below MAX_MARKDOWN_DEPTH levels; made once per parse. */
+function limitedParse(nestedParse: Parser, state: DepthState): Parser {
+  if (state.limitedOf !== nestedParse || !state.limited) {
+    state.limitedOf = nestedParse;
+    state.limited = (source, nestedState) => {
       const s = (nestedState ?? state) as DepthState;
       const depth = s.markdownDepth ?? 0;
       if (depth >= MAX_MARKDOWN_DEPTH) {
@@ -280,7 +380,20 @@ function depthLimited(rule: AnyRule): AnyRule['parse'] {
         s.markdownDepth = depth;
       }
     };
-    return rule.parse(capture, limited, state);
+  }
+  return state.limited;
+}
+
+/** The rule's parse with nesting limited in depth, counting tiny inline pieces. */
+function depthLimited(rule: AnyRule): AnyRule['parse'] {
+  return (capture: Capture, nestedParse, state: DepthState) => {
+    const inline = Boolean(state.inline);
+    if (!inline) {
+      countPieces(capture, state, false);
+    }
+    const node = rule.parse(capture, limitedParse(nestedParse, state), state);
+    countPieces(capture, state, inline);
+    return node;
   };
 }
 
@@ -303,6 +416,15 @@ export function boundedRules<R extends Record<string, AnyRule>>(rules: R): R {
       match = list;
     } else if (kind === 'mailto') {
       match = mailto;
+    } else if (kind === 'fence') {
+      match = blockOnly(fenceCapture);
+    } else if (kind === 'heading') {
+      match = blockOnly(headingCapture);
+    } else if (kind === 'inlineCode') {
+      match = shortTicks(match);
+    }
+    if (kind === 'table' || kind === 'nptable') {
+      match = fewColumns(match);
     }
     if (kind === 'link' || kind === 'image') {
       match = closedLink(match);
@@ -317,6 +439,9 @@ export function boundedRules<R extends Record<string, AnyRule>>(rules: R): R {
     }
     const parse = kind === 'list' ? listParse : rule.parse;
     bounded[kind] = {...rule, match, parse: depthLimited({...rule, parse})};
+  }
+  if (rules.text) {
+    bounded.plainRun = {order: -1, match: plainRun, parse: capture => ({type: 'text', content: capture[0]})};
   }
   return bounded as R;
 }

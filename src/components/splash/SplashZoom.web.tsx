@@ -1,13 +1,16 @@
 /* The splash zoom in the browser: a CSS animation and a timer, with no animation library before the first frame. */
 import React from 'react';
 import {Image, StyleSheet} from 'react-native';
-import {SPLASH_ZOOM_MS, SPLASH_ZOOM_TO, type SplashZoomProps} from './splashZoomContract';
+import {SPLASH_ZOOM_END_MARK, SPLASH_ZOOM_MS, SPLASH_ZOOM_TO, type SplashZoomProps} from './splashZoomContract';
 
 export class SplashZoom extends React.Component<SplashZoomProps> {
   private timer?: ReturnType<typeof setTimeout>;
 
   componentDidMount(): void {
-    this.timer = setTimeout(() => this.props.onEnd(), SPLASH_ZOOM_MS);
+    this.timer = setTimeout(() => {
+      performance.mark(SPLASH_ZOOM_END_MARK);
+      this.props.onEnd();
+    }, SPLASH_ZOOM_MS);
   }
 
   componentWillUnmount(): void {

@@ -5,7 +5,8 @@
  * the transfer are handed in, so Jest runs the same code.
  */
 import type {CheckedItem, DownloadEvent, DownloadJob, FileItem} from '../../../src/native/ZQFile';
-import {fileUri, videoFileName} from './paths';
+import {videoFileName} from './fileNames';
+import {fileUri} from './paths';
 import {planResume, resumeHeaders, TransferHead} from './resume';
 import {FileStore, isComplete} from './store';
 

@@ -1,10 +1,8 @@
 /*
  * Where the browser's native part keeps files, and how names are made from
  * the addresses the service sends. Names never come from an address unchecked:
- * a name is one plain path segment or a digest of the address.
+ * a name is one plain path segment or a digest of the address (fileNames.ts).
  */
-import {md5} from 'js-md5';
-import {URLs} from '../../../src/core/URLs';
 
 /** The absolute root the phone-style paths start with. */
 export const FILE_ROOT = '/fitvane';
@@ -16,7 +14,6 @@ export const FILE_ROOT = '/fitvane';
  */
 export type Folder = 'video' | 'images' | 'picked' | 'recorded';
 
-const SAFE_NAME = /^[A-Za-z0-9][A-Za-z0-9._-]{0,99}$/;
 const SAFE_EXTENSION = /\.[A-Za-z0-9]{1,8}$/;
 
 /** Only http(s) addresses are ever fetched. */
@@ -43,7 +40,8 @@ function extensionOf(segment: string): string {
   return match ? match[0].toLowerCase() : '';
 }
 
-function lastSegment(url: string): string {
+/** The last path segment of an address, decoded; "" when it does not decode. */
+export function lastSegment(url: string): string {
   const pathname = new URL(url).pathname;
   const raw = pathname.slice(pathname.lastIndexOf('/') + 1);
   try {
@@ -51,23 +49,6 @@ function lastSegment(url: string): string {
   } catch {
     return '';
   }
-}
-
-/**
- * Local name of a course video: the address's last path segment when it is a
- * plain name in the course's own storage, else a digest of the whole address
- * with its extension, so a file of another host never takes the name of the
- * course's own. Null for an address that is not http(s).
- */
-export function videoFileName(url: unknown, imagePath: string = URLs.IMAGE_PATH): string | null {
-  if (!isHttpUrl(url)) {
-    return null;
-  }
-  const segment = lastSegment(url);
-  if (SAFE_NAME.test(segment) && isSafeSegment(segment) && isUnderRoot(url, imagePath)) {
-    return segment;
-  }
-  return md5(url) + extensionOf(segment);
 }
 
 /**
@@ -90,11 +71,6 @@ export function isUnderRoot(url: unknown, root: string): url is string {
     !/(^|\/)\.\.?(\/|$)|%2e|%2f|%5c/i.test(address.pathname.slice(basePath.length)) &&
     url.toLowerCase().startsWith(root.toLowerCase())
   );
-}
-
-/** Local name of a cached picture: the full address (query included) is the key, so each size has its own copy. */
-export function cacheFileName(url: string): string {
-  return md5(url) + extensionOf(lastSegment(url));
 }
 
 /** "/fitvane/video/a.mp4" */
