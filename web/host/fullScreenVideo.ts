@@ -4,21 +4,11 @@
  * by its button or the back button (Escape).
  */
 import {BackHandler} from 'react-native';
+import {blackLayer, button} from './photoViewer';
 
 /** Shows the layer playing `src` (an object URL). */
 export function showFullScreenVideo(src: string): void {
-  const root = document.createElement('div');
-  root.setAttribute('data-testid', 'full-screen-video');
-  root.setAttribute('role', 'dialog');
-  Object.assign(root.style, {
-    position: 'fixed',
-    inset: '0',
-    background: '#000',
-    zIndex: '10000',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  });
+  const root = blackLayer('full-screen-video');
   const video = document.createElement('video');
   video.setAttribute('data-testid', 'full-screen-video-player');
   video.src = src;
@@ -26,22 +16,7 @@ export function showFullScreenVideo(src: string): void {
   video.autoplay = true;
   video.playsInline = true;
   Object.assign(video.style, {width: '100%', height: '100%', objectFit: 'contain'});
-  const closeButton = document.createElement('button');
-  closeButton.type = 'button';
-  closeButton.textContent = '关闭';
-  closeButton.setAttribute('data-testid', 'full-screen-video-close');
-  Object.assign(closeButton.style, {
-    position: 'absolute',
-    top: '24px',
-    left: '16px',
-    border: '1px solid rgba(255,255,255,0.5)',
-    background: 'rgba(0,0,0,0.35)',
-    color: '#fff',
-    fontSize: '14px',
-    padding: '6px 14px',
-    borderRadius: '16px',
-    cursor: 'pointer',
-  });
+  const closeButton = button('关闭', 'full-screen-video-close', {position: 'absolute', top: '24px', left: '16px'});
   root.append(video, closeButton);
   const back = BackHandler.addEventListener('hardwareBackPress', () => {
     close();

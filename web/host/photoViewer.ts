@@ -22,7 +22,8 @@ interface ViewerParts {
   index(): number;
 }
 
-function button(text: string, testId: string, css: Partial<CSSStyleDeclaration> = {}): HTMLButtonElement {
+/** A button of the dark full-screen layers. */
+export function button(text: string, testId: string, css: Partial<CSSStyleDeclaration> = {}): HTMLButtonElement {
   const el = document.createElement('button');
   el.type = 'button';
   el.textContent = text;
@@ -40,13 +41,8 @@ function button(text: string, testId: string, css: Partial<CSSStyleDeclaration> 
   return el;
 }
 
-function viewer(
-  testId: string,
-  pages: () => Page[],
-  start: number,
-  withCounter: boolean,
-  onClose: () => void,
-): ViewerParts {
+/** A black layer above the app with its content centred; the caller appends it to the body. */
+export function blackLayer(testId: string, css: Partial<CSSStyleDeclaration> = {}): HTMLDivElement {
   const root = document.createElement('div');
   root.setAttribute('data-testid', testId);
   root.setAttribute('role', 'dialog');
@@ -58,9 +54,19 @@ function viewer(
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
-    userSelect: 'none',
-    touchAction: 'pan-y',
+    ...css,
   });
+  return root;
+}
+
+function viewer(
+  testId: string,
+  pages: () => Page[],
+  start: number,
+  withCounter: boolean,
+  onClose: () => void,
+): ViewerParts {
+  const root = blackLayer(testId, {userSelect: 'none', touchAction: 'pan-y'});
   const img = document.createElement('img');
   img.setAttribute('data-testid', `${testId}-image`);
   img.alt = '';
