@@ -48,13 +48,13 @@ const uploads = new VideoUploads(transfer, URLs.PUBLISH_DYNAMIC);
 
 let canvas: HTMLCanvasElement | null = null;
 
-/** Width of a piece of text at the choice card's 11 pt, in the app's own font. */
-function measure(piece: string): number {
+/** Measures pieces of text at the choice card's 11 pt, in the app's own font: the font is looked up once per batch, not per piece. */
+function measurer(): (piece: string) => number {
   canvas ??= document.createElement('canvas');
   const context = canvas.getContext('2d')!;
   const family = getComputedStyle(document.body).fontFamily || 'sans-serif';
   context.font = `11px ${family}`;
-  return context.measureText(piece).width;
+  return piece => context.measureText(piece).width;
 }
 
 export const webZQMethod: ZQMethodModule = {
@@ -63,6 +63,7 @@ export const webZQMethod: ZQMethodModule = {
   cancelAllPost: () => uploads.cancelAll(),
   cellLabelHeight: (options, callback) => {
     const width = (Dimensions.get('window').width - 48) / 2 - 16;
+    const measure = measurer();
     const lines = (Array.isArray(options?.data) ? options.data : []).map(post => countLines(cardText(post), width, measure));
     setTimeout(() => callback(lines), 0);
   },
