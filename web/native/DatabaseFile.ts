@@ -96,10 +96,10 @@ function openIdb(): Promise<IDBDatabase> {
   return request(req);
 }
 
-/** Loads the stored file into memory; the host awaits it before importing the app. */
 /** Set once the stored file is in memory (or found unavailable): a read before it is refused. */
 let loaded = false;
 
+/** Loads the stored file into memory; the app opens its database only once this is done. */
 export async function loadDatabaseFile(): Promise<void> {
   loaded = false;
   header = null;
@@ -117,16 +117,18 @@ export async function loadDatabaseFile(): Promise<void> {
     const s = idb.transaction(STORE, 'readonly').objectStore(STORE);
     // The records and the header; of the copies kept aside only their names.
     const numbers = IDBKeyRange.bound(-Infinity, Infinity);
-    const [ids, texts, stored, allKeys] = await Promise.all([
+    // every name with the prefix: the rest of each name is the time and a number, no character near U+FFFF
+    const asideKeys = IDBKeyRange.bound(ASIDE_PREFIX, ASIDE_PREFIX + '\uffff');
+    const [ids, texts, stored, aside] = await Promise.all([
       request(s.getAllKeys(numbers)),
       request(s.getAll(numbers)),
       request(s.get(HEADER_KEY)),
-      request(s.getAllKeys()),
+      request(s.getAllKeys(asideKeys)),
     ]);
     ids.forEach((id, i) => records.set(id as number, texts[i] as string));
     header = typeof stored === 'string' ? stored : null;
     // Their names start with the time they were kept, so text order is their order.
-    asideNames = allKeys.filter(key => typeof key === 'string' && key.startsWith(ASIDE_PREFIX)) as string[];
+    asideNames = aside as string[];
   } catch (e) {
     idb = null;
     console.warn(`IndexedDB is not available; local data lasts until the page closes (${String(e)})`);
