@@ -27,7 +27,7 @@ import {FadingNavBar} from '../../navigation/FadingNavBar';
 import type {ScreenOptions, ScreenProps} from '../../navigation/navigationAdapter';
 import {checkActionFiles} from '../downloads/actionFiles';
 import {CourseMenuPopup} from './CourseMenuPopup';
-import {memberToken, openGate, quitCourse} from '../store/courseMembership';
+import {quitCourse, tokenOrLogin} from '../store/courseMembership';
 import {CourseStore} from '../store/CourseStore';
 import type {PlanExecuteType, PlanTrainData} from '../store/planInfo';
 import {
@@ -189,9 +189,8 @@ export class PlanTrainView extends BaseComponent<ScreenProps<'PlanTrainView'>, S
 
   quitCourse = (): void => {
     // A quit is never sent with the default token: without a member the login opens.
-    const token = memberToken();
+    const token = tokenOrLogin(this.props.navigation);
     if (!token) {
-      openGate(this.props.navigation, 'login');
       return;
     }
     this.toast.showLoading('加载中...');
