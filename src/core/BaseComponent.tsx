@@ -60,6 +60,13 @@ export class BaseComponent<P = {}, S = {}> extends React.Component<P, S> {
   ts = Thumbnails;
   ds = new RowDataSource();
 
+  /** `setState` for a reply or timer that may come after the component has gone: then it changes nothing. */
+  protected setStateWhileShown(state: Partial<S>, then?: () => void): void {
+    if (!this.life.gone) {
+      this.setState(state as S, then);
+    }
+  }
+
   currentUser(): CurrentUser | null {
     return CurrentUser.current();
   }

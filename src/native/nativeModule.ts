@@ -7,15 +7,12 @@ import type {NativeModuleName, NativePart} from './registry';
  * missing module fails loudly instead of silently doing nothing.
  */
 export function nativeModule<K extends NativeModuleName>(name: K): NativePart[K] {
-  return new Proxy({} as NativePart[K], {
-    get(_target, prop) {
-      const impl = (NativeModules as Record<string, any>)[name];
-      if (!impl) {
-        throw new Error(`Native module ${name} is not available on this host`);
-      }
-      const value = impl[prop];
-      return typeof value === 'function' ? value.bind(impl) : value;
-    },
+  return lookedUpOnEachCall(() => {
+    const impl = registered(name);
+    if (!impl) {
+      throw new Error(`Native module ${name} is not available on this host`);
+    }
+    return impl;
   });
 }
 
@@ -25,9 +22,17 @@ export function nativeModule<K extends NativeModuleName>(name: K): NativePart[K]
  * under the name; otherwise the framework's one serves.
  */
 export function platformModule<K extends NativeModuleName>(name: K, builtIn: NativePart[K]): NativePart[K] {
-  return new Proxy({} as NativePart[K], {
+  return lookedUpOnEachCall(() => registered(name) ?? builtIn);
+}
+
+const registered = <K extends NativeModuleName>(name: K): NativePart[K] | undefined =>
+  (NativeModules as Record<string, any>)[name];
+
+/** A stand-in whose every member is read from `find()` at the moment of use, methods bound to it. */
+function lookedUpOnEachCall<T extends object>(find: () => T): T {
+  return new Proxy({} as T, {
     get(_target, prop) {
-      const impl = (NativeModules as Record<string, any>)[name] ?? builtIn;
+      const impl = find() as Record<string | symbol, unknown>;
       const value = impl[prop];
       return typeof value === 'function' ? value.bind(impl) : value;
     },

@@ -27,7 +27,7 @@ import {FadingNavBar} from '../../navigation/FadingNavBar';
 import type {ScreenOptions, ScreenProps} from '../../navigation/navigationAdapter';
 import {checkActionFiles} from '../downloads/actionFiles';
 import {CourseMenuPopup} from './CourseMenuPopup';
-import {memberToken, openGate, quitCourse} from '../store/courseMembership';
+import {quitCourse, tokenOrLogin} from '../store/courseMembership';
 import {CourseStore} from '../store/CourseStore';
 import type {PlanExecuteType, PlanTrainData} from '../store/planInfo';
 import {
@@ -94,20 +94,14 @@ export class PlanTrainView extends BaseComponent<ScreenProps<'PlanTrainView'>, S
     const bus = this.notification;
     this.life.hold(
       bus.addListener(this.nfs.FollowSuccess, e =>
-        this.update({posts: applyFollow(this.state.posts, e, 'creator_id', 'creator_follow')}),
+        this.setStateWhileShown({posts: applyFollow(this.state.posts, e, 'creator_id', 'creator_follow')}),
       ),
-      bus.addListener(this.nfs.RemoveDynamicSuccess, e => this.update({posts: applyRemoval(this.state.posts, e)})),
-      bus.addListener(WidgetEvents.DynamicItemPraise, e => this.update({posts: applyPraise(this.state.posts, e)})),
-      bus.addListener(WidgetEvents.CommentChange, e => this.update({posts: applyCommentChange(this.state.posts, e)})),
+      bus.addListener(this.nfs.RemoveDynamicSuccess, e => this.setStateWhileShown({posts: applyRemoval(this.state.posts, e)})),
+      bus.addListener(WidgetEvents.DynamicItemPraise, e => this.setStateWhileShown({posts: applyPraise(this.state.posts, e)})),
+      bus.addListener(WidgetEvents.CommentChange, e => this.setStateWhileShown({posts: applyCommentChange(this.state.posts, e)})),
     );
     if (!this.state.description) {
       this.fetchPlanText();
-    }
-  }
-
-  private update(state: Partial<State>): void {
-    if (!this.life.gone) {
-      this.setState(state as State);
     }
   }
 
@@ -116,7 +110,7 @@ export class PlanTrainView extends BaseComponent<ScreenProps<'PlanTrainView'>, S
   private fetchPosts(): void {
     const body = {page: 0, rows: POST_ROWS, course: this.data.course_data.id};
     this.post(this.urls.FETCH_DYNAMICS, body, this.userToken()).then(
-      reply => this.update({posts: Array.isArray(reply.data) ? reply.data.slice(0, POST_ROWS) : []}),
+      reply => this.setStateWhileShown({posts: Array.isArray(reply.data) ? reply.data.slice(0, POST_ROWS) : []}),
       (failure: ServerReply) => this.toast.center(failureText(failure)),
     );
   }
@@ -132,7 +126,7 @@ export class PlanTrainView extends BaseComponent<ScreenProps<'PlanTrainView'>, S
         const text = reply.data?.description;
         if (typeof text === 'string' && text) {
           CourseStore.updatePlan(id, text);
-          this.update({description: text});
+          this.setStateWhileShown({description: text});
         }
       },
       (failure: ServerReply) => this.toast.center(failureText(failure)),
@@ -195,9 +189,8 @@ export class PlanTrainView extends BaseComponent<ScreenProps<'PlanTrainView'>, S
 
   quitCourse = (): void => {
     // A quit is never sent with the default token: without a member the login opens.
-    const token = memberToken();
+    const token = tokenOrLogin(this.props.navigation);
     if (!token) {
-      openGate(this.props.navigation, 'login');
       return;
     }
     this.toast.showLoading('加载中...');

@@ -122,7 +122,7 @@ export class PlanExplainView extends BaseComponent<ScreenProps<'PlanExplainView'
     );
     if (!HttpClient.isConnected) {
       this.setState({showNoNetState: true});
-      this.life.timeout(() => this.update({showNoNetState: false}), OFFLINE_NOTICE_MS);
+      this.life.timeout(() => this.setStateWhileShown({showNoNetState: false}), OFFLINE_NOTICE_MS);
     }
     this.life.hold(
       onNetworkChange(type => this.addNetListener(type)),
@@ -142,12 +142,6 @@ export class PlanExplainView extends BaseComponent<ScreenProps<'PlanExplainView'
     }
   }
 
-  private update(state: Partial<State>): void {
-    if (!this.life.gone) {
-      this.setState(state as State);
-    }
-  }
-
   private item(): ExplainItem | undefined {
     return this.data[this.index];
   }
@@ -155,7 +149,7 @@ export class PlanExplainView extends BaseComponent<ScreenProps<'PlanExplainView'
   /** Shows the item at `index` with its derived download state. */
   private showItem(): void {
     const item = this.item();
-    this.update({currentData: item ? {...item} : null, downState: item ? downStateOf(item) : 0});
+    this.setStateWhileShown({currentData: item ? {...item} : null, downState: item ? downStateOf(item) : 0});
   }
 
   // ---- texts ----
@@ -166,7 +160,7 @@ export class PlanExplainView extends BaseComponent<ScreenProps<'PlanExplainView'
       return;
     }
     if (hasTexts(item)) {
-      this.update({description: item.description!, notice: item.notice!});
+      this.setStateWhileShown({description: item.description!, notice: item.notice!});
       return;
     }
     this.post(this.urls.FETCH_ACTION, {id: item.id}).then(
@@ -178,7 +172,7 @@ export class PlanExplainView extends BaseComponent<ScreenProps<'PlanExplainView'
         CourseStore.updateActions(item.id, description, notice);
         // A late answer for an item paged away from stays with that item.
         if (this.item() === item) {
-          this.update({description, notice});
+          this.setStateWhileShown({description, notice});
         }
       },
       (_failure: ServerReply) => {},
@@ -210,7 +204,7 @@ export class PlanExplainView extends BaseComponent<ScreenProps<'PlanExplainView'
         }
         this.isdown = 1;
         HttpClient.currentPage = EXPLAIN_PAGE;
-        this.update({downState: 1, currentData: {...item}});
+        this.setStateWhileShown({downState: 1, currentData: {...item}});
       },
       error => this.toast.center(failureMessage(error)),
     );
@@ -223,7 +217,7 @@ export class PlanExplainView extends BaseComponent<ScreenProps<'PlanExplainView'
     }
     ZQFile.stopDownVideoFile();
     const item = this.item();
-    this.update({downState: 0, currentData: item ? {...item} : null});
+    this.setStateWhileShown({downState: 0, currentData: item ? {...item} : null});
   };
 
   private changeHasDown = (bytes: number) => {
@@ -237,14 +231,14 @@ export class PlanExplainView extends BaseComponent<ScreenProps<'PlanExplainView'
     const item = this.item();
     if (item) {
       item.isload = true;
-      this.update({currentData: {...item}});
+      this.setStateWhileShown({currentData: {...item}});
     }
   };
 
   /** The job failed: the member sees it paused and may try again. */
   private downFailed = () => {
     const item = this.item();
-    this.update({downState: 0, currentData: item ? {...item} : null});
+    this.setStateWhileShown({downState: 0, currentData: item ? {...item} : null});
     this.toast.center(OFFLINE_DOWNLOAD_TEXT);
   };
 
@@ -283,7 +277,7 @@ export class PlanExplainView extends BaseComponent<ScreenProps<'PlanExplainView'
       () => {},
     );
     const item = this.item()!;
-    this.update({uri: '', currentData: {...item}, downState: downStateOf(item), isPlaying: -1});
+    this.setStateWhileShown({uri: '', currentData: {...item}, downState: downStateOf(item), isPlaying: -1});
     this.fetchData();
   }
 
@@ -295,12 +289,12 @@ export class PlanExplainView extends BaseComponent<ScreenProps<'PlanExplainView'
       return;
     }
     this.currentVideoTime = Number(item.duration) || 0;
-    this.update({isPlaying: 1, uri: item.uri});
+    this.setStateWhileShown({isPlaying: 1, uri: item.uri});
     this.player.current?.play();
   };
 
   pausePlay = (): void => {
-    this.update({isPlaying: 0});
+    this.setStateWhileShown({isPlaying: 0});
     this.player.current?.pause();
   };
 
@@ -310,12 +304,12 @@ export class PlanExplainView extends BaseComponent<ScreenProps<'PlanExplainView'
     }
   };
 
-  private onPlayerFinished = () => this.update({isPlaying: -1, uri: ''});
+  private onPlayerFinished = () => this.setStateWhileShown({isPlaying: -1, uri: ''});
 
   handleAppStateChange = (state: AppStateStatus): void => {
     if (state === 'background' || state === 'inactive') {
       if (this.state.currentData?.isload && this.state.isPlaying === 1) {
-        this.update({isPlaying: 0});
+        this.setStateWhileShown({isPlaying: 0});
         this.player.current?.pause();
       }
     } else if (state === 'active') {
@@ -328,7 +322,7 @@ export class PlanExplainView extends BaseComponent<ScreenProps<'PlanExplainView'
   leftIconSelected = (): void => {
     if (this.requireHorizontal) {
       Orientation.lockToLandscapeLeft();
-      this.update({hideStatusBar: true});
+      this.setStateWhileShown({hideStatusBar: true});
     }
     this.props.navigation.goBack();
   };
@@ -364,7 +358,7 @@ export class PlanExplainView extends BaseComponent<ScreenProps<'PlanExplainView'
           transparent
           animationType="slide"
           visible={this.state.showNoNetState}
-          onRequestClose={() => this.update({showNoNetState: false})}>
+          onRequestClose={() => this.setStateWhileShown({showNoNetState: false})}>
           <View testID="plan-explain-offline" style={styles.dim}>
             <View style={styles.noticeBox}>
               <Text allowFontScaling={false} style={styles.noticeTitle}>

@@ -170,12 +170,6 @@ export class PlanHome extends BaseComponent<ScreenProps<'PlanHome'>, State> {
     }
   };
 
-  private update(state: Partial<State>, then?: () => void): void {
-    if (!this.life.gone) {
-      this.setState(state as State, then);
-    }
-  }
-
   /** Keeps the strip's own fields and returns what the screen draws of it. */
   private takeStrip(strip: Strip): Pick<State, 'dates' | 'cp' | 'choseType' | 'choseIndex'> {
     this.courseName = strip.courseName;
@@ -188,10 +182,10 @@ export class PlanHome extends BaseComponent<ScreenProps<'PlanHome'>, State> {
     const course = shownCourse();
     if (isJoined(course)) {
       const strip = buildStrip(course);
-      this.update({...this.takeStrip(strip), course});
+      this.setStateWhileShown({...this.takeStrip(strip), course});
       return strip;
     }
-    this.update({course});
+    this.setStateWhileShown({course});
     return null;
   }
 
@@ -227,12 +221,12 @@ export class PlanHome extends BaseComponent<ScreenProps<'PlanHome'>, State> {
       return;
     }
     if (indicator) {
-      this.update({isRefreshing: true});
+      this.setStateWhileShown({isRefreshing: true});
     }
     CourseStore.fetch().then(
       () => {
         if (indicator) {
-          this.update({isRefreshing: false});
+          this.setStateWhileShown({isRefreshing: false});
         }
         const strip = this.showStoreCourse();
         const course = CourseStore.current()?.data;
@@ -243,7 +237,7 @@ export class PlanHome extends BaseComponent<ScreenProps<'PlanHome'>, State> {
       (failure: ServerReply) =>
         this.errorHandler(failure, () => {
           if (indicator) {
-            this.update({isRefreshing: false});
+            this.setStateWhileShown({isRefreshing: false});
           }
         }),
     );
@@ -266,14 +260,14 @@ export class PlanHome extends BaseComponent<ScreenProps<'PlanHome'>, State> {
   /** The three recommended articles and courses, side by side; the courses end the indicator. */
   fetchRecommended = (indicator: boolean): void => {
     if (indicator) {
-      this.update({isRefreshing: true});
+      this.setStateWhileShown({isRefreshing: true});
     }
     const token = this.userToken();
     this.post(this.urls.FETCH_ARTICLES, {rows: 3}, token).then(
       reply => {
         const articles = Array.isArray(reply.data) ? (reply.data as ArticleRow[]) : [];
         this.cache.setCache(ARTICLES_CACHE_KEY, articles);
-        this.update({articles});
+        this.setStateWhileShown({articles});
       },
       (failure: ServerReply) => this.errorHandler(failure),
     );
@@ -281,7 +275,7 @@ export class PlanHome extends BaseComponent<ScreenProps<'PlanHome'>, State> {
       reply => {
         const courses = Array.isArray(reply.data) ? (reply.data as CourseRow[]) : [];
         this.cache.setCache(COURSES_CACHE_KEY, courses);
-        this.update({courses, isRefreshing: false});
+        this.setStateWhileShown({courses, isRefreshing: false});
       },
       (failure: ServerReply) => this.errorHandler(failure, this.stopIndicator),
     );
@@ -292,7 +286,7 @@ export class PlanHome extends BaseComponent<ScreenProps<'PlanHome'>, State> {
   /** Turns the indicator off when it turns; a failure while it is off redraws nothing. */
   private stopIndicator = () => {
     if (this.state.isRefreshing) {
-      this.update({isRefreshing: false});
+      this.setStateWhileShown({isRefreshing: false});
     }
   };
 
@@ -323,7 +317,7 @@ export class PlanHome extends BaseComponent<ScreenProps<'PlanHome'>, State> {
       this.toast.center('无训练');
       return;
     }
-    this.update(chosen);
+    this.setStateWhileShown(chosen);
   };
 
   private onCardPress = () => {
