@@ -2,7 +2,6 @@ import * as fs from 'node:fs';
 import type {IncomingMessage, ServerResponse} from 'node:http';
 import * as path from 'node:path';
 import {contentType} from './mime';
-import {uploadedPicture} from './uploads';
 
 export const MEDIA_PREFIX = '/oss/images/';
 
@@ -119,12 +118,6 @@ export async function sendFile(
   return true;
 }
 
-/** A picture held in memory, whole (pictures are small; players ask ranges of videos only). */
-function sendBytes(req: IncomingMessage, res: ServerResponse, bytes: Buffer, type: string): void {
-  res.writeHead(200, {'Content-Type': type, 'Content-Length': bytes.length});
-  res.end(req.method === 'HEAD' ? undefined : bytes);
-}
-
 /** GET/HEAD /oss/images/<name> from the media directory; false when there is no such picture. */
 export function serveMedia(
   req: IncomingMessage,
@@ -135,11 +128,6 @@ export function serveMedia(
   const name = mediaName(pathname.slice(MEDIA_PREFIX.length));
   if (name === null) {
     return Promise.resolve(false);
-  }
-  const uploaded = uploadedPicture(name);
-  if (uploaded) {
-    sendBytes(req, res, uploaded, contentType(name));
-    return Promise.resolve(true);
   }
   return sendFile(req, res, path.join(mediaDir, name));
 }

@@ -15,6 +15,10 @@ export class PictureShelf {
     this.bytes.set(name, data);
   }
 
+  has(name: string): boolean {
+    return this.bytes.has(name);
+  }
+
   get(name: string): Buffer | undefined {
     return this.bytes.get(name);
   }

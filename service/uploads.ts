@@ -1,4 +1,5 @@
 import {randomInt} from 'node:crypto';
+import {servedShelf} from './pictureStore';
 import {registerSeed} from './state';
 
 /** A picture a member uploaded; its bytes are kept apart so state dumps stay small. */
@@ -18,10 +19,11 @@ export interface UploadState {
   videos: UploadedVideo[];
 }
 
-const bytesByName = new Map<string, Buffer>();
+// Served under /oss/images/<name> like the other stored pictures.
+const uploadShelf = servedShelf();
 
 export const uploadState = registerSeed('upload', (): UploadState => {
-  bytesByName.clear();
+  uploadShelf.clear();
   return {pictures: [], videos: []};
 });
 
@@ -48,12 +50,12 @@ function newName(extension: 'jpg' | 'mp4'): string {
   let name: string;
   do {
     name = `${Date.now()}${String(randomInt(10000)).padStart(4, '0')}.${extension}`;
-  } while (bytesByName.has(name));
+  } while (uploadShelf.has(name));
   return name;
 }
 
 function keep(list: UploadedPicture[], name: string, mid: number, bytes: Buffer): string {
-  bytesByName.set(name, bytes);
+  uploadShelf.put(name, bytes);
   list.push({name, mid, bytes: bytes.length, created_at: Math.floor(Date.now() / 1000)});
   return name;
 }
@@ -85,33 +87,28 @@ export function keepVideo(mid: number, bytes: Buffer): string {
 export function keepCover(mid: number, video: string, bytes: Buffer): string | null {
   const state = uploadState();
   const name = video + '.jpg';
-  if (!state.videos.some(v => v.name === video && v.mid === mid) || bytesByName.has(name)) {
+  if (!state.videos.some(v => v.name === video && v.mid === mid) || uploadShelf.has(name)) {
     return null;
   }
   return keep(state.pictures, name, mid, bytes);
-}
-
-/** The bytes of an upload (a picture or a video), or undefined. */
-export function uploadedPicture(name: string): Buffer | undefined {
-  return bytesByName.get(name);
 }
 
 /** Takes a member's uploaded picture out of the upload store (the picture and its listing); undefined when it is not theirs. */
 export function takeUploadedPicture(name: string, mid: number): Buffer | undefined {
   const state = uploadState();
   const index = state.pictures.findIndex(p => p.name === name && p.mid === mid);
-  const bytes = bytesByName.get(name);
+  const bytes = uploadShelf.get(name);
   if (index < 0 || !bytes) {
     return undefined;
   }
   state.pictures.splice(index, 1);
-  bytesByName.delete(name);
+  uploadShelf.take(name);
   return bytes;
 }
 
 /** Whether the member uploaded a picture of this name that is still in the upload store. */
 export function isUploadOf(name: string, mid: number): boolean {
-  return uploadState().pictures.some(p => p.name === name && p.mid === mid) && bytesByName.has(name);
+  return uploadState().pictures.some(p => p.name === name && p.mid === mid) && uploadShelf.has(name);
 }
 
 /** One part of a multipart/form-data body. */

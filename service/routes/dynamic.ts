@@ -1,3 +1,4 @@
+import {followedBy, viewerFollows} from '../follows';
 import {memberById} from '../members';
 import {pageOf, pageSize} from '../paging';
 import {fail, type Ctx, type RouteTable} from '../reply';
@@ -5,7 +6,6 @@ import {articleState} from '../seed/article';
 import {commentState} from '../seed/comment';
 import {courseState} from '../seed/course';
 import {dynamicState, type Place, type Post} from '../seed/dynamic';
-import {followState} from '../seed/follow';
 import type {Member} from '../seed/mem';
 import {topicState} from '../seed/topic';
 import {headerText} from '../http';
@@ -40,8 +40,7 @@ export function dynamicItem(post: Post, viewer: Member | null): Record<string, u
     creator_gender: creator?.gender ?? 'M',
     creator_is_v: creator?.is_v ?? 0,
     creator_is_coach: creator?.is_coach ?? 0,
-    creator_follow:
-      viewer !== null && followState().follows.some(f => f.mid === viewer.mid && f.uid === post.creator_id),
+    creator_follow: viewerFollows(viewer, post.creator_id),
     created_at: post.created_at,
     created_seconds: Math.max(0, now - post.created_at),
     description: post.description,
@@ -54,8 +53,7 @@ export function dynamicItem(post: Post, viewer: Member | null): Record<string, u
       if (!member) {
         return [];
       }
-      const is_follow = viewer !== null && followState().follows.some(f => f.mid === viewer.mid && f.uid === id);
-      return [{id, nc: member.nc, is_follow}];
+      return [{id, nc: member.nc, is_follow: viewerFollows(viewer, id)}];
     }),
     images: [...post.images],
     praise_count: praiseCount(post),
@@ -96,7 +94,7 @@ function listedPosts(ctx: Ctx): Post[] {
   if (isOn(follow)) {
     const me = ctx.requireMember();
     // The member's own posts are in the follow feed too, so a new post shows on top.
-    const followed = new Set([me.mid, ...followState().follows.filter(f => f.mid === me.mid).map(f => f.uid)]);
+    const followed = new Set([me.mid, ...followedBy(me.mid)]);
     posts = posts.filter(p => followed.has(p.creator_id));
   }
   if (isOn(choice)) {
