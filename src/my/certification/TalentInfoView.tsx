@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import {localAvatarPicture} from '../../components/images/imageBoxes';
 import {BaseComponent} from '../../core/BaseComponent';
+import {imageUploadBody} from '../../core/imageUpload';
 import type {ServerReply} from '../../core/ServerReply';
 import {setHeaderAction} from '../../navigation/headerActions';
 import type {ScreenOptions, ScreenProps} from '../../navigation/navigationAdapter';
@@ -151,7 +152,7 @@ export class TalentInfoView extends BaseComponent<ScreenProps<'TalentInfoView'>,
     // The reply belongs to this flow's application only; a new flow starts from its own record.
     const application = certificationFlow.upload_info;
     this.setState({avatar: 'data:image/jpg;base64,' + base64, avatarUpload: 'running'});
-    this.post(this.urls.UPLOAD_AVATAR, {images: [base64.replace(/\+/g, '%2B')]}, this.userToken()).then(
+    this.post(this.urls.UPLOAD_AVATAR, imageUploadBody([base64]), this.userToken()).then(
       reply => {
         const name = Array.isArray(reply.data) ? reply.data[0] : undefined;
         if (typeof name !== 'string' || name === '') {
