@@ -24,6 +24,12 @@ export function timeFormat(time: number | Date, age: number | Date): string {
   return twoDigits(date.getMonth() + 1) + '-' + twoDigits(date.getDate());
 }
 
+/** Month and day of a moment in seconds, in local time, without leading zeros ("3-7"). */
+export function monthDayText(seconds: number): string {
+  const date = new Date(seconds * 1000);
+  return `${date.getMonth() + 1}-${date.getDate()}`;
+}
+
 const WEEK_DAYS = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'] as const;
 
 /** Day of the week of a date in local time. */

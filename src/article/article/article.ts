@@ -1,4 +1,5 @@
 import type {CommentChangeEvent} from '../../components/lists/rowUpdates';
+import {monthDayText} from '../../core/timeFormat';
 import {articleCommentChanged, type ArticleItem} from './articleItem';
 
 /**
@@ -33,8 +34,7 @@ export function formatDate(createdAt: number | undefined): string {
   if (!createdAt) {
     return '';
   }
-  const date = new Date(createdAt * 1000);
-  return `${date.getMonth() + 1}-${date.getDate()}`;
+  return monthDayText(createdAt);
 }
 
 /** The top bar's opacity at a scroll of `y`: it is opaque from 0.6 of the window width down. */

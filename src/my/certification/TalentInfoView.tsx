@@ -13,11 +13,13 @@ import {
 } from 'react-native';
 import {localAvatarPicture} from '../../components/images/imageBoxes';
 import {BaseComponent} from '../../core/BaseComponent';
+import {imageUploadBody} from '../../core/imageUpload';
 import type {ServerReply} from '../../core/ServerReply';
 import {setHeaderAction} from '../../navigation/headerActions';
 import type {ScreenOptions, ScreenProps} from '../../navigation/navigationAdapter';
 import {PhotoPickerBridge} from '../../native/PhotoPickerBridge';
 import type {PickerAnswer} from '../../native/ZQImagePicker';
+import {pictureOptions, previewUri} from '../profile/profileEdit';
 import {certificationFlow, kindTitle, pictureAddress} from './application';
 import {HEADER_ACTION, certificationHeader} from './certificationHeader';
 import {
@@ -92,17 +94,6 @@ const COACH_ROWS = [
 ];
 const V_ROWS = [multi('description', '认证描述')];
 
-const PICKER_OPTIONS = {
-  title: '选择照片',
-  takePhotoButtonTitle: '拍照',
-  chooseFromLibraryButtonTitle: '相册',
-  cancelButtonTitle: '取消',
-  mediaType: 'photo' as const,
-  maxWidth: 512,
-  quality: 0.6,
-  allowsEditing: true,
-};
-
 /** The applicant's avatar and personal data; a new avatar is uploaded at once and becomes the profile avatar. */
 export class TalentInfoView extends BaseComponent<ScreenProps<'TalentInfoView'>, State> {
   static navigationOptions = ({navigation}: ScreenProps<'TalentInfoView'>): ScreenOptions =>
@@ -138,7 +129,7 @@ export class TalentInfoView extends BaseComponent<ScreenProps<'TalentInfoView'>,
 
   chooseAvatar = (): void => {
     this.leaveFields();
-    PhotoPickerBridge.showImagePicker(PICKER_OPTIONS, (answer: PickerAnswer) => {
+    PhotoPickerBridge.showImagePicker(pictureOptions('avatar'), (answer: PickerAnswer) => {
       const data = (answer as {data?: unknown}).data;
       if (('didCancel' in answer && answer.didCancel) || typeof data !== 'string' || data === '') {
         return;
@@ -150,8 +141,8 @@ export class TalentInfoView extends BaseComponent<ScreenProps<'TalentInfoView'>,
   private uploadAvatar(base64: string): void {
     // The reply belongs to this flow's application only; a new flow starts from its own record.
     const application = certificationFlow.upload_info;
-    this.setState({avatar: 'data:image/jpg;base64,' + base64, avatarUpload: 'running'});
-    this.post(this.urls.UPLOAD_AVATAR, {images: [base64.replace(/\+/g, '%2B')]}, this.userToken()).then(
+    this.setState({avatar: previewUri(base64), avatarUpload: 'running'});
+    this.post(this.urls.UPLOAD_AVATAR, imageUploadBody([base64]), this.userToken()).then(
       reply => {
         const name = Array.isArray(reply.data) ? reply.data[0] : undefined;
         if (typeof name !== 'string' || name === '') {

@@ -1,3 +1,4 @@
+import {uploadText} from '../../core/imageUpload';
 import type {PhotoItem, PhotoPickerOptions, PickerAnswer} from '../../native/ZQImagePicker';
 import {pictureAddress, type AuthInfoItem} from './application';
 
@@ -131,8 +132,6 @@ export function changedItems(set: PhotoSet, isCoach: boolean): PhotoItem[] {
   return set.changed.PERSON ? [...items, ...set.personal] : items;
 }
 
-const escapePlus = (text: string) => text.replace(/\+/g, '%2B');
-
 /**
  * The two parts of an upload body: the camera shots' own texts, and the keys
  * of the picked photos for the encoder. The body is the first part followed
@@ -140,12 +139,12 @@ const escapePlus = (text: string) => text.replace(/\+/g, '%2B');
  */
 export function uploadParts(items: PhotoItem[]): {texts: string[]; keys: string[]} {
   return {
-    texts: items.filter(i => i.base64).map(i => escapePlus(i.data.slice(DATA_PREFIX.length))),
+    texts: items.filter(i => i.base64).map(i => uploadText(i.data.slice(DATA_PREFIX.length))),
     keys: items.filter(i => !i.base64).map(i => i.key),
   };
 }
 
-export const encodedTexts = (texts: string[]): string[] => texts.map(escapePlus);
+export const encodedTexts = (texts: string[]): string[] => texts.map(uploadText);
 
 /**
  * Puts the stored names of an upload's reply back by position: a slot that

@@ -15,7 +15,7 @@ import {
 import {CachedImage} from '../../components/images/CachedImage';
 import {AvatarView} from '../../components/images/AvatarView';
 import {nextPageRules, PagedList, type PagedListState} from '../../components/lists/pagedList';
-import {applyCommentChange, applyFollow, applyPraise} from '../../components/lists/rowUpdates';
+import {applyCommentChange, applyFollow, applyPraise, applyRemoval} from '../../components/lists/rowUpdates';
 import {TextureVideoView} from '../../components/video/TextureVideoView';
 import {BaseComponent} from '../../core/BaseComponent';
 import {headerHeight} from '../../core/deviceShape';
@@ -164,13 +164,7 @@ export class UserInfo extends BaseComponent<ScreenProps<'UserInfo'>, State> {
           })),
         );
       }),
-      bus.addListener(nfs.RemoveDynamicSuccess, event => {
-        const rows = this.list.state.rows;
-        const index = rows.findIndex(row => row.id === event?.id);
-        if (index >= 0) {
-          this.list.setRows([...rows.slice(0, index), ...rows.slice(index + 1)]);
-        }
-      }),
+      bus.addListener(nfs.RemoveDynamicSuccess, event => this.list.setRows(applyRemoval(this.list.state.rows, event))),
       bus.addListener(nfs.PublishDynamicSuccess, payload => {
         const post = publishedPost<DynamicItem>(payload);
         if (post) {

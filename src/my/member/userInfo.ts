@@ -114,14 +114,8 @@ export function followApplied(member: ShownMember, event: FollowEvent): ShownMem
   return {...member, is_follow: event.isFollow, fansCount};
 }
 
-/** The bar's opacity at scroll offset `y`: it is fully there after 0.6 of the window width. */
-export function headerOpacity(y: number, windowWidth: number): number {
-  const length = 0.6 * windowWidth;
-  if (y <= 0) {
-    return 0;
-  }
-  return y >= length ? 1 : y / length;
-}
+/** The member page's top bar fades in as the article's does. */
+export {headerOpacity} from '../../article/article/article';
 
 /** The header's picture name: the background, a coach's wall, then the avatar. */
 export function headerPicture(member: ShownMember): string {

@@ -1,4 +1,5 @@
 import type {UnreadCounts} from '../../core/Notifications';
+import {monthDayText} from '../../core/timeFormat';
 import type {RouteTarget} from '../../navigation/routeParams';
 import {isWebAddress} from '../../components/webpage/webAddress';
 import {copyCourse} from '../../plan/store/courseMembership';
@@ -80,8 +81,7 @@ export function mineLine(row: MineNotice): string {
 
 /** A reply's or praise's date: the local month and day without leading zeros. */
 export function mineDate(createdAt: number): string {
-  const date = new Date(createdAt * 1000);
-  return `${date.getMonth() + 1}-${date.getDate()}`;
+  return monthDayText(createdAt);
 }
 
 export function mineRowTarget(row: MineNotice): RowTarget {
