@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 import {AvatarView} from '../../components/images/AvatarView';
 import {TipMenu} from '../../components/markdown/TipMenu';
+import {pageRows} from '../../components/lists/pagedList';
 import {BaseComponent} from '../../core/BaseComponent';
 import type {ServerReply} from '../../core/ServerReply';
 import {WidgetEvents} from '../../core/Notifications';
@@ -110,7 +111,6 @@ export class CommentList extends BaseComponent<Props, State> {
     if (refresh) {
       this.page = 1;
     }
-    const base = refresh ? [] : this.state.comments;
     const {id, type} = this.props.data;
     this.post(this.urls.FETCH_COMMENTS, {id, type, page: this.page, page_size: pageSize}, this.userToken())
       .then(reply => {
@@ -118,12 +118,10 @@ export class CommentList extends BaseComponent<Props, State> {
         if (this.life.gone) {
           return;
         }
-        const incoming = Array.isArray((reply.data as {comments?: unknown})?.comments)
-          ? (reply.data as {comments: CommentItem[]}).comments
-          : [];
+        const incoming = pageRows<CommentItem>((reply.data as {comments?: unknown} | null)?.comments);
         this.page += 1;
         this.setState({
-          comments: mergeComments(refresh ? base : this.state.comments, incoming),
+          comments: mergeComments(refresh ? [] : this.state.comments, incoming),
           hasMore: hasMoreAfter(incoming.length),
         });
       })

@@ -11,6 +11,7 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
+import {pageRows} from '../../components/lists/pagedList';
 import {BaseComponent} from '../../core/BaseComponent';
 import {HeaderTextButton} from '../../navigation/HeaderTextButton';
 import {NavBackButton} from '../../navigation/NavBackButton';
@@ -101,7 +102,7 @@ export abstract class PostComposer<R extends ComposerRoute, S extends ComposerSt
   protected fetchTopics(): void {
     this.post(this.urls.FETCH_TOPICS, {rows: 999, page: 0}).then(
       reply => {
-        const topics = Array.isArray(reply.data) ? (reply.data as TopicItem[]) : [];
+        const topics = pageRows<TopicItem>(reply.data);
         this.cache.setCache('TOPICLIST', topics);
         if (!this.life.gone) {
           this.setShared({topics});

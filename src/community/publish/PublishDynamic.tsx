@@ -1,6 +1,7 @@
 import React from 'react';
 import {BackHandler, Image, ImageBackground, Keyboard, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {CachedImage} from '../../components/images/CachedImage';
+import {pageRows} from '../../components/lists/pagedList';
 import {nativeHandleOf} from '../../components/video/nativeHandle';
 import type {ServerReply} from '../../core/ServerReply';
 import {PhotoPickerBridge} from '../../native/PhotoPickerBridge';
@@ -217,7 +218,7 @@ export class PublishDynamic extends PostComposer<'PublishDynamic', State> {
     const {shots, keys} = uploadParts(photos);
     PhotoPickerBridge.getImageBase64({images: keys}, texts => {
       this.post(this.urls.UPLOAD_IMAGE, imageUploadBody([...shots, ...texts]), token).then(
-        reply => this.publish(token, Array.isArray(reply.data) ? (reply.data as string[]) : []),
+        reply => this.publish(token, pageRows<string>(reply.data)),
         this.failed,
       );
     });

@@ -11,6 +11,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
+import {pageRows} from '../../components/lists/pagedList';
 import {BaseComponent} from '../../core/BaseComponent';
 import type {ServerReply} from '../../core/ServerReply';
 import {NavBackButton} from '../../navigation/NavBackButton';
@@ -55,7 +56,7 @@ export class PublishDynamicTopics extends BaseComponent<ScreenProps<'PublishDyna
           return;
         }
         this.pending = false;
-        const incoming = Array.isArray(reply.data) ? (reply.data as TopicItem[]) : [];
+        const incoming = pageRows<TopicItem>(reply.data);
         this.setState(state => ({
           list: topicsAfter(state.list, page, incoming, search),
           isRefreshing: search ? false : state.isRefreshing,
