@@ -21,6 +21,11 @@ export function errorHandler(failure: Partial<ServerReply> | undefined, first?: 
     Toast.center(TAKEN_OVER_TEXT);
     return;
   }
+  Toast.center(failureText(failure));
+}
+
+/** The failure's own text, or the fallback when it carries none: a toast is never blank. */
+export function failureText(failure: Partial<ServerReply> | undefined): string {
   const text = failure?.description;
-  Toast.center(typeof text === 'string' && text.trim() !== '' ? text : FALLBACK_FAILURE_TEXT);
+  return typeof text === 'string' && text.trim() !== '' ? text : FALLBACK_FAILURE_TEXT;
 }

@@ -162,6 +162,16 @@ describe('Article', () => {
       expect(events).toEqual([['CANCLECOLLECTION', {id: 501, favorite: true}]]);
     });
 
+    it('says the fallback text for a refusal that carries none', async () => {
+      logIn();
+      open({data: {id: 501}});
+      await loaded();
+      post.answer(URLs.ADD_COLLECTION, {fail: {status: 2}});
+      fireEvent.press(view.getByTestId('article-collect-header'));
+      await act(async () => {});
+      expect(testShortToast.texts).toEqual(['操作失败，请稍后重试']);
+    });
+
     it('opens the login for a visitor, pausing the video first', async () => {
       const navigation = open({data: {id: 501}});
       await loaded();

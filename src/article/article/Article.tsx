@@ -30,6 +30,7 @@ import {ShareSheet} from '../../components/sheets/ShareSheet';
 import {BaseComponent} from '../../core/BaseComponent';
 import type {ServerReply} from '../../core/ServerReply';
 import {WidgetEvents} from '../../core/Notifications';
+import {failureText} from '../../core/errorHandler';
 import type {ScreenOptions, ScreenProps} from '../../navigation/navigationAdapter';
 import {ZQCacheImage} from '../../native/ZQCacheImage';
 import {ZQMediaPlayer} from '../../native/ZQMediaPlayer';
@@ -248,7 +249,7 @@ export class Article extends BaseComponent<ScreenProps<'Article'>, State> {
         }
         this.notification.broadcast(WidgetEvents.CancleCollection, {id: article.id, favorite: !favorite});
       },
-      (failure: ServerReply) => this.toast.center(failure?.description ?? ''),
+      (failure: ServerReply) => this.toast.center(failureText(failure)),
     );
   };
 

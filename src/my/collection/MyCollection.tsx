@@ -10,6 +10,7 @@ import {nextPageRules, PagedList, type PagedListState} from '../../components/li
 import {BaseComponent} from '../../core/BaseComponent';
 import {WidgetEvents, type CollectionEvent} from '../../core/Notifications';
 import type {ServerReply} from '../../core/ServerReply';
+import {failureText} from '../../core/errorHandler';
 import {GlobalNavigation} from '../../navigation/GlobalNavigation';
 import {HeaderRightSpacer} from '../../navigation/HeaderRightSpacer';
 import {NavBackButton} from '../../navigation/NavBackButton';
@@ -127,7 +128,7 @@ export class MyCollection extends BaseComponent<ScreenProps<'MyCollection'>, Sta
         this.setState(state => ({collectionData: withoutArticle(state.collectionData, row.object_id)}));
         this.notification.broadcast(DRAGEKEY, {id: DragSignal.closeRows});
       },
-      (failure: ServerReply) => this.toast.center(failure.description ?? ''),
+      (failure: ServerReply) => this.toast.center(failureText(failure)),
     );
   };
 

@@ -8,6 +8,7 @@ import {NativeDateSheet} from '../../components/sheets/NativeDateSheet';
 import {BaseComponent} from '../../core/BaseComponent';
 import type {ProfileFields} from '../../core/CurrentUser';
 import type {User} from '../../core/database/DatabaseSchema';
+import {failureText} from '../../core/errorHandler';
 import {imageUploadBody} from '../../core/imageUpload';
 import type {ServerReply} from '../../core/ServerReply';
 import {PhotoPickerBridge} from '../../native/PhotoPickerBridge';
@@ -100,7 +101,7 @@ export class EditUserInfo extends BaseComponent<ScreenProps<'EditUserInfo'>, Sta
             },
             () => {},
           ),
-        (failure: ServerReply) => this.toast.center(failure?.description ?? ''),
+        (failure: ServerReply) => this.toast.center(failureText(failure)),
       );
     }, this.errorHandler);
   };
